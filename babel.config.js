@@ -1,0 +1,11 @@
+module.exports = api => {
+  const isProduction = api.env('production');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: [
+      // Settings are read from the environment once at build time (Metro) and live under Jest.
+      ...(api.env('test') ? [] : [['transform-inline-environment-variables', { include: ['LINGGE_SERVICES_ORIGIN'] }]]),
+      ...(isProduction ? ['transform-remove-console'] : []),
+    ],
+  };
+};

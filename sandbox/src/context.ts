@@ -1,0 +1,44 @@
+import type Database from 'better-sqlite3';
+
+/** Account-server user as the other services need to know it. */
+export interface SandboxUser {
+  usrId: number;
+  usrIdAtZerava: number;
+  phone: string;
+  nickname: string;
+}
+
+/** A message that a service leaves in a user's message list (shown on the message tab). */
+export interface UserMessageInput {
+  /** Message kind as the message server lists it, e.g. the order kind for booking news. */
+  kind: 'order' | 'deal' | 'system';
+  title: string;
+  content: string;
+  /** For order messages: the order the message is about. */
+  orderCode?: string;
+  /** For deal messages: the rate the message points to. */
+  productCode?: string;
+  priceCode?: string;
+}
+
+/** What every service module of the sandbox is handed when it registers its routes. */
+export interface SandboxContext {
+  db: Database.Database;
+  /** True when the browser tests drive the sandbox: test-only endpoints are served. */
+  testMode: boolean;
+  /** Clock used for token expiry, codes and countdown data; tests may move it. */
+  now(): number;
+  /** When this sandbox process started; deal end dates are relative to it. */
+  startedAt: number;
+  /** The account user owning a live access token, or null for an unknown or expired token. */
+  userForAccessToken(token: string | undefined | null): SandboxUser | null;
+  /** The account user by id, or null. */
+  userById(usrId: number): SandboxUser | null;
+  /** Leaves a message in the user's message list. */
+  addUserMessage(usrId: number, message: UserMessageInput): void;
+}
+
+/** The demo account that exists from the first start: phone 13800138000, password demo1234. */
+export const DEMO_USER_ID = 1;
+export const DEMO_USER_ZERAVA_ID = 880001;
+export const DEMO_PHONE = '13800138000';

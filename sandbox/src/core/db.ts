@@ -1,0 +1,23 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export function openDatabase(dbPath: string): Database.Database {
+  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  const db = new Database(dbPath);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec('CREATE TABLE IF NOT EXISTS sandbox_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  return db;
+}
+
+/** Runs `seed` once per database: the marker row makes later starts keep what users changed. */
+export function seedOnce(db: Database.Database, name: string, seed: () => void): void {
+  const key = `seeded:${name}`;
+  const done = db.prepare('SELECT 1 FROM sandbox_meta WHERE key = ?').get(key);
+  if (done) return;
+  db.transaction(() => {
+    seed();
+    db.prepare('INSERT INTO sandbox_meta (key, value) VALUES (?, ?)').run(key, new Date().toISOString());
+  })();
+}

@@ -1,0 +1,89 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** Query and form values as the services read them: one text per key. */
+export type Params = Record<string, string>;
+
+function decodeComponent(text: string): string {
+  const withSpaces = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(withSpaces);
+  } catch {
+    // A stray "%" is kept as written rather than failing the whole request.
+    return withSpaces.replace(/%([0-9a-fA-F]{2})/g, (whole, hex: string) => {
+      const code = parseInt(hex, 16);
+      return code < 0x80 ? String.fromCharCode(code) : whole;
+    });
+  }
+}
+
+/**
+ * Decodes "a=1&b=%2B" query or form text. "+" stands for a space (form encoding); a literal plus
+ * arrives as "%2B". The first occurrence of a repeated key wins, so a value is always one text.
+ */
+export function parseQueryText(text: string): Params {
+  const params: Params = Object.create(null) as Params;
+  if (!text) return params;
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodeComponent(pair.slice(eq + 1));
+    if (!(key in params)) params[key] = value;
+  }
+  return params;
+}
+
+/** The raw body text the catch-all content-type parser keeps ('' for none). */
+export function bodyText(request: FastifyRequest): string {
+  return typeof request.body === 'string' ? request.body : '';
+}
+
+function isFormBody(request: FastifyRequest): boolean {
+  return String(request.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+}
+
+/** Query parameters merged with a form-encoded body, the query winning, as servlet-style servers do. */
+export function requestParams(request: FastifyRequest): Params {
+  const query = (request.query ?? {}) as Params;
+  const form = isFormBody(request) ? parseQueryText(bodyText(request)) : {};
+  return { ...form, ...query };
+}
+
+/** Refusal raised anywhere in a handler; the error handler turns it into the server's own answer. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = '400',
+    readonly httpStatus = 200,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+/** Parses a JSON body; a body that is not JSON is refused in the server's own form. */
+export function jsonBody(request: FastifyRequest): Record<string, unknown> {
+  const text = bodyText(request).trim();
+  if (text === '') return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Refusal('请求内容不是有效的 JSON', '400', 400);
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Refusal('请求内容格式不正确', '400', 400);
+  }
+  return parsed as Record<string, unknown>;
+}
+
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(body));
+}

@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+import { appStore, type AppStore } from '../store';
+import { createMemoryHistory, type MemoryHistory } from './history';
+import { Router } from './Router';
+import { RouteTable, type RouteRecord } from './RouteTable';
+
+interface RootProps {
+  store?: AppStore;
+  history?: MemoryHistory;
+  routes?: readonly RouteRecord[];
+}
+
+const appHistory = createMemoryHistory('/');
+
+/**
+ * The app's root: safe area, the store, then the router with the overlay host
+ * beside it. The overlay host carries the modal portal's views and the toasts.
+ */
+export function Root({ store = appStore, history = appHistory, routes = RouteTable }: RootProps) {
+  return (
+    <SafeAreaProvider style={styles.fill}>
+      <Provider store={store}>
+        <RootSiblingParent>
+          <View style={styles.fill}>
+            <Router history={history} routes={routes} />
+          </View>
+        </RootSiblingParent>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import type { RouteKey } from './routeStates';
+// Screens are imported below as they are built; each row uses `routePaths` for its path.
+
+export interface RouteRecord {
+  key: RouteKey;
+  path: string;
+  /** Only the start page matches its path alone. */
+  exact?: boolean;
+  screen: ComponentType;
+}
+
+/**
+ * Every screen's route, in matching order. A route whose screen is not built yet
+ * is absent, and navigating to its path shows no screen.
+ */
+export const RouteTable: readonly RouteRecord[] = [
+];

@@ -1,0 +1,8 @@
+export { createMemoryHistory, type Location, type MemoryHistory } from './history';
+export { Link } from './Link';
+export { matchPath, resolvePath, type PathParams } from './matchPath';
+export { Router, matchRoute } from './Router';
+export { useHistory, useLocation, useParams, useRouteState } from './RouterContext';
+export { routePaths } from './routePaths';
+export type { RouteRecord } from './RouteTable';
+export type { RouteKey, RouteStates } from './routeStates';
