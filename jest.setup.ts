@@ -2,3 +2,19 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// An in-memory keychain, one entry per service.
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string }>();
+  return {
+    setGenericPassword: jest.fn(async (username: string, password: string, options?: { service?: string }) => {
+      entries.set(options?.service ?? 'default', { username, password });
+      return { service: options?.service ?? 'default', storage: 'memory' };
+    }),
+    getGenericPassword: jest.fn(async (options?: { service?: string }) => {
+      const entry = entries.get(options?.service ?? 'default');
+      return entry ? { ...entry, service: options?.service ?? 'default', storage: 'memory' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (options?: { service?: string }) => entries.delete(options?.service ?? 'default')),
+  };
+});
