@@ -15,6 +15,8 @@ jest.mock('react-native-keychain', () => {
       const entry = entries.get(options?.service ?? 'default');
       return entry ? { ...entry, service: options?.service ?? 'default', storage: 'memory' } : false;
     }),
-    resetGenericPassword: jest.fn(async (options?: { service?: string }) => entries.delete(options?.service ?? 'default')),
+    resetGenericPassword: jest.fn(async (options?: { service?: string }) =>
+      entries.delete(options?.service ?? 'default'),
+    ),
   };
 });

@@ -14,5 +14,4 @@ export interface RouteRecord {
  * Every screen's route, in matching order. A route whose screen is not built yet
  * is absent, and navigating to its path shows no screen.
  */
-export const RouteTable: readonly RouteRecord[] = [
-];
+export const RouteTable: readonly RouteRecord[] = [];

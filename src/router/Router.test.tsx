@@ -22,11 +22,7 @@ function Tracking() {
   const { awb } = useParams<{ awb: string }>();
   const state = useRouteState('ORDER_SEARCH_PAGE');
   const history = useHistory();
-  return (
-    <Text onPress={() => history.goBack()}>
-      {`运单 ${awb} ${JSON.stringify(state.orderInfo)}`}
-    </Text>
-  );
+  return <Text onPress={() => history.goBack()}>{`运单 ${awb} ${JSON.stringify(state.orderInfo)}`}</Text>;
 }
 
 const routes: RouteRecord[] = [

@@ -13,7 +13,10 @@ describe('memory history', () => {
   it('carries location state with push and drops it on goBack', () => {
     const history = createMemoryHistory('/home-tab');
     history.push('/airTransport-detail', { productCode: 'P1', priceCode: 'R1' });
-    expect(history.location).toMatchObject({ path: '/airTransport-detail', state: { productCode: 'P1', priceCode: 'R1' } });
+    expect(history.location).toMatchObject({
+      path: '/airTransport-detail',
+      state: { productCode: 'P1', priceCode: 'R1' },
+    });
     history.goBack();
     expect(history.location.path).toBe('/home-tab');
     expect(history.location.state).toBeUndefined();
