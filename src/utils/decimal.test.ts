@@ -8,6 +8,8 @@ import {
   multiply,
   parseDecimal,
   subtract,
+  ceiledQuotient,
+  truncatedQuotient,
   truncate,
 } from './decimal';
 
@@ -83,5 +85,25 @@ describe('arithmetic', () => {
     expect(decimalText('1e25')).toBe('10000000000000000000000000');
     expect(decimalText('0.00000001')).toBe('0.00000001');
     expect(decimalText('-0')).toBe('0');
+  });
+});
+
+describe('exact quotients', () => {
+  it.each([
+    ['500', '3', '166', '167'],
+    ['4110000', '6000', '685', '685'],
+    ['6000', '6000', '1', '1'],
+    // The true quotient lies just above 1, beyond twenty decimal places.
+    ['6000.000000000000000000001', '6000', '1', '2'],
+    ['-7', '2', '-3', '-3'],
+    ['0', '5', '0', '0'],
+  ])('%s ÷ %s cuts to %s and rounds up to %s', (a, b, truncated, ceiled) => {
+    expect(decimalText(truncatedQuotient(a, b))).toBe(truncated);
+    expect(decimalText(ceiledQuotient(a, b))).toBe(ceiled);
+  });
+
+  it('gives null for a zero divisor', () => {
+    expect(truncatedQuotient('1', '0')).toBeNull();
+    expect(ceiledQuotient('1', '')).toBeNull();
   });
 });

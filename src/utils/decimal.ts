@@ -95,6 +95,35 @@ export function divide(dividend: DecimalSource, divisor: DecimalSource): Decimal
   return decimalOrZero(dividend).div(bottom);
 }
 
+// Division that cuts towards zero at its last place: never above the true quotient,
+// so the integer part below is exact even when the quotient has endless digits.
+const TowardsZero = BigJs();
+TowardsZero.DP = 20;
+TowardsZero.RM = TowardsZero.roundDown;
+
+/** The integer part (towards zero) of a ÷ b, exactly; null for a zero divisor. */
+export function truncatedQuotient(dividend: DecimalSource, divisor: DecimalSource): Decimal | null {
+  const bottom = decimalOrZero(divisor);
+  if (bottom.eq(0)) {
+    return null;
+  }
+  const top = new TowardsZero(decimalOrZero(dividend));
+  return new Dec(top.div(bottom).round(0, Dec.roundDown));
+}
+
+/** The ceiling of a ÷ b, exactly; null for a zero divisor. */
+export function ceiledQuotient(dividend: DecimalSource, divisor: DecimalSource): Decimal | null {
+  const whole = truncatedQuotient(dividend, divisor);
+  if (whole === null) {
+    return null;
+  }
+  const top = decimalOrZero(dividend);
+  const bottom = decimalOrZero(divisor);
+  const exact = whole.times(bottom).eq(top);
+  const positive = top.gt(0) === bottom.gt(0) && !top.eq(0);
+  return exact || !positive ? whole : whole.plus(1);
+}
+
 /** Rounds up to a whole number, away from zero for any fraction. */
 export function ceilToInteger(value: DecimalSource): Decimal {
   const number = decimalOrZero(value);
