@@ -5,7 +5,7 @@ module.exports = api => {
     plugins: [
       // Settings are read from the environment once at build time (Metro) and live under Jest.
       ...(api.env('test') ? [] : [['transform-inline-environment-variables', { include: ['LINGGE_SERVICES_ORIGIN'] }]]),
-      ...(isProduction ? ['transform-remove-console'] : []),
+      ...(isProduction ? [['transform-remove-console', { exclude: ['error', 'warn'] }]] : []),
     ],
   };
 };

@@ -25,6 +25,10 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Release builds drop console output; warnings and errors stay visible to the browser tests.
+    rolldownOptions: {
+      treeshake: { manualPureFunctions: ['console.log', 'console.info', 'console.debug', 'console.trace'] },
+    },
   },
   server: { port: 5173 },
 }));

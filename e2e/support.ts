@@ -1,0 +1,47 @@
+import { expect, type Page } from '@playwright/test';
+
+export const sandboxURL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8181}`;
+export const demoAccount = { phone: '13800138000', password: 'demo1234' } as const;
+
+/** Console noise that react-native-modal makes on the web and that is not ours. */
+const knownNoise = [/react-native-modal/i, /useNativeDriver/i, /findDOMNode/i, /Animated: `useNativeDriver`/];
+
+/** Collects page errors and console errors for a test to assert on. */
+export function watchForErrors(page: Page): { errors: string[] } {
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error' && !knownNoise.some(pattern => pattern.test(message.text()))) {
+      errors.push(`console: ${message.text()}`);
+    }
+  });
+  return { errors };
+}
+
+/** The latest SMS code the sandbox sent to a phone (test mode only). */
+export async function latestSmsCode(page: Page, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const response = await page.request.get(`${sandboxURL}/__test__/sms?phone=${encodeURIComponent(phone)}`);
+      if (!response.ok()) {
+        return '';
+      }
+      const body = (await response.json()) as { code?: string };
+      code = body.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
+
+/** Opens the app fresh: empty storage, the start page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto('/');
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}
