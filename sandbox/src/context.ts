@@ -36,6 +36,8 @@ export interface SandboxContext {
   userById(usrId: number): SandboxUser | null;
   /** Leaves a message in the user's message list. */
   addUserMessage(usrId: number, message: UserMessageInput): void;
+  /** The sandbox's log (the console outside tests): SMS and e-mail codes, start-up notes. Never tokens. */
+  log(line: string): void;
 }
 
 /** The demo account that exists from the first start: phone 13800138000, password demo1234. */

@@ -39,7 +39,9 @@ export function bodyText(request: FastifyRequest): string {
 }
 
 function isFormBody(request: FastifyRequest): boolean {
-  return String(request.headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+  return String(request.headers['content-type'] ?? '')
+    .toLowerCase()
+    .startsWith('application/x-www-form-urlencoded');
 }
 
 /** Query parameters merged with a form-encoded body, the query winning, as servlet-style servers do. */
@@ -86,4 +88,15 @@ export function bearerToken(request: FastifyRequest): string | null {
 
 export function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return reply.code(status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(body));
+}
+
+/**
+ * An absolute address for a path of this sandbox, as seen by the caller (a phone reaches the
+ * sandbox under another host name than the browser does). Odd Host headers keep the path relative.
+ */
+export function publicUrl(request: FastifyRequest, pathOrUrl: string): string {
+  if (!pathOrUrl.startsWith('/')) return pathOrUrl;
+  const host = String(request.headers.host ?? '');
+  if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/.test(host)) return pathOrUrl;
+  return `${request.protocol}://${host}${pathOrUrl}`;
 }

@@ -1,0 +1,315 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SandboxContext } from '../context';
+import { bearerToken, Refusal, requestParams, sendJson, type Params } from '../core/http';
+import { CodeBook, mailTarget, smsTarget } from './codes';
+import { hashPassword, newSecret, normaliseDigest, secretHash, verifyPassword } from './passwords';
+import { AccountStore, toSandboxUser, userRecord, zeravaIdFor, type UserRow } from './store';
+
+const AREAS = new Set(['86', '852', '853', '886']);
+const RESET_COOKIE = 'lingge_reset';
+const RESET_SESSION_MS = 10 * 60 * 1000;
+const UPLOAD_TOKEN_MS = 60 * 60 * 1000;
+
+export interface AccountServices {
+  store: AccountStore;
+  codes: CodeBook;
+}
+
+function ok(reply: FastifyReply, data: unknown = null): FastifyReply {
+  return sendJson(reply, 200, { code: '200', message: 'success', data });
+}
+
+function text(params: Params, key: string): string {
+  return (params[key] ?? '').trim();
+}
+
+function phoneOf(params: Params): { area: string; phone: string } {
+  const area = text(params, 'area').replace(/^\+/, '') || '86';
+  const phone = text(params, 'phone');
+  if (!AREAS.has(area)) throw new Refusal('暂不支持该地区的手机号', '3000');
+  if (phone === '') throw new Refusal('请输入手机号', '3000');
+  const valid = area === '86' ? /^1\d{10}$/.test(phone) : /^\d{6,11}$/.test(phone);
+  if (!valid) throw new Refusal('手机号格式不正确', '3000');
+  return { area, phone };
+}
+
+/** Password rules are checked on the typed text; only the digest is hashed and kept. */
+function newPasswordDigest(params: Params, digestKey: string): string {
+  const typed = params.origin ?? '';
+  const digest = normaliseDigest(text(params, digestKey));
+  if (typed === '' || digest === '') throw new Refusal('请输入密码', '3010');
+  if (typed.length < 6 || typed.length > 20) throw new Refusal('密码长度应为6到20位', '3010');
+  return digest;
+}
+
+function nicknameOf(params: Params): string {
+  const nickname = text(params, 'nickname');
+  if (nickname === '') throw new Refusal('请输入昵称', '3011');
+  if ([...nickname].length > 20) throw new Refusal('昵称不能超过20个字', '3011');
+  return nickname;
+}
+
+function cookieValue(request: FastifyRequest, name: string): string | null {
+  const header = request.headers.cookie;
+  if (typeof header !== 'string') return null;
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return null;
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext, services: AccountServices): void {
+  const { store, codes } = services;
+  const { db } = ctx;
+
+  const record = (row: UserRow): Record<string, unknown> =>
+    userRecord(row, row.org_id === null ? null : store.orgRow(row.org_id));
+
+  const tokenAnswer = (reply: FastifyReply, row: UserRow): FastifyReply =>
+    ok(reply, { token: store.issueTokens(row.usr_id), usr: record(row) });
+
+  /** The caller of a Bearer operation; a given `usrId` must be the caller's own. */
+  const caller = (request: FastifyRequest, params: Params, token = bearerToken(request)): UserRow => {
+    const owner = store.tokenOwner(token, 'access');
+    const row = owner === null ? null : store.userRow(owner);
+    if (!row) throw new Refusal('登录已失效，请重新登录', '401');
+    const claimed = text(params, 'usrId');
+    if (claimed !== '' && claimed !== String(row.usr_id)) throw new Refusal('无权操作其他用户的账号', '403');
+    return row;
+  };
+
+  const sendSms = (area: string, phone: string, purpose: 'login' | 'register' | 'reset'): void =>
+    codes.send('sms', smsTarget(area, phone), `+${area} ${phone}`, purpose);
+
+  app.get('/v-code/register-on-app', async (request, reply) => {
+    const { area, phone } = phoneOf(requestParams(request));
+    if (store.userByPhone(area, phone)) throw new Refusal('该手机号已注册，请直接登录', '3001');
+    sendSms(area, phone, 'register');
+    return ok(reply);
+  });
+
+  app.post('/app/usr/create', async (request, reply) => {
+    const params = requestParams(request);
+    const { area, phone } = phoneOf(params);
+    if (store.userByPhone(area, phone)) throw new Refusal('该手机号已注册，请直接登录', '3001');
+    codes.consume(smsTarget(area, phone), 'register', text(params, 'v_code'));
+    return tokenAnswer(reply, store.createUser(area, phone));
+  });
+
+  app.get('/v-code/login-on-app', async (request, reply) => {
+    const { area, phone } = phoneOf(requestParams(request));
+    if (!store.userByPhone(area, phone)) throw new Refusal('该手机号尚未注册', '3002');
+    sendSms(area, phone, 'login');
+    return ok(reply);
+  });
+
+  app.get('/app/usr/login/sms', async (request, reply) => {
+    const params = requestParams(request);
+    const { area, phone } = phoneOf(params);
+    const row = store.userByPhone(area, phone);
+    if (!row) throw new Refusal('该手机号尚未注册', '3002');
+    codes.consume(smsTarget(area, phone), 'login', text(params, 'v_code'));
+    return tokenAnswer(reply, row);
+  });
+
+  app.get('/app/usr/login/pw', async (request, reply) => {
+    const params = requestParams(request);
+    const { area, phone } = phoneOf(params);
+    const digest = text(params, 'pw');
+    if (digest === '') throw new Refusal('请输入密码', '3010');
+    const row = store.userByPhone(area, phone);
+    if (row && row.password_hash === null) throw new Refusal('该账号尚未设置密码，请使用验证码登录', '3012');
+    if (!row || !(await verifyPassword(digest, row.password_hash))) throw new Refusal('手机号或密码错误', '3013');
+    return tokenAnswer(reply, row);
+  });
+
+  app.post('/usr/set/info', async (request, reply) => {
+    const params = requestParams(request);
+    const row = caller(request, params);
+    const nickname = nicknameOf(params);
+    const passwordHash = await hashPassword(newPasswordDigest(params, 'pw'));
+    const companyName = text(params, 'orgName');
+    if ([...companyName].length > 60) throw new Refusal('公司名不能超过60个字', '3014');
+    const spread = text(params, 'spread');
+    if (spread !== '' && !/^\d{1,20}$/.test(spread)) throw new Refusal('邀请码应为数字', '3015');
+    store.updateUser(row.usr_id, { nickname, password_hash: passwordHash, company_name: companyName, spread });
+    return ok(reply, { usr: record(store.userRow(row.usr_id) as UserRow) });
+  });
+
+  app.get('/v-code/reset/pw', async (request, reply) => {
+    const { area, phone } = phoneOf(requestParams(request));
+    if (!store.userByPhone(area, phone)) throw new Refusal('该手机号尚未注册', '3002');
+    sendSms(area, phone, 'reset');
+    return ok(reply);
+  });
+
+  app.post('/v-code/reset/pw/check', async (request, reply) => {
+    const params = requestParams(request);
+    const { area, phone } = phoneOf(params);
+    const row = store.userByPhone(area, phone);
+    if (!row) throw new Refusal('该手机号尚未注册', '3002');
+    codes.consume(smsTarget(area, phone), 'reset', text(params, 'code'));
+    // The reset that follows carries neither phone nor token: this cookie ties it to the check.
+    const session = newSecret();
+    db.prepare('INSERT INTO account_reset_sessions (session_hash, usr_id, expires_at) VALUES (?, ?, ?)').run(
+      secretHash(session),
+      row.usr_id,
+      ctx.now() + RESET_SESSION_MS,
+    );
+    reply.header(
+      'set-cookie',
+      `${RESET_COOKIE}=${session}; Path=/account; HttpOnly; SameSite=Lax; Max-Age=${RESET_SESSION_MS / 1000}`,
+    );
+    return ok(reply);
+  });
+
+  app.post('/usr/reset/pw', async (request, reply) => {
+    const params = requestParams(request);
+    const session = cookieValue(request, RESET_COOKIE);
+    const found = session
+      ? (db
+          .prepare('SELECT usr_id, expires_at, used FROM account_reset_sessions WHERE session_hash = ?')
+          .get(secretHash(session)) as { usr_id: number; expires_at: number; used: number } | undefined)
+      : undefined;
+    if (!found || found.used || found.expires_at <= ctx.now()) {
+      throw new Refusal('请先完成手机验证码校验', '3016');
+    }
+    const passwordHash = await hashPassword(newPasswordDigest(params, 'pw'));
+    store.updateUser(found.usr_id, { password_hash: passwordHash });
+    db.prepare('UPDATE account_reset_sessions SET used = 1 WHERE session_hash = ?').run(secretHash(session as string));
+    reply.header('set-cookie', `${RESET_COOKIE}=; Path=/account; HttpOnly; SameSite=Lax; Max-Age=0`);
+    return ok(reply);
+  });
+
+  app.get('/token/refresh', async (request, reply) => {
+    const owner = store.tokenOwner(text(requestParams(request), 'refresh_token'), 'refresh');
+    if (owner === null) throw new Refusal('登录已过期，请重新登录', '401');
+    const access = store.issueToken(owner, 'access', store.accessTokenTtlMs);
+    return ok(reply, { access_token: access, expires_in: Math.floor(store.accessTokenTtlMs / 1000) });
+  });
+
+  app.get('/token/get', async (request, reply) => {
+    const params = requestParams(request);
+    const token = text(params, 'access_token') || bearerToken(request);
+    const owner = store.tokenOwner(token, 'access');
+    const row = owner === null ? null : store.userRow(owner);
+    if (!row) throw new Refusal('登录已失效，请重新登录', '401');
+    return ok(reply, { usr: record(row) });
+  });
+
+  app.post('/zr/auth', async (request, reply) => {
+    const usrId = Number(text(requestParams(request), 'usrId'));
+    const row = Number.isSafeInteger(usrId) && usrId > 0 ? store.userRow(usrId) : null;
+    if (!row) throw new Refusal('用户不存在', '3020');
+    if (row.usr_id_at_zerava === 0) store.updateUser(row.usr_id, { usr_id_at_zerava: zeravaIdFor(row.usr_id) });
+    const linked = store.userRow(row.usr_id) as UserRow;
+    return ok(reply, { usrId: linked.usr_id, usrIdAtZerava: linked.usr_id_at_zerava });
+  });
+
+  app.post('/usr/update/nickname', async (request, reply) => {
+    const params = requestParams(request);
+    const row = caller(request, params);
+    store.updateUser(row.usr_id, { nickname: nicknameOf(params) });
+    return ok(reply, { usr: record(store.userRow(row.usr_id) as UserRow) });
+  });
+
+  app.post('/usr/update/pw', async (request, reply) => {
+    const params = requestParams(request);
+    const row = caller(request, params);
+    if (row.password_hash !== null) {
+      const old = text(params, 'oldPassword');
+      if (old === '') throw new Refusal('请输入旧密码', '3010');
+      if (!(await verifyPassword(old, row.password_hash))) throw new Refusal('旧密码错误', '3013');
+    }
+    store.updateUser(row.usr_id, { password_hash: await hashPassword(newPasswordDigest(params, 'newPassword')) });
+    return ok(reply);
+  });
+
+  const emailOf = (params: Params): string => {
+    const email = text(params, 'email');
+    if (email === '') throw new Refusal('请输入邮箱地址', '3030');
+    if (email.length > 100 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      throw new Refusal('邮箱地址格式不正确', '3030');
+    return email;
+  };
+
+  app.get('/usr/validate/mail', async (request, reply) => {
+    const params = requestParams(request);
+    const row = caller(request, params);
+    const email = emailOf(params);
+    const holder = store.userByEmail(email);
+    if (holder && holder.usr_id !== row.usr_id) throw new Refusal('该邮箱已被其他账号绑定', '3031');
+    codes.send('mail', mailTarget(email), email, 'mail', row.usr_id);
+    return ok(reply);
+  });
+
+  app.post('/usr/bind/email', async (request, reply) => {
+    const params = requestParams(request);
+    const row = caller(request, params);
+    const email = emailOf(params);
+    codes.consume(mailTarget(email), 'mail', text(params, 'code'), row.usr_id);
+    const holder = store.userByEmail(email);
+    if (holder && holder.usr_id !== row.usr_id) throw new Refusal('该邮箱已被其他账号绑定', '3031');
+    store.updateUser(row.usr_id, { email });
+    return ok(reply, { usr: record(store.userRow(row.usr_id) as UserRow) });
+  });
+
+  app.get('/org/we-app/find/info', async (request, reply) => {
+    const params = requestParams(request);
+    const row = caller(request, {}, text(params, 'accessToken') || bearerToken(request));
+    const asked = text(params, 'id');
+    const org = row.org_id === null ? null : store.orgRow(row.org_id);
+    // Only the caller's own enterprise is readable, whatever id is asked for.
+    if (!org || (asked !== '' && asked !== '0' && asked !== String(org.id))) {
+      throw new Refusal('未找到企业信息', '3040');
+    }
+    return ok(reply, {
+      org: {
+        id: org.id,
+        title: org.title,
+        num: org.num,
+        licenseUrl: org.license_url,
+        contact: org.contact,
+        state: org.state,
+      },
+    });
+  });
+
+  app.post('/org/we-app/create', async (request, reply) => {
+    const params = requestParams(request);
+    const row = caller(request, {}, text(params, 'accessToken') || bearerToken(request));
+    const title = text(params, 'title');
+    const num = text(params, 'num').toUpperCase();
+    const img = text(params, 'img');
+    const contact = text(params, 'contact');
+    if (title === '') throw new Refusal('请填写企业名称', '3041');
+    if ([...title].length > 60) throw new Refusal('企业名称不能超过60个字', '3041');
+    if (!/^[0-9A-Z]{18}$/.test(num)) throw new Refusal('企业信用代码应为18位数字或字母', '3042');
+    if (!/^https?:\/\/\S+$|^\/\S+$/.test(img)) throw new Refusal('请上传营业执照', '3043');
+    if (row.org_id !== null) throw new Refusal('该账号已提交企业认证，请勿重复提交', '3044');
+    const org = store.createOrg(row.usr_id, title, num, img, contact);
+    return ok(reply, {
+      org: { id: org.id, title: org.title, num: org.num, licenseUrl: org.license_url, state: org.state },
+    });
+  });
+
+  app.get('/qn/token/apply/org-licence', async (_request, reply) =>
+    ok(reply, { token: store.issueUploadToken(UPLOAD_TOKEN_MS) }),
+  );
+}
+
+/** What the context offers the other services, backed by the account tables. */
+export function accountLookups(store: AccountStore) {
+  return {
+    userForAccessToken(token: string | undefined | null) {
+      const owner = store.tokenOwner(token, 'access');
+      const row = owner === null ? null : store.userRow(owner);
+      return row ? toSandboxUser(row) : null;
+    },
+    userById(usrId: number) {
+      const row = Number.isSafeInteger(usrId) ? store.userRow(usrId) : null;
+      return row ? toSandboxUser(row) : null;
+    },
+  };
+}

@@ -1,0 +1,155 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { AccountStore, accountSchema, seedAccounts } from './account/store';
+import { CodeBook } from './account/codes';
+import { accountLookups, registerAccountRoutes } from './account/routes';
+import type { SandboxContext } from './context';
+import { openDatabase, seedOnce } from './core/db';
+import { parseQueryText, Refusal } from './core/http';
+import { refusalFor } from './core/refusal';
+import { confinedFile, sendFile } from './core/staticFiles';
+import { registerMarketplace } from './marketplace';
+import { MessageStore, messageSchema, seedMessages } from './message/store';
+import { registerMessageRoutes } from './message/routes';
+import { registerUploadRoutes } from './upload/routes';
+import { registerToolsSite } from './toolsSite/routes';
+import { registerTestRoutes } from './testOnly/routes';
+
+export interface SandboxOptions {
+  /** SQLite file, or ':memory:' for tests. */
+  dbPath: string;
+  /** Serves the test-only endpoints under "/__test__/". */
+  testMode: boolean;
+  /** Built web app served at "/"; default `dist/` at the repository root. */
+  webRoot?: string;
+  /** Clock for tokens, codes and deal dates; tests move it. */
+  now?: () => number;
+  /** Lifetime of an access token; default two hours. */
+  accessTokenTtlMs?: number;
+  /** Where uploaded files are kept; default `files/` beside the database file, a temporary folder for ':memory:'. */
+  filesDir?: string;
+  /** Where SMS and e-mail codes and start-up notes go; default the console. */
+  log?: (line: string) => void;
+}
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const SANDBOX_PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
+const DEFAULT_ACCESS_TTL_MS = 2 * 60 * 60 * 1000;
+const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
+const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
+/** Relative address of the document host, as the client's default settings name it. */
+export const DOCUMENT_HOST = '/files/';
+
+const SERVICE_PREFIXES = [
+  '/account/',
+  '/site/',
+  '/tool/',
+  '/platform/',
+  '/message/',
+  '/upload/',
+  '/files/',
+  '/__test__/',
+];
+
+function errorMessage(error: FastifyError): string {
+  if (error.statusCode === 413) return '请求内容过大';
+  if (error.code === 'FST_ERR_CTP_INVALID_CONTENT_LENGTH') return '请求长度不正确';
+  return '请求无效';
+}
+
+export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
+  const now = options.now ?? (() => Date.now());
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openDatabase(options.dbPath);
+  db.exec(accountSchema);
+  db.exec(messageSchema);
+
+  const accounts = new AccountStore(db, now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TTL_MS, REFRESH_TTL_MS);
+  const messages = new MessageStore(db, now);
+  const lookups = accountLookups(accounts);
+  const ctx: SandboxContext = {
+    db,
+    testMode: options.testMode,
+    now,
+    startedAt: now(),
+    log,
+    userForAccessToken: lookups.userForAccessToken,
+    userById: lookups.userById,
+    addUserMessage: (usrId, message) => messages.addUserMessage(usrId, message),
+  };
+  seedOnce(db, 'accounts', () => seedAccounts(db, ctx.startedAt, DOCUMENT_HOST));
+  seedOnce(db, 'messages', () => seedMessages(db, ctx.startedAt, DOCUMENT_HOST));
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // Keys of uploads and path parameters may be long; ids never are.
+    routerOptions: { querystringParser: parseQueryText, maxParamLength: 1000, ignoreTrailingSlash: true },
+  });
+
+  // Every body is taken as text; each service reads JSON, form or base64 from it as it needs.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES }, (_request, body, done) =>
+    done(null, body),
+  );
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    let answer;
+    if (error instanceof Refusal) {
+      answer = refusalFor(request.url, error.message, error.code, error.httpStatus);
+    } else if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
+      answer = refusalFor(request.url, errorMessage(error), String(error.statusCode), error.statusCode);
+    } else {
+      log(`[error] ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+      answer = refusalFor(request.url, '服务器内部错误，请稍后再试', '500', 500);
+    }
+    return reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
+  });
+
+  const webRoot = path.resolve(options.webRoot ?? path.join(REPO_ROOT, 'dist'));
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isService = SERVICE_PREFIXES.some(prefix => urlPath.startsWith(prefix));
+    if (!isService && (request.method === 'GET' || request.method === 'HEAD')) {
+      const file = confinedFile(webRoot, urlPath);
+      if (file) return sendFile(reply, file, urlPath.startsWith('/assets/') ? 3600 : 0);
+      const accept = String(request.headers.accept ?? '');
+      if (urlPath === '/' || accept.includes('text/html')) {
+        const index = confinedFile(webRoot, 'index.html');
+        if (index) return sendFile(reply, index);
+        return reply
+          .code(503)
+          .header('content-type', 'text/plain; charset=utf-8')
+          .send('网页应用尚未构建，请先运行 npm run build:web');
+      }
+    }
+    const answer = refusalFor(request.url, '请求的地址不存在', '404', 404);
+    return reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
+  });
+
+  const codes = new CodeBook(db, now, options.testMode, log);
+  await app.register(async scope => registerAccountRoutes(scope, ctx, { store: accounts, codes }), {
+    prefix: '/account/dev',
+  });
+  await app.register(async scope => registerMessageRoutes(scope, ctx, messages), { prefix: '/message' });
+  const temporaryFiles = !options.filesDir && options.dbPath === ':memory:';
+  const filesDir =
+    options.filesDir ??
+    (temporaryFiles
+      ? fs.mkdtempSync(path.join(os.tmpdir(), 'lingge-sandbox-files-'))
+      : path.join(path.dirname(path.resolve(options.dbPath)), 'files'));
+  await app.register(async scope => registerUploadRoutes(scope, ctx, { accounts, filesDir }));
+  await app.register(async scope => registerToolsSite(scope), { prefix: '/tools-site' });
+  if (options.testMode) {
+    await app.register(async scope => registerTestRoutes(scope, ctx, { codes }), { prefix: '/__test__' });
+  }
+  await registerMarketplace(app, ctx);
+
+  app.addHook('onClose', async () => {
+    db.close();
+    if (temporaryFiles) fs.rmSync(filesDir, { recursive: true, force: true });
+  });
+  return app;
+}

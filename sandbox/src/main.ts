@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildSandbox } from './app';
+import { DEMO_PHONE } from './context';
+import { DEMO_PASSWORD } from './account/store';
+
+const DATA_DIR = path.resolve(__dirname, '..', 'data');
+
+function removeDatabase(dbPath: string): void {
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${dbPath}${suffix}`, { force: true });
+  fs.rmSync(path.join(path.dirname(dbPath), 'files'), { recursive: true, force: true });
+}
+
+async function main(): Promise<void> {
+  const dbPath = path.resolve(process.env.SANDBOX_DB || path.join(DATA_DIR, 'sandbox.db'));
+  if (process.argv.includes('--reset-only')) {
+    removeDatabase(dbPath);
+    console.log(`沙盒数据已清除（${dbPath}），下次启动时重新生成演示数据。`);
+    return;
+  }
+  const port = Number(process.env.PORT || 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT 不正确：${process.env.PORT}`);
+  const testMode = process.env.SANDBOX_TEST_MODE === '1';
+  const ttlSeconds = Number(process.env.SANDBOX_ACCESS_TOKEN_TTL_SECONDS || 0);
+  const app = await buildSandbox({
+    dbPath,
+    testMode,
+    accessTokenTtlMs: ttlSeconds > 0 ? ttlSeconds * 1000 : undefined,
+  });
+  await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
+  console.log(`翎舸网沙盒已启动：http://localhost:${port}`);
+  console.log(`演示账号：手机号 ${DEMO_PHONE}，密码 ${DEMO_PASSWORD}（验证码登录时验证码打印在本日志中）`);
+  if (testMode) console.log('测试模式：已开放 /__test__/ 测试接口');
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`沙盒启动失败：${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,97 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AccountStore } from '../account/store';
+import type { SandboxContext } from '../context';
+import { bodyText, sendJson } from '../core/http';
+import { confinedFile, sendFile } from '../core/staticFiles';
+import { SANDBOX_PICTURES_DIR } from './pictures';
+
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** The only key space the licence-upload token grants. */
+const LICENCE_PREFIX = 'zerava/app/org/';
+
+interface UploadServices {
+  accounts: AccountStore;
+  filesDir: string;
+}
+
+function refuse(reply: FastifyReply, status: number, error: string): FastifyReply {
+  return sendJson(reply, status, { error });
+}
+
+/** Object keys are plain relative names: no dot segments, no empty segments, a small alphabet. */
+export function isSafeKey(key: string): boolean {
+  if (key.length === 0 || key.length > 200) return false;
+  return key.split('/').every(segment => /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(segment) && !/^\.+$/.test(segment));
+}
+
+function decodeKey(encoded: string): string | null {
+  if (!/^[A-Za-z0-9_-]+={0,2}$/.test(encoded)) return null;
+  const key = Buffer.from(encoded.replace(/=+$/, ''), 'base64url').toString('utf8');
+  return key.includes('\uFFFD') ? null : key;
+}
+
+function sniffContentType(bytes: Buffer): string {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return 'image/webp';
+  }
+  return 'application/octet-stream';
+}
+
+export function registerUploadRoutes(app: FastifyInstance, _ctx: SandboxContext, services: UploadServices): void {
+  const { accounts, filesDir } = services;
+  fs.mkdirSync(filesDir, { recursive: true });
+
+  const upload = async (
+    request: FastifyRequest<{ Params: { size: string; encodedKey: string } }>,
+    reply: FastifyReply,
+  ) => {
+    const match = /^UpToken\s+(\S+)\s*$/.exec(String(request.headers.authorization ?? ''));
+    if (!match || !accounts.uploadTokenValid(match[1])) return refuse(reply, 401, '上传凭证无效或已过期');
+    const key = decodeKey(request.params.encodedKey);
+    if (key === null || !isSafeKey(key)) return refuse(reply, 400, '文件名不正确');
+    if (!key.startsWith(LICENCE_PREFIX)) return refuse(reply, 403, '上传凭证不允许使用该文件名');
+    const base64 = bodyText(request).replace(/\s+/g, '');
+    if (base64 === '') return refuse(reply, 400, '文件内容为空');
+    if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(base64)) return refuse(reply, 400, '文件内容不是有效的 base64 编码');
+    const bytes = Buffer.from(base64.replace(/-/g, '+').replace(/_/g, '/'), 'base64');
+    if (bytes.length > MAX_FILE_BYTES) return refuse(reply, 413, '文件过大，不能超过10MB');
+    const declared = Number(request.params.size);
+    if (!Number.isInteger(declared) || (declared !== -1 && declared !== bytes.length)) {
+      return refuse(reply, 400, '文件大小与声明不符');
+    }
+    const target = path.resolve(filesDir, ...key.split('/'));
+    if (!target.startsWith(path.resolve(filesDir) + path.sep)) return refuse(reply, 400, '文件名不正确');
+    if (fs.existsSync(target)) return refuse(reply, 614, '文件已存在');
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, bytes, { flag: 'wx' });
+    const hash = crypto.createHash('sha1').update(bytes).digest('base64url');
+    return sendJson(reply, 200, { key, hash });
+  };
+  app.post('/upload/putb64/:size/key/:encodedKey', upload);
+  app.put('/upload/putb64/:size/key/:encodedKey', upload);
+
+  app.get<{ Params: { '*': string } }>('/files/*', async (request, reply) => {
+    const relative = request.params['*'];
+    if (relative.startsWith('sandbox/')) {
+      const own = confinedFile(SANDBOX_PICTURES_DIR, relative.slice('sandbox/'.length));
+      if (own) return sendFile(reply, own, 3600);
+    } else {
+      const uploaded = confinedFile(filesDir, relative);
+      if (uploaded) {
+        const bytes = fs.readFileSync(uploaded);
+        return reply
+          .header('content-type', sniffContentType(bytes))
+          .header('x-content-type-options', 'nosniff')
+          .header('cache-control', 'public, max-age=3600')
+          .send(bytes);
+      }
+    }
+    return reply.code(404).header('content-type', 'text/plain; charset=utf-8').send('文件不存在');
+  });
+}
