@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+import { routePaths } from './routePaths';
 import type { RouteKey } from './routeStates';
 // Screens are imported below as they are built; each row uses `routePaths` for its path.
+import { SearchPage } from '../pages/IndexPage/SearchPage';
 
 export interface RouteRecord {
   key: RouteKey;
@@ -14,4 +16,6 @@ export interface RouteRecord {
  * Every screen's route, in matching order. A route whose screen is not built yet
  * is absent, and navigating to its path shows no screen.
  */
-export const RouteTable: readonly RouteRecord[] = [];
+export const RouteTable: readonly RouteRecord[] = [
+  { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
+];

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BackHandler } from 'react-native';
+import { onHardwareBack } from '../platform/backKey';
 import type { MemoryHistory } from './history';
 import { matchPath } from './matchPath';
 import { HistoryContext, ParamsContext } from './RouterContext';
@@ -26,14 +26,13 @@ export function Router({ history, routes }: RouterProps) {
   const location = useSyncExternalStore(history.listen, () => history.location);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onHardwareBack(() => {
       if (history.canGoBack()) {
         history.goBack();
         return true;
       }
       return false;
     });
-    return () => subscription.remove();
   }, [history]);
 
   const matched = useMemo(() => matchRoute(routes, location.path), [routes, location.path]);
