@@ -24,6 +24,7 @@ export const sizes = {
   tabIcon: 28,
   tabLabel: 10,
   portLabelHeight: 41,
+  searchHeaderHeight: 58,
 } as const;
 
 export const fontSizes = {

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getCity, getHotEx, getHotIm, type CityMatch } from '../../api/linggeApi';
+import { getData, storeData } from '../../api/storage';
+import { isConnected } from '../../platform/netState';
+import { useHistory } from '../../router';
+import { setFromCity, setToCity, useAppDispatch, type PortRecord } from '../../store';
+import { addPick, parsePortList } from './portHistory';
+
+export type PortSide = 'fromCity' | 'toCity';
+
+/** 0 idle, 1 typing or matches, 2 nothing found, 3 no network, 4 loading. */
+export type SearchMode = 0 | 1 | 2 | 3 | 4;
+
+export interface SearchState {
+  mode: SearchMode;
+  text: string;
+  matches: CityMatch[];
+}
+
+export const searchHint = '请输入港口三字码或城市编码';
+export const initialSearchState: SearchState = { mode: 0, text: searchHint, matches: [] };
+
+const lookupDelayMs = 1000;
+
+/** The tool server answers with the bare list; items that are not records are skipped. */
+function bodyList(answer: { data?: unknown } | null | undefined): Record<string, unknown>[] {
+  const body = answer?.data;
+  return Array.isArray(body) ? body.filter(item => item !== null && typeof item === 'object') : [];
+}
+
+function toPort(record: Record<string, unknown>, nameField: 'expname' | 'impname'): PortRecord {
+  return { ...record, id: String(record.id ?? ''), expname: String(record[nameField] ?? '') };
+}
+
+function toMatch(record: Record<string, unknown>): CityMatch {
+  return { cc: String(record.cc ?? ''), cn: String(record.cn ?? '') };
+}
+
+/** Popular airports for the side being chosen, and the shared pick history. */
+export function usePortLists(side: PortSide) {
+  const [popular, setPopular] = useState<PortRecord[]>([]);
+  const [history, setHistory] = useState<PortRecord[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    const request = side === 'fromCity' ? getHotEx() : getHotIm();
+    const nameField = side === 'fromCity' ? 'expname' : 'impname';
+    request
+      .then(answer => open && setPopular(bodyList(answer).map(record => toPort(record, nameField))))
+      .catch(() => {});
+    getData('historyCityList').then(text => open && setHistory(parsePortList(text)));
+    return () => {
+      open = false;
+    };
+  }, [side]);
+
+  return { popular, history };
+}
+
+/** The search box: its mode, the look-up after submit, and the pick. */
+export function usePortSearch(side: PortSide) {
+  const [state, setState] = useState<SearchState>(initialSearchState);
+  const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lookupId = useRef(0);
+  const dispatch = useAppDispatch();
+  const routerHistory = useHistory();
+
+  const cancelLookup = useCallback(() => {
+    lookupId.current += 1;
+    if (lookupTimer.current) {
+      clearTimeout(lookupTimer.current);
+      lookupTimer.current = null;
+    }
+  }, []);
+
+  useEffect(() => cancelLookup, [cancelLookup]);
+
+  const reset = useCallback(() => {
+    cancelLookup();
+    setState(initialSearchState);
+  }, [cancelLookup]);
+
+  const focus = useCallback(() => {
+    cancelLookup();
+    setState({ mode: 1, text: '', matches: [] });
+  }, [cancelLookup]);
+
+  const changeText = useCallback((text: string) => setState(current => ({ ...current, text })), []);
+
+  const blur = useCallback(() => {
+    setState(current => (current.mode === 1 ? initialSearchState : current));
+  }, []);
+
+  const clearText = useCallback(() => setState(current => ({ ...current, text: '' })), []);
+
+  const submit = useCallback(
+    async (text: string) => {
+      cancelLookup();
+      const id = lookupId.current;
+      const connected = await isConnected();
+      if (id !== lookupId.current) {
+        return;
+      }
+      if (!connected) {
+        setState({ mode: 3, text, matches: [] });
+        return;
+      }
+      setState({ mode: 4, text, matches: [] });
+      lookupTimer.current = setTimeout(() => {
+        lookupTimer.current = null;
+        getCity(text)
+          .then(answer => {
+            if (id !== lookupId.current) {
+              return;
+            }
+            const matches = bodyList(answer).map(toMatch);
+            setState({ mode: matches.length > 0 ? 1 : 2, text, matches });
+          })
+          .catch(() => {
+            // An unanswered look-up is most often a lost connection.
+            if (id === lookupId.current) {
+              setState({ mode: 3, text, matches: [] });
+            }
+          });
+      }, lookupDelayMs);
+    },
+    [cancelLookup],
+  );
+
+  const pick = useCallback(
+    async (port: PortRecord) => {
+      cancelLookup();
+      const stored = parsePortList(await getData('historyCityList'));
+      storeData('historyCityList', JSON.stringify(addPick(stored, port)));
+      dispatch(side === 'fromCity' ? setFromCity(port) : setToCity(port));
+      routerHistory.goBack();
+    },
+    [cancelLookup, dispatch, routerHistory, side],
+  );
+
+  const pickMatch = useCallback((match: CityMatch) => pick({ id: match.cc, expname: match.cn }), [pick]);
+
+  return { state, focus, changeText, blur, clearText, submit, reset, pick, pickMatch };
+}
