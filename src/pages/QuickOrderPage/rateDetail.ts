@@ -1,0 +1,99 @@
+/**
+ * The parts of a rate's product detail that the quick order reads. The record travels
+ * here as location state (it was read from the platform server by the rate detail
+ * page), so it is checked once, here, before any screen or rule relies on its shape.
+ */
+
+/** A served price or figure: the platform sends numbers, sometimes texts. */
+export type ServedNumber = number | string | null | undefined;
+
+export interface PriceRow {
+  departure?: string;
+  destination?: string;
+  depCityCn?: string;
+  desCityCn?: string;
+  priceCode?: string;
+  densityBottomLine?: ServedNumber;
+  separationRatio?: ServedNumber;
+  q1Price?: ServedNumber;
+  q2Price?: ServedNumber;
+  q3Price?: ServedNumber;
+  q4Price?: ServedNumber;
+  q5Price?: ServedNumber;
+  [field: string]: unknown;
+}
+
+export interface ChargeItem {
+  chargeName?: string;
+  chargePrice?: ServedNumber;
+  chargeUnit?: ServedNumber;
+  [field: string]: unknown;
+}
+
+export interface RateDetail {
+  priceList: PriceRow[];
+  product: { storeCode?: string; productCode?: string; airline?: string; [field: string]: unknown };
+  chargeList: ChargeItem[];
+  flightInfo?: unknown;
+  flashSale?: { flightDate?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** One published price of a price row: the air leg (type 0) or another leg (1, 2). */
+export interface PublishedPrice {
+  type?: ServedNumber;
+  q1Price?: ServedNumber;
+  q2Price?: ServedNumber;
+  q3Price?: ServedNumber;
+  q4Price?: ServedNumber;
+  q5Price?: ServedNumber;
+  [field: string]: unknown;
+}
+
+/** The published prices of one price row of the rate. */
+export interface PublishedPriceEntry {
+  priceCode: string;
+  list: PublishedPrice[];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/**
+ * The rate of the location state, or null when there is none or it holds no price row
+ * (such a rate cannot be booked on; the page then takes a direct order).
+ */
+export function readRateDetail(message: unknown): RateDetail | null {
+  if (!isRecord(message)) {
+    return null;
+  }
+  const priceList = recordsOf<PriceRow>(message.priceList);
+  if (priceList.length === 0) {
+    return null;
+  }
+  return {
+    ...message,
+    priceList,
+    product: isRecord(message.product) ? message.product : {},
+    chargeList: recordsOf<ChargeItem>(message.chargeList),
+    flashSale: isRecord(message.flashSale) ? message.flashSale : undefined,
+  };
+}
+
+/** The `publishedPriceList` of a published-list answer, or an empty list. */
+export function readPublishedPrices(data: unknown): PublishedPrice[] {
+  return isRecord(data) ? recordsOf<PublishedPrice>(data.publishedPriceList) : [];
+}
+
+/** A served code or name as text ('' when absent). */
+export function servedText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
