@@ -14,6 +14,12 @@ export const colors = {
   background: '#F5F6F8',
   divider: '#E5E5E5',
   overlay: 'rgba(0, 0, 0, 0.5)',
+  dotPlain: 'rgba(255, 255, 255, 0.5)',
+  toastBackground: 'rgba(0, 0, 0, 0.8)',
+  hint: '#A0A4AA',
+  pillBackground: '#F2F4F7',
+  pillBorder: '#E1E5EB',
+  link: '#1A4F7F',
 } as const;
 
 export const sizes = {
@@ -25,6 +31,12 @@ export const sizes = {
   tabLabel: 10,
   portLabelHeight: 41,
   searchHeaderHeight: 58,
+  deleteMark: 20,
+  popupWidth: 304,
+  popupHeight: 216,
+  logoWidth: 256,
+  logoHeight: 48,
+  pillHeight: 48,
 } as const;
 
 export const fontSizes = {

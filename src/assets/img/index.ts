@@ -1,0 +1,45 @@
+import arrowDown from './arrow-down.png';
+import arrowRight from './arrow-right.png';
+import back from './back.png';
+import closeBlack from './close-black.png';
+import closeWhite from './close-white.png';
+import defaultBanner from './default-banner.png';
+import deleteMark from './delete.png';
+import empty from './empty.png';
+import loading from './loading.png';
+import logo from './logo.png';
+import star from './star.png';
+import tabHome from './tab-home.png';
+import tabHomeActive from './tab-home-active.png';
+import tabTools from './tab-tools.png';
+import tabToolsActive from './tab-tools-active.png';
+import tabSpecials from './tab-specials.png';
+import tabSpecialsActive from './tab-specials-active.png';
+import tabMessage from './tab-message.png';
+import tabMessageActive from './tab-message-active.png';
+import tabPerson from './tab-person.png';
+import tabPersonActive from './tab-person-active.png';
+
+/** The app's packaged pictures. */
+export const images = {
+  arrowDown,
+  arrowRight,
+  back,
+  closeBlack,
+  closeWhite,
+  defaultBanner,
+  deleteMark,
+  empty,
+  loading,
+  logo,
+  star,
+} as const;
+
+/** Tab bar pictures, plain and selected, in tab order 1-5. */
+export const tabImages = [
+  { plain: tabHome, selected: tabHomeActive },
+  { plain: tabTools, selected: tabToolsActive },
+  { plain: tabSpecials, selected: tabSpecialsActive },
+  { plain: tabMessage, selected: tabMessageActive },
+  { plain: tabPerson, selected: tabPersonActive },
+] as const;

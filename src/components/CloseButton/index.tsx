@@ -1,0 +1,24 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { images } from '../../assets/img';
+import { sizes } from '../theme';
+
+interface CloseButtonProps {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** The black cross instead of the white one. */
+  black?: boolean;
+}
+
+export function CloseButton({ style, onPress, black = false }: CloseButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress} style={[styles.box, style]}>
+      <Image source={black ? images.closeBlack : images.closeWhite} style={styles.cross} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: sizes.closeButton, height: sizes.closeButton },
+  cross: { width: sizes.closeButton, height: sizes.closeButton },
+});

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, sizes } from './theme';
+
+interface PortLabelProps {
+  title: string;
+  name: string;
+}
+
+/** An airport as a bold title over a grey name. */
+export function PortLabel({ title, name }: PortLabelProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { height: sizes.portLabelHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  name: { fontSize: fontSizes.small, color: colors.subtleText },
+});

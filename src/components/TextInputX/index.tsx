@@ -1,0 +1,52 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { images } from '../../assets/img';
+import { colors, fontSizes, sizes } from '../theme';
+
+interface TextInputXProps {
+  keyboardType?: KeyboardTypeOptions;
+  /** Shown once, when the input is created; the input is not driven afterwards. */
+  defaultValue?: string;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  fontSize?: number;
+  accessibilityLabel?: string;
+}
+
+/** One-line input with a delete mark that empties it. */
+export function TextInputX({
+  keyboardType = 'default',
+  defaultValue = '',
+  onChange,
+  placeholder = '',
+  fontSize = fontSizes.input,
+  accessibilityLabel,
+}: TextInputXProps) {
+  const [text, setText] = useState(defaultValue);
+  const change = (next: string) => {
+    setText(next);
+    onChange?.(next);
+  };
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={text}
+        onChangeText={change}
+        keyboardType={keyboardType}
+        placeholder={placeholder}
+        placeholderTextColor={colors.hint}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        style={[styles.input, { fontSize }]}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => change('')} hitSlop={8}>
+        <Image source={images.deleteMark} style={styles.deleteMark} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  input: { width: '80%', paddingVertical: 0, color: colors.text },
+  deleteMark: { width: sizes.deleteMark, height: sizes.deleteMark },
+});

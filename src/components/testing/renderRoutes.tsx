@@ -1,0 +1,31 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { createMemoryHistory, type MemoryHistory } from '../../router/history';
+import { Router } from '../../router/Router';
+import type { RouteRecord } from '../../router/RouteTable';
+import { createAppStore, type AppStore } from '../../store';
+
+interface Options {
+  path?: string;
+  store?: AppStore;
+  history?: MemoryHistory;
+}
+
+/**
+ * Renders the given routes the way the root does (store, overlay host, router),
+ * without the app's whole route table.
+ */
+export function renderRoutes(routes: readonly RouteRecord[], { path = '/', store, history }: Options = {}) {
+  const appStore = store ?? createAppStore();
+  const appHistory = history ?? createMemoryHistory(path);
+  const view = render(
+    <Provider store={appStore}>
+      <RootSiblingParent>
+        <Router history={appHistory} routes={routes} />
+      </RootSiblingParent>
+    </Provider>,
+  );
+  return { ...view, store: appStore, history: appHistory };
+}

@@ -1,0 +1,40 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
+import { colors } from '../components/theme';
+
+export interface OverlayHandle {
+  /** Removes the overlay; calling it again does nothing. */
+  dismiss(): void;
+}
+
+interface OverlayOptions {
+  /** Dim the screen behind the view (default true). */
+  dimmed?: boolean;
+}
+
+/**
+ * Shows `element` centred above every screen until the returned handle dismisses it.
+ * Later overlays lie on top of earlier ones.
+ */
+export function showOverlay(element: ReactNode, { dimmed = true }: OverlayOptions = {}): OverlayHandle {
+  const sibling = new RootSiblings(
+    <View style={[styles.layer, dimmed && styles.dimmed]} pointerEvents="box-none">
+      {element}
+    </View>,
+  );
+  let dismissed = false;
+  return {
+    dismiss() {
+      if (!dismissed) {
+        dismissed = true;
+        sibling.destroy();
+      }
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { backgroundColor: colors.overlay },
+});
