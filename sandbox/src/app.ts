@@ -17,6 +17,13 @@ import { registerUploadRoutes } from './upload/routes';
 import { registerToolsSite } from './toolsSite/routes';
 import { registerTestRoutes } from './testOnly/routes';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The context the services share; tests read the database and users through it. */
+    sandbox: SandboxContext;
+  }
+}
+
 export interface SandboxOptions {
   /** SQLite file, or ':memory:' for tests. */
   dbPath: string;
@@ -147,6 +154,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   }
   await registerMarketplace(app, ctx);
 
+  app.decorate('sandbox', ctx);
   app.addHook('onClose', async () => {
     db.close();
     if (temporaryFiles) fs.rmSync(filesDir, { recursive: true, force: true });

@@ -1,0 +1,192 @@
+import { DEMO_PHONE } from '../context';
+import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '../core/testServer';
+import { DEMO_PASSWORD } from './store';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.close();
+});
+
+const account = (path: string, params: Record<string, string | number>, init?: RequestInit) =>
+  sandbox.json(`/account/dev${path}?${encodeQuery(params)}`, init);
+const post = { method: 'POST' };
+const bearer = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
+
+async function latestSms(phone: string): Promise<string> {
+  const { body } = await sandbox.json(`/__test__/sms?phone=${phone}&area=86`);
+  return (body.data as { code: string }).code;
+}
+
+async function loginByPassword(phone: string, password: string) {
+  return account('/app/usr/login/pw', {
+    phone,
+    area: '86',
+    pw: clientDigest(password),
+    origin: password,
+    app_code: 40,
+  });
+}
+
+function tokensOf(body: Record<string, unknown>): { access_token: string; refresh_token: string } {
+  return (body.data as { token: { access_token: string; refresh_token: string } }).token;
+}
+
+describe('log-in by SMS code', () => {
+  it('sends a logged six-digit code that logs the demo user in once', async () => {
+    const sent = await account('/v-code/login-on-app', { phone: DEMO_PHONE, area: '86' });
+    expect(sent.body).toMatchObject({ code: '200' });
+    const code = await latestSms(DEMO_PHONE);
+    expect(code).toMatch(/^\d{6}$/);
+    expect(sandbox.logLines).toContain(`[sms] +86 ${DEMO_PHONE}: ${code}`);
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    const refused = await account('/app/usr/login/sms', { phone: DEMO_PHONE, area: '86', v_code: wrong, app_code: 40 });
+    expect(refused.body).toMatchObject({ code: expect.not.stringMatching(/^200$/), message: '验证码错误' });
+
+    const login = await account('/app/usr/login/sms', { phone: DEMO_PHONE, area: '86', v_code: code, app_code: 40 });
+    expect(login.body.code).toBe('200');
+    const user = await account('/token/get', { access_token: tokensOf(login.body).access_token });
+    expect(user.body.data).toMatchObject({ usr: { usrId: 1, usrIdAtZerava: 880001, phone: DEMO_PHONE } });
+
+    const again = await account('/app/usr/login/sms', { phone: DEMO_PHONE, area: '86', v_code: code, app_code: 40 });
+    expect(again.body.code).not.toBe('200');
+  });
+
+  it('allows one code per phone per minute and lets a code live five minutes', async () => {
+    await account('/v-code/login-on-app', { phone: DEMO_PHONE, area: '86' });
+    const tooSoon = await account('/v-code/login-on-app', { phone: DEMO_PHONE, area: '86' });
+    expect(tooSoon.body.code).not.toBe('200');
+    expect(tooSoon.body.message).toContain('频繁');
+
+    sandbox.advance(60_000);
+    expect((await account('/v-code/login-on-app', { phone: DEMO_PHONE, area: '86' })).body.code).toBe('200');
+    const code = await latestSms(DEMO_PHONE);
+    sandbox.advance(5 * 60_000);
+    const late = await account('/app/usr/login/sms', { phone: DEMO_PHONE, area: '86', v_code: code, app_code: 40 });
+    expect(late.body).toMatchObject({ message: '验证码已过期，请重新获取' });
+  });
+
+  it('signs a new phone up: 3002, registration code, account, platform id, password', async () => {
+    const phone = '13700137000';
+    expect((await account('/v-code/login-on-app', { phone, area: '86' })).body.code).toBe('3002');
+    expect((await account('/v-code/register-on-app', { phone, area: '86' })).body.code).toBe('200');
+    const created = await account(
+      '/app/usr/create',
+      { app_code: 40, v_code: await latestSms(phone), phone, area: '86' },
+      post,
+    );
+    const { access_token } = tokensOf(created.body);
+    const fresh = await account('/token/get', { access_token });
+    const usr = (fresh.body.data as { usr: { usrId: number; usrIdAtZerava: number; emptyPw: boolean } }).usr;
+    expect(usr).toMatchObject({ usrIdAtZerava: 0, emptyPw: true });
+
+    const linked = await account('/zr/auth', { usrId: usr.usrId }, post);
+    expect((linked.body.data as { usrIdAtZerava: number }).usrIdAtZerava).toBeGreaterThan(0);
+
+    const password = 'a&b=c+d #1';
+    const setUp = await account(
+      '/usr/set/info',
+      { pw: clientDigest(password), usrId: usr.usrId, origin: password, nickname: '新货代', orgName: '', spread: '' },
+      { ...post, ...bearer(access_token) },
+    );
+    expect(setUp.body.code).toBe('200');
+    expect((await loginByPassword(phone, password)).body.code).toBe('200');
+  });
+});
+
+describe('log-in by password', () => {
+  it('accepts the demo password and keeps only a salted slow hash', async () => {
+    expect((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body.code).toBe('200');
+    const refused = await loginByPassword(DEMO_PHONE, 'demo12345');
+    expect(refused.body).toMatchObject({ message: '手机号或密码错误' });
+
+    const row = sandbox.app.sandbox.db
+      .prepare('SELECT password_hash FROM account_users WHERE phone = ?')
+      .get(DEMO_PHONE) as {
+      password_hash: string;
+    };
+    expect(row.password_hash).toMatch(/^scrypt\$/);
+    expect(row.password_hash).not.toContain(clientDigest(DEMO_PASSWORD));
+  });
+
+  it('resets a password only after the code check of the same client', async () => {
+    await account('/v-code/reset/pw', { phone: DEMO_PHONE, area: '86' });
+    const code = await latestSms(DEMO_PHONE);
+    const check = await sandbox.get(
+      `/account/dev/v-code/reset/pw/check?${encodeQuery({ phone: DEMO_PHONE, area: '86', code })}`,
+      post,
+    );
+    expect(((await check.json()) as { code: string }).code).toBe('200');
+    const cookie = (check.headers.get('set-cookie') ?? '').split(';')[0];
+    const newPassword = 'fresh5678';
+    const reset = { origin: newPassword, pw: clientDigest(newPassword) };
+
+    expect((await account('/usr/reset/pw', reset, post)).body.code).not.toBe('200');
+    expect((await account('/usr/reset/pw', reset, { ...post, headers: { cookie } })).body.code).toBe('200');
+    expect((await account('/usr/reset/pw', reset, { ...post, headers: { cookie } })).body.code).not.toBe('200');
+    expect((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body.code).not.toBe('200');
+    expect((await loginByPassword(DEMO_PHONE, newPassword)).body.code).toBe('200');
+  });
+});
+
+describe('tokens', () => {
+  it('expires the access token after two hours and refreshes it from the refresh token', async () => {
+    const { access_token, refresh_token } = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
+    sandbox.advance(2 * 60 * 60 * 1000);
+    expect((await account('/token/get', { access_token })).body).toMatchObject({
+      code: '401',
+      message: '登录已失效，请重新登录',
+    });
+
+    const refreshed = await account('/token/refresh', { refresh_token });
+    expect(refreshed.body.code).toBe('200');
+    const renewed = (refreshed.body.data as { access_token: string }).access_token;
+    expect(renewed).not.toBe(access_token);
+    expect((await account('/token/get', { access_token: renewed })).body.code).toBe('200');
+  });
+
+  it.each([
+    ['an unknown refresh token', '/token/refresh', { refresh_token: 'nope' }, undefined],
+    ['an unknown access token', '/token/get', { access_token: 'nope' }, undefined],
+    ['a Bearer operation without a token', '/usr/update/nickname', { usrId: 1, nickname: 'x' }, post],
+    [
+      'a Bearer operation with an unknown token',
+      '/usr/update/nickname',
+      { usrId: 1, nickname: 'x' },
+      { ...post, ...bearer('nope') },
+    ],
+  ])('refuses %s', async (_case, path, params, init) => {
+    const { status, body } = await account(path, params, init);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ code: '401', message: expect.stringContaining('登录') });
+  });
+
+  it("refuses to change another user's account", async () => {
+    const { access_token } = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
+    const { body } = await account(
+      '/usr/update/nickname',
+      { usrId: 2, nickname: '冒名' },
+      { ...post, ...bearer(access_token) },
+    );
+    expect(body).toMatchObject({ code: '403' });
+    const other = sandbox.app.sandbox.userById(2);
+    expect(other?.nickname).not.toBe('冒名');
+  });
+});
+
+describe('e-mail binding', () => {
+  it('binds an address with the mailed code and answers the updated record', async () => {
+    const { access_token } = tokensOf((await loginByPassword('13900139000', 'other1234')).body);
+    const email = 'ops@forwarder.example';
+    expect((await account('/usr/validate/mail', { usrId: 2, email }, bearer(access_token))).body.code).toBe('200');
+    const line = sandbox.logLines.find(entry => entry.startsWith(`[mail] ${email}: `)) ?? '';
+    const code = line.slice(-6);
+    const bound = await account('/usr/bind/email', { usrId: 2, email, code }, { ...post, ...bearer(access_token) });
+    expect(bound.body.data).toMatchObject({ usr: { usrId: 2, email } });
+  });
+});

@@ -1,0 +1,66 @@
+import { startTestSandbox, type TestSandbox } from './core/testServer';
+
+describe('requests the services cannot take', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  it.each([
+    ['account', '/account/dev/no/such/path', { code: '404', message: '请求的地址不存在', data: null }],
+    ['message', '/message/api/app/no/such/path', { code: 404, message: '请求的地址不存在' }],
+  ])('answers an unknown %s path in that server’s form', async (_server, path, expected) => {
+    const { status, body } = await sandbox.json(path);
+    expect(status).toBe(404);
+    expect(body).toMatchObject(expected);
+  });
+
+  it('refuses a malformed JSON body cleanly, without a stack trace', async () => {
+    const response = await sandbox.get('/message/api/app/bindTag', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: '{"tagIds": [1,',
+    });
+    expect(response.status).toBe(400);
+    const text = await response.text();
+    expect(JSON.parse(text)).toMatchObject({ code: 400, message: '请求内容不是有效的 JSON' });
+    expect(text).not.toMatch(/at \w+ \(|\.ts:\d+/);
+  });
+
+  it.each([
+    ['text/xml', '<a/>'],
+    ['text/plain', 'x'],
+    ['application/x-www-form-urlencoded', 'usrId=1'],
+    ['application/json', ''],
+  ])('takes a %s body without refusing its content type', async (contentType, body) => {
+    const response = await sandbox.get('/account/dev/zr/auth?usrId=1', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body,
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ code: '200', data: { usrIdAtZerava: 880001 } });
+  });
+
+  it('serves the tools web site page for the hash routes', async () => {
+    const response = await sandbox.get('/tools-site/');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+  });
+});
+
+describe('test-only endpoints', () => {
+  it('are absent outside test mode', async () => {
+    const sandbox = await startTestSandbox({ testMode: false });
+    try {
+      await sandbox.json('/account/dev/v-code/login-on-app?phone=13800138000&area=86');
+      const { status } = await sandbox.json('/__test__/sms?phone=13800138000&area=86');
+      expect(status).toBe(404);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
