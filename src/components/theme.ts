@@ -20,6 +20,11 @@ export const colors = {
   pillBackground: '#F2F4F7',
   pillBorder: '#E1E5EB',
   link: '#1A4F7F',
+  shadow: 'rgba(0, 0, 0, 0.56)',
+  accent: '#1A4F7F',
+  alert: '#E5403A',
+  stripe: '#F7F8FA',
+  highlight: '#FF7A00',
 } as const;
 
 export const sizes = {
@@ -37,6 +42,10 @@ export const sizes = {
   logoWidth: 256,
   logoHeight: 48,
   pillHeight: 48,
+  successDialogWidth: 304,
+  successDialogHeight: 288,
+  formRowHeight: 48,
+  footerHeight: 64,
 } as const;
 
 export const fontSizes = {
@@ -44,4 +53,5 @@ export const fontSizes = {
   body: 14,
   title: 16,
   input: 18,
+  large: 22,
 } as const;
