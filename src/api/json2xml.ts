@@ -22,7 +22,8 @@ const builder = new XMLBuilder({
 });
 
 function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  // A raw carriage return would reach the engine as a line feed (XML line-end handling).
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
 }
 
 function prepare(value: XmlValue, isCdata: boolean): unknown {
@@ -55,7 +56,8 @@ function prepare(value: XmlValue, isCdata: boolean): unknown {
  * Writes a record as one line of XML for the freight engine: each key an element in
  * key order, lists as repeated elements (an empty list as none), empty texts, null
  * and undefined as a start and an end tag, and "&", "<", ">" in texts as entities so
- * that no typed text can open or close an element (nor end a CDATA section or comment).
+ * that no typed text can open or close an element (nor end a CDATA section or comment);
+ * a carriage return as "&#13;" so that it survives the engine's line-end handling.
  */
 export function json2xml(record: XmlRecord): string {
   return builder.build(prepare(record, false)) as string;
