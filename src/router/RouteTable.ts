@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { routePaths } from './routePaths';
 import type { RouteKey } from './routeStates';
 // Screens are imported below as they are built; each row uses `routePaths` for its path.
+import { StartPage } from '../pages/StartPage/StartPage';
 import { SearchPage } from '../pages/IndexPage/SearchPage';
 
 export interface RouteRecord {
@@ -17,5 +18,6 @@ export interface RouteRecord {
  * is absent, and navigating to its path shows no screen.
  */
 export const RouteTable: readonly RouteRecord[] = [
+  { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
 ];

@@ -1,0 +1,119 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getAccessToken } from '../../api/accountApi';
+import { getIndexMsg } from '../../api/messageApi';
+import { getData } from '../../api/storage';
+import { renderRoutes } from '../../components/testing/renderRoutes';
+import { routePaths, useLocation, type RouteRecord } from '../../router';
+import { StartPage } from './StartPage';
+
+jest.mock('../../api/accountApi');
+jest.mock('../../api/linggeApi');
+jest.mock('../../api/messageApi', () => ({
+  ...jest.requireActual('../../api/messageApi'),
+  getCarouselMap: jest.fn(),
+  getIndexMsg: jest.fn(),
+}));
+
+const mockedGetAccessToken = jest.mocked(getAccessToken);
+const mockedGetIndexMsg = jest.mocked(getIndexMsg);
+
+function PathProbe() {
+  const { path, state } = useLocation();
+  return <Text>{`${path} ${JSON.stringify(state ?? null)}`}</Text>;
+}
+
+const routes: RouteRecord[] = [
+  { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
+  { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: PathProbe },
+  { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: PathProbe },
+  { key: 'AIR_TRANSPORT_DETAIL', path: routePaths.AIR_TRANSPORT_DETAIL, screen: PathProbe },
+];
+
+// An answer that arrives after `delay` ms of (fake) time.
+function answerAfter<T>(delay: number, value: T): Promise<T> {
+  return new Promise(resolve => setTimeout(() => resolve(value), delay));
+}
+
+const answer = <T,>(data: T) => ({ data }) as never;
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockedGetIndexMsg.mockResolvedValue(answer({ code: 200, data: [] }));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('StartPage', () => {
+  it.each([
+    ['no refresh token is stored', () => Promise.resolve(null)],
+    ['the refresh is refused', () => Promise.resolve(answer({ code: '401', message: '登录已过期' }))],
+    ['the account server cannot be reached', () => Promise.reject(new Error('Network Error'))],
+  ])('opens the code log-in page 3000 ms after start when %s', async (_case, refresh) => {
+    mockedGetAccessToken.mockImplementation(refresh as never);
+    const { history } = renderRoutes(routes);
+    await advance(2999);
+    expect(screen.getByLabelText('翎舸网')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText('/code-login null')).toBeTruthy();
+    expect(history.entries).toHaveLength(1);
+    expect(mockedGetIndexMsg).not.toHaveBeenCalled();
+  });
+
+  it('opens the home container 3000 ms after an accepted refresh arrives and stores the new token', async () => {
+    mockedGetAccessToken.mockImplementation(() =>
+      answerAfter(1000, answer({ code: '200', data: { access_token: 'fresh-access' } })),
+    );
+    const { history } = renderRoutes(routes);
+    await advance(3999);
+    expect(screen.queryByText(/home-tab/)).toBeNull();
+    await advance(1);
+    expect(screen.getByText('/home-tab null')).toBeTruthy();
+    expect(history.entries).toHaveLength(1);
+    expect(await getData('accessToken')).toBe('fresh-access');
+  });
+
+  it('lays the pop-ups over the home container; each closes on its own and opens its product', async () => {
+    mockedGetAccessToken.mockResolvedValue(answer({ code: '200', data: { access_token: 'a' } }));
+    mockedGetIndexMsg.mockResolvedValue(
+      answer({
+        code: 200,
+        data: [
+          { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
+          { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
+        ],
+      }),
+    );
+    const { history } = renderRoutes(routes);
+    // The overlay host commits its changes on the next timer tick.
+    await advance(3001);
+    expect(screen.getAllByRole('button', { name: '立即查看' })).toHaveLength(2);
+
+    // The last record lies on top: opening its product leaves the first one in place.
+    fireEvent.press(screen.getAllByRole('button', { name: '立即查看' })[1]);
+    await advance(1);
+    expect(screen.getByText('/airTransport-detail {"productCode":"P2","priceCode":"C2"}')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '立即查看' })).toHaveLength(1);
+
+    act(() => history.goBack());
+    expect(screen.getByText('/home-tab null')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '立即查看' })).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await advance(1);
+    expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
+  });
+
+  it('keeps the home container bare when the pop-up request fails', async () => {
+    mockedGetAccessToken.mockResolvedValue(answer({ code: '200', data: { access_token: 'a' } }));
+    mockedGetIndexMsg.mockResolvedValue(answer({ code: -1, message: '服务器应答异常' }));
+    renderRoutes(routes);
+    await advance(3001);
+    expect(screen.getByText('/home-tab null')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { images } from '../../assets/img';
+import { colors, sizes } from '../../components/theme';
+import { routePaths, useHistory } from '../../router';
+import { showPopUps } from './popUps';
+import { loadPopUps, loadSplashPicture, prefetchHomeLists, renewAccessToken, startPauseMs } from './startSequence';
+
+/** Splash and logo while the token is renewed; then the home container or the log-in page. */
+export function StartPage() {
+  const history = useHistory();
+  const [splash, setSplash] = useState<ImageSourcePropType>(images.defaultBanner);
+
+  useEffect(() => {
+    let open = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    loadSplashPicture().then(uri => {
+      if (open && uri) {
+        setSplash({ uri });
+      }
+    });
+    prefetchHomeLists();
+    renewAccessToken().then(outcome => {
+      if (!open) {
+        return;
+      }
+      timer = setTimeout(() => {
+        if (outcome === 'login') {
+          history.replace(routePaths.CODE_LOGIN_PAGE);
+          return;
+        }
+        // The promotions outlive this page: they lie over the home container.
+        loadPopUps().then(records => showPopUps(records, history));
+        history.replace(routePaths.HOME_TAB);
+      }, startPauseMs);
+    });
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [history]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <Image source={splash} resizeMode="cover" style={styles.splash} accessibilityLabel="启动图" />
+      <View style={styles.logoArea}>
+        <Image source={images.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="翎舸网" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  splash: { flex: 5, width: '100%' },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: sizes.logoWidth, height: sizes.logoHeight },
+});
