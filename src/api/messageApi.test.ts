@@ -1,0 +1,101 @@
+import { loadAgainst, startTestServer, type TestServer } from './testing/testServer';
+
+type MessageApi = typeof import('./messageApi');
+type Storage = typeof import('./storage');
+
+let server: TestServer;
+let api: MessageApi;
+let storage: Storage;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  ({ api, storage } = loadAgainst(server.origin, () => ({
+    api: require('./messageApi') as MessageApi,
+    storage: require('./storage') as Storage,
+  })));
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  await storage.storeData('userInfo', JSON.stringify({ usrId: 7, usrIdAtZerava: 70, nickname: 'Li', phone: '138' }));
+});
+
+describe('requests on the wire', () => {
+  it.each<[string, (a: MessageApi) => Promise<unknown>, string, unknown]>([
+    ['getCarouselMap', a => a.getCarouselMap(3), 'GET /message/api/app/getCarouselMap/3', undefined],
+    ['getIndexMsg', a => a.getIndexMsg(), 'GET /message/api/app/getIndexMsg/7', undefined],
+    [
+      'addAdminUser',
+      a => a.addAdminUser('Li', '138', 7, 70),
+      'POST /message/api/app/addAdminUser',
+      { name: 'Li', phone: '138', usrId: 7, usrIdAtZerava: 70 },
+    ],
+    ['getTagTree', a => a.getTagTree(), 'GET /message/api/app/getTagTree', undefined],
+    ['getTagTree with the user', a => a.getTagTree(true), 'GET /message/api/app/getTagTree?usrId=7', undefined],
+    ['bindTag', a => a.bindTag([4, 9]), 'PUT /message/api/app/bindTag', { tagIds: [4, 9], usrId: 7 }],
+    ['bindTag with no tags', a => a.bindTag(), 'PUT /message/api/app/bindTag', { tagIds: [], usrId: 7 }],
+    [
+      'setLocation',
+      a => a.setLocation('上海市 浦东新区', '310115'),
+      'PUT /message/api/app/updateAdminUser',
+      { address: '上海市 浦东新区', addressCode: '310115', usrId: 7 },
+    ],
+    ['getAdminInfo for the cached user', a => a.getAdminInfo(), 'GET /message/api/app/7', undefined],
+    ['getAdminInfo for 0', a => a.getAdminInfo(0), 'GET /message/api/app/7', undefined],
+    ['getAdminInfo for a given user', a => a.getAdminInfo(12), 'GET /message/api/app/12', undefined],
+    ['getMsg', a => a.getMsg(), 'GET /message/api/app/getMsg/7/0', undefined],
+    ['getMsg for deals', a => a.getMsg(1), 'GET /message/api/app/getMsg/7/1', undefined],
+    ['putOrderMsg', a => a.putOrderMsg(31), 'PUT /message/api/app/read/31', undefined],
+    ['getOrderMsg', a => a.getOrderMsg(), 'GET /message/api/app/getOrderMsgList/7', undefined],
+    ['getMsgInfo', a => a.getMsgInfo(5), 'GET /message/api/app/getMsgInfo/7/5', undefined],
+    ['deleteMsg', a => a.deleteMsg([3, 7, 12]), 'DELETE /message/api/app/deleteMsg/7/3,7,12', undefined],
+    ['deleteOrderMsg', a => a.deleteOrderMsg([8]), 'DELETE /message/api/app/deleteOrderMsg/7/8', undefined],
+  ])('%s', async (_name, call, methodAndUrl, body) => {
+    await call(api);
+    const request = server.lastRequest();
+    expect(`${request.method} ${request.url}`).toBe(methodAndUrl);
+    expect(request.headers['x-request-id']).toBe('req@5f1d8e26-0b3a-4c79-8e52-1d6a9c3f0b47');
+    if (body === undefined) {
+      expect(request.body).toBe('');
+    } else {
+      expect(request.headers['content-type']).toMatch(/^application\/json/);
+      expect(JSON.parse(request.body)).toEqual(body);
+      expect(Object.keys(JSON.parse(request.body))).toEqual(Object.keys(body as object));
+    }
+  });
+
+  it('reads the cached user when called, not when loaded', async () => {
+    await storage.storeData('userInfo', JSON.stringify({ usrId: 99 }));
+    await api.getOrderMsg();
+    expect(server.lastRequest().url).toBe('/message/api/app/getOrderMsgList/99');
+  });
+});
+
+describe('answers', () => {
+  it('keeps the number code of a real answer', async () => {
+    server.reply({ body: { code: 200, data: [{ imgUrl: 'a.png' }] } });
+    expect((await api.getCarouselMap(0)).data).toEqual({ code: 200, data: [{ imgUrl: 'a.png' }] });
+  });
+
+  it('reads an error page as a failed answer', async () => {
+    server.reply({ status: 504, body: '<html>Gateway Timeout</html>', contentType: 'text/html' });
+    const answer = await api.getMsg();
+    expect(answer.data.code).not.toBe(200);
+    expect(answer.data.data).toBeUndefined();
+  });
+});
+
+describe('toBannerItem', () => {
+  it('fills what a banner lacks', () => {
+    expect(api.toBannerItem({ imgUrl: 'b.png', contentType: 1 })).toEqual({
+      imgUrl: 'b.png',
+      title: '',
+      content: null,
+      contentType: 1,
+      priceCode: null,
+      productCode: null,
+    });
+  });
+});
