@@ -3,6 +3,7 @@ import { routePaths } from './routePaths';
 import type { RouteKey } from './routeStates';
 // Screens are imported below as they are built; each row uses `routePaths` for its path.
 import { StartPage } from '../pages/StartPage/StartPage';
+import { HomeTab } from '../pages/HomeTab/HomeTab';
 import { SearchPage } from '../pages/IndexPage/SearchPage';
 
 export interface RouteRecord {
@@ -19,5 +20,6 @@ export interface RouteRecord {
  */
 export const RouteTable: readonly RouteRecord[] = [
   { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
+  { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: HomeTab },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
 ];

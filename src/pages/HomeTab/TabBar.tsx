@@ -1,0 +1,60 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getLoginInfo, isLoggedIn } from '../../api/loginInfo';
+import { tabImages } from '../../assets/img';
+import { colors, sizes } from '../../components/theme';
+import { Toast } from '../../components/Toast';
+import { setActiveTab, useAppDispatch, useAppState } from '../../store';
+import { tabItems, type TabItem } from './tabs';
+
+/** The five tabs; the highlight follows `activeTab` of the store. */
+export function TabBar() {
+  const activeTab = useAppState(state => state.activeTab);
+  const dispatch = useAppDispatch();
+
+  const open = async ({ tab, needsLogin }: TabItem) => {
+    if (needsLogin && !isLoggedIn(await getLoginInfo())) {
+      Toast('请先登录！');
+      return;
+    }
+    dispatch(setActiveTab(tab));
+  };
+
+  return (
+    <View style={styles.bar}>
+      {tabItems.map(item => {
+        const selected = item.tab === activeTab;
+        const picture = tabImages[item.tab - 1];
+        return (
+          <Pressable
+            key={item.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => open(item)}
+            style={styles.item}
+          >
+            <Image source={selected ? picture.selected : picture.plain} style={styles.icon} />
+            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: sizes.tabBarHeight,
+    width: '100%',
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.tabBarBorder,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: sizes.tabIcon, height: sizes.tabIcon },
+  label: { fontSize: sizes.tabLabel },
+  labelSelected: { color: colors.tabSelected },
+  labelPlain: { color: colors.tabPlain },
+});
