@@ -3,6 +3,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The network-state library looks its native module up as soon as it is imported.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
 // An in-memory keychain, one entry per service.
 jest.mock('react-native-keychain', () => {
   const entries = new Map<string, { username: string; password: string }>();

@@ -25,6 +25,12 @@ export const colors = {
   alert: '#E5403A',
   stripe: '#F7F8FA',
   highlight: '#FF7A00',
+  amber: '#F5A623',
+  priceDown: '#203864',
+  tableHeading: '#E4E9F0',
+  rowShade: '#F5F6F8',
+  darkStrip: '#2B3A4D',
+  bannerCard: '#FDF3E1',
 } as const;
 
 export const sizes = {
@@ -46,6 +52,7 @@ export const sizes = {
   successDialogHeight: 288,
   formRowHeight: 48,
   footerHeight: 64,
+  portPairHeight: 64,
 } as const;
 
 export const fontSizes = {

@@ -5,6 +5,7 @@ import type { RouteKey } from './routeStates';
 import { StartPage } from '../pages/StartPage/StartPage';
 import { HomeTab } from '../pages/HomeTab/HomeTab';
 import { SearchPage } from '../pages/IndexPage/SearchPage';
+import { AirTransportPage } from '../pages/AirTransportPage/AirTransportPage';
 
 export interface RouteRecord {
   key: RouteKey;
@@ -21,5 +22,6 @@ export interface RouteRecord {
 export const RouteTable: readonly RouteRecord[] = [
   { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: HomeTab },
+  { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
 ];

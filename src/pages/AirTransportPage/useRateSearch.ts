@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { getProductList, isPlatformSuccess } from '../../api/linggeApi';
+import type { AppState, PortField } from '../../store';
+
+/** One rate of the search answer, as the platform server sends it. */
+export interface RateRecord {
+  departure?: string;
+  destination?: string;
+  airline?: string;
+  airlineCn?: string;
+  total?: number | string;
+  q1Price?: number | string;
+  q2Price?: number | string;
+  q3Price?: number | string;
+  q4Price?: number | string;
+  q5Price?: number | string;
+  density?: string;
+  startDate?: string;
+  cargoType?: string;
+  flightTime?: string;
+  productCode?: string;
+  priceSyscode?: string;
+  [field: string]: unknown;
+}
+
+/** The query: the two port codes, then the filters in the order the user first typed them. */
+export type RateQuery = {
+  departure?: string;
+  destination?: string;
+  grossWeight?: string;
+  volume?: string;
+};
+
+export type RateFilter = 'grossWeight' | 'volume';
+
+function portId(port: PortField): string | undefined {
+  return port === '' ? undefined : String(port.id);
+}
+
+function rateList(value: unknown): RateRecord[] {
+  return Array.isArray(value) ? value.filter(item => item !== null && typeof item === 'object') : [];
+}
+
+/** The rate search: the query made from the store's ports and the filters, and the answer's rates. */
+export function useRateSearch() {
+  const store = useStore<AppState>();
+  const [param, setParam] = useState<RateQuery>(() => {
+    const { fromCity, toCity } = store.getState();
+    return { departure: portId(fromCity), destination: portId(toCity) };
+  });
+  const [productList, setProductList] = useState<RateRecord[]>([]);
+  // Each answer gets its own number: a card keeps the rate it was created with, so the
+  // cards of a later answer must be new cards even where the rates look alike.
+  const [answerNumber, setAnswerNumber] = useState(0);
+  // The handlers read the query of the latest render, typed text included.
+  const latestParam = useRef(param);
+  latestParam.current = param;
+
+  const load = useCallback((query: RateQuery) => {
+    setProductList([]);
+    getProductList({ ...query })
+      .then(answer => {
+        if (isPlatformSuccess(answer.data)) {
+          setProductList(rateList(answer.data.data?.productList));
+          setAnswerNumber(current => current + 1);
+        }
+      })
+      .catch(() => {
+        // The list stays empty.
+      });
+  }, []);
+
+  useEffect(() => {
+    load(latestParam.current);
+  }, [load]);
+
+  const setFilter = useCallback((filter: RateFilter, text: string) => {
+    setParam(current => {
+      const next = { ...current, [filter]: text };
+      latestParam.current = next;
+      return next;
+    });
+  }, []);
+
+  const search = useCallback(() => load(latestParam.current), [load]);
+
+  const clear = useCallback(() => {
+    const cleared = { ...latestParam.current, grossWeight: '', volume: '' };
+    latestParam.current = cleared;
+    setParam(cleared);
+    load(cleared);
+  }, [load]);
+
+  return { param, productList, answerNumber, setFilter, search, clear };
+}
