@@ -3,18 +3,15 @@ import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { settings } from '../config/settings';
 import { isAndroid } from '../platform/platformInfo';
-import { createServiceClient } from './httpClient';
+import { type ApiResponse, createServiceClient } from './httpClient';
 import { getLoginInfo, type UserInfo } from './loginInfo';
 import { getData } from './storage';
 
 export type { UserInfo } from './loginInfo';
 
 /** The account server's answer: `code` is the text "200" on success, `message` the failure text. */
-export interface AccountResponse<Data = Record<string, unknown>> {
+export interface AccountResponse<Data = Record<string, unknown>> extends ApiResponse<Data> {
   code: string;
-  message?: string;
-  msg?: string;
-  data?: Data;
 }
 
 /** The tokens handed out by a log-in or an account creation, in `data.token`. */

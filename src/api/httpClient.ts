@@ -6,6 +6,18 @@ import { buildQuery, encodeQueryComponent, type QueryParams } from './queryEncod
 export const brokenAnswerMessage = '服务器应答异常，请稍后重试';
 
 /**
+ * A JSON answer of the HTTP servers. Its form differs by server: the account, site and
+ * platform servers send the text "200" in `code` on success, the message server the
+ * number 200 (see `AccountResponse`, `PlatformResponse`, `MessageResponse`).
+ */
+export interface ApiResponse<Data = unknown> {
+  code: string | number;
+  message?: string;
+  msg?: string;
+  data?: Data;
+}
+
+/**
  * How a server shapes its JSON answers:
  * - `textCode`: a record whose `code` is the text "200" on success (account, site, platform);
  * - `numberCode`: a record whose `code` is the number 200 on success (message server);

@@ -199,3 +199,18 @@ describe('tool server answers', () => {
     expect((await api.getCity('x')).data).toEqual([]);
   });
 });
+
+describe('fetchEngineToken', () => {
+  it('stores the engine token for the next engine request and yields the platform ids', async () => {
+    server.reply({ body: { code: '200', data: { vo: { token: 'zr-new', user: { id: 5 }, org: { id: 6 } } } } });
+    await expect(api.fetchEngineToken()).resolves.toEqual({ token: 'zr-new', user: { id: 5 }, org: { id: 6 } });
+    await api.billList('');
+    expect(new URLSearchParams(server.lastRequest().query).get('token')).toBe('zr-new');
+  });
+
+  it('yields null and keeps the old token when the answer holds none', async () => {
+    server.reply({ body: { code: '500', message: '登录已过期' } });
+    await expect(api.fetchEngineToken()).resolves.toBeNull();
+    expect(await storage.getData('zrToken')).toBe('zr-1');
+  });
+});

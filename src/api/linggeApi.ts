@@ -1,20 +1,21 @@
 import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { createServiceClient, withQuery } from './httpClient';
+import { type ApiResponse, createServiceClient, withQuery } from './httpClient';
 import { json2xml } from './json2xml';
 import { getLoginInfo } from './loginInfo';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
 import { getData, storeData } from './storage';
 
+export { engineList, isEngineSuccess, readServiceResult } from './engineAnswer';
+export type { EngineRecord, EngineValue, ServiceResult } from './engineAnswer';
+export { json2xml } from './json2xml';
+
 /**
  * The site and platform servers' answer: `code` is the text "200" on success. Callers
  * that compare loosely with 200 use `isPlatformSuccess`.
  */
-export interface PlatformResponse<Data = Record<string, unknown>> {
+export interface PlatformResponse<Data = Record<string, unknown>> extends ApiResponse<Data> {
   code: string | number;
-  message?: string;
-  msg?: string;
-  data?: Data;
 }
 
 /** A pending answer of the site or platform server. */
@@ -126,6 +127,21 @@ async function stored(key: 'accessToken' | 'zrToken'): Promise<string> {
 /** Exchanges the stored access token for an engine token (`data.vo.token`); store it as `zrToken` before engine requests. */
 export async function getToken(): PlatformAnswer<EngineTokenData> {
   return platformClient.post('/api/uc/tvx/login/token', undefined, { params: { token: await stored('accessToken') } });
+}
+
+/**
+ * `getToken`, then starts storing the engine token as `zrToken` (not waited for: storage
+ * keeps the order, so the next engine request carries it). Yields `data.vo` (the token and
+ * the user's platform ids), or null when the answer holds no token.
+ */
+export async function fetchEngineToken(): Promise<EngineTokenData['vo'] | null> {
+  const answer = await getToken();
+  const vo = answer.data.data?.vo;
+  if (!vo || typeof vo.token !== 'string' || vo.token.length === 0) {
+    return null;
+  }
+  storeData('zrToken', vo.token);
+  return vo;
 }
 
 /** The flash-sale deals (`data.flashSaleList`). */

@@ -1,14 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { createServiceClient, pathSegment } from './httpClient';
+import { type ApiResponse, createServiceClient, pathSegment } from './httpClient';
 import { getLoginInfo } from './loginInfo';
 
 /** The message server's answer: `code` is the number 200 on success. */
-export interface MessageResponse<Data = unknown> {
+export interface MessageResponse<Data = unknown> extends ApiResponse<Data> {
   code: number;
-  msg?: string;
-  message?: string;
-  data?: Data;
 }
 
 /** A pending answer of the message server. */
