@@ -1,0 +1,75 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActionButton } from '../../components/ActionButton';
+import { CloseButton } from '../../components/CloseButton';
+import { colors, fontSizes, sizes } from '../../components/theme';
+import { useHistory } from '../../router';
+import { quickOrderImages } from './assets/img';
+
+interface BookingSuccessDialogProps {
+  orderNum: string;
+  /** Closes this dialog. */
+  onClose: () => void;
+}
+
+/** The card that shows the new order code and leads to the order or its booking instruction. */
+export function BookingSuccessDialog({ orderNum, onClose }: BookingSuccessDialogProps) {
+  const history = useHistory();
+  return (
+    <View style={styles.card}>
+      <Image source={quickOrderImages.success} style={styles.picture} />
+      <CloseButton black onPress={onClose} style={styles.close} />
+      <Text style={styles.title}>订舱成功</Text>
+      <Text style={styles.line}>您已订舱成功，订单号为</Text>
+      <Text style={styles.code} selectable>
+        {orderNum}
+      </Text>
+      <ActionButton
+        text="查看订单"
+        canPress
+        style={styles.filled}
+        onPress={() => history.push('/order-detail', { orderCode: orderNum })}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="编辑委托书"
+        onPress={() => history.push('/attorney', { orderCode: orderNum })}
+        style={styles.outlined}
+      >
+        <Text style={styles.outlinedText}>编辑委托书</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const pictureSize = 96;
+
+const styles = StyleSheet.create({
+  card: {
+    width: sizes.successDialogWidth,
+    height: sizes.successDialogHeight,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    alignItems: 'center',
+    paddingTop: pictureSize / 2 + 4,
+    paddingHorizontal: 24,
+  },
+  // Stands out over the card's top edge.
+  picture: { position: 'absolute', top: -pictureSize / 2, width: pictureSize, height: pictureSize },
+  close: { position: 'absolute', top: 8, right: 8 },
+  title: { fontSize: fontSizes.title + 2, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  line: { fontSize: fontSizes.body, color: colors.subtleText, marginTop: 10 },
+  code: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.accent, marginTop: 6 },
+  filled: { alignSelf: 'stretch', height: 40, borderRadius: 20, marginTop: 18 },
+  outlined: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 20,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedText: { fontSize: fontSizes.body, color: colors.accent },
+});

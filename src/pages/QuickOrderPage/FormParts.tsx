@@ -1,0 +1,137 @@
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { images } from '../../assets/img';
+import { colors, fontSizes, sizes } from '../../components/theme';
+
+interface CardProps {
+  title: string;
+  right?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A white card headed by its title with a short accent bar. */
+export function FormCard({ title, right, children }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <View style={styles.titleGroup}>
+          <View style={styles.accentBar} />
+          <Text style={styles.cardTitle}>{title}</Text>
+        </View>
+        {right ?? null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+interface RowProps {
+  label: string;
+  required?: boolean;
+  /** The label in the alert colour. */
+  alertLabel?: boolean;
+  children?: ReactNode;
+}
+
+/** A label (with the required-field star) on the left, its value on the right. */
+export function FormRow({ label, required = false, alertLabel = false, children }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.labelGroup}>
+        {required ? <Image source={images.star} style={styles.star} /> : null}
+        <Text style={[styles.label, alertLabel && styles.alert]}>{label}</Text>
+      </View>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+interface FieldInputProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+/** A one-line input bound to a field of the record. */
+export function FieldInput({ label, value, onChangeText, keyboardType }: FieldInputProps) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="请输入..."
+      placeholderTextColor={colors.hint}
+      keyboardType={keyboardType}
+    />
+  );
+}
+
+interface ChoiceValueProps {
+  label: string;
+  text: string;
+  /** The picture after the text: an arrow unless told otherwise, none with null. */
+  icon?: ImageSourcePropType | null;
+  onPress?: () => void;
+}
+
+/** A chosen value (or "请选择") with an arrow; tappable only when it has an action. */
+export function ChoiceValue({ label, text, onPress, icon = images.arrowRight }: ChoiceValueProps) {
+  const content = (
+    <View style={styles.choice}>
+      <Text style={[styles.valueText, text === '请选择' && styles.hint]} numberOfLines={1}>
+        {text}
+      </Text>
+      {icon ? <Image source={icon} style={styles.icon} /> : null}
+    </View>
+  );
+  if (!onPress) {
+    return content;
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}：${text}`} onPress={onPress} hitSlop={6}>
+      {content}
+    </Pressable>
+  );
+}
+
+/** A read-only value of a row, in the alert colour with `alert`. */
+export function RowText({ text, alert = false }: { text: string; alert?: boolean }) {
+  return <Text style={[styles.valueText, alert && styles.alert]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 },
+  titleGroup: { flexDirection: 'row', alignItems: 'center' },
+  accentBar: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: sizes.formRowHeight,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  labelGroup: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  star: { width: 8, height: 8, marginRight: 4 },
+  label: { fontSize: fontSizes.body, color: colors.text },
+  alert: { color: colors.alert },
+  value: { flex: 1, alignItems: 'flex-end' },
+  input: { width: '100%', fontSize: fontSizes.body, color: colors.text, textAlign: 'right', paddingVertical: 10 },
+  choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  valueText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right', flexShrink: 1 },
+  hint: { color: colors.hint },
+  icon: { width: 14, height: 14, marginLeft: 6 },
+});
