@@ -6,6 +6,7 @@ import { StartPage } from '../pages/StartPage/StartPage';
 import { HomeTab } from '../pages/HomeTab/HomeTab';
 import { SearchPage } from '../pages/IndexPage/SearchPage';
 import { AirTransportPage } from '../pages/AirTransportPage/AirTransportPage';
+import { QuickOrderPage } from '../pages/QuickOrderPage/QuickOrderPage';
 
 export interface RouteRecord {
   key: RouteKey;
@@ -23,5 +24,6 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: HomeTab },
   { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },
+  { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
 ];
