@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import { bearerToken, Refusal, requestParams, sendJson, type Params } from '../core/http';
+import { bearerToken, publicUrl, Refusal, requestParams, sendJson, type Params } from '../core/http';
 import { CodeBook, mailTarget, smsTarget } from './codes';
 import { hashPassword, newSecret, normaliseDigest, secretHash, verifyPassword } from './passwords';
 import { AccountStore, toSandboxUser, userRecord, zeravaIdFor, type UserRow } from './store';
@@ -63,11 +63,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
   const { store, codes } = services;
   const { db } = ctx;
 
-  const record = (row: UserRow): Record<string, unknown> =>
-    userRecord(row, row.org_id === null ? null : store.orgRow(row.org_id));
+  // Picture addresses are made absolute for the caller, so that a phone can load them too.
+  const record = (request: FastifyRequest, row: UserRow): Record<string, unknown> => {
+    const answer = userRecord(row, row.org_id === null ? null : store.orgRow(row.org_id));
+    if (row.avatar) answer.avatar = publicUrl(request, row.avatar);
+    return answer;
+  };
 
-  const tokenAnswer = (reply: FastifyReply, row: UserRow): FastifyReply =>
-    ok(reply, { token: store.issueTokens(row.usr_id), usr: record(row) });
+  const tokenAnswer = (request: FastifyRequest, reply: FastifyReply, row: UserRow): FastifyReply =>
+    ok(reply, { token: store.issueTokens(row.usr_id), usr: record(request, row) });
 
   /** The caller of a Bearer operation; a given `usrId` must be the caller's own. */
   const caller = (request: FastifyRequest, params: Params, token = bearerToken(request)): UserRow => {
@@ -94,7 +98,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const { area, phone } = phoneOf(params);
     if (store.userByPhone(area, phone)) throw new Refusal('该手机号已注册，请直接登录', '3001');
     codes.consume(smsTarget(area, phone), 'register', text(params, 'v_code'));
-    return tokenAnswer(reply, store.createUser(area, phone));
+    return tokenAnswer(request, reply, store.createUser(area, phone));
   });
 
   app.get('/v-code/login-on-app', async (request, reply) => {
@@ -110,7 +114,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const row = store.userByPhone(area, phone);
     if (!row) throw new Refusal('该手机号尚未注册', '3002');
     codes.consume(smsTarget(area, phone), 'login', text(params, 'v_code'));
-    return tokenAnswer(reply, row);
+    return tokenAnswer(request, reply, row);
   });
 
   app.get('/app/usr/login/pw', async (request, reply) => {
@@ -121,7 +125,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const row = store.userByPhone(area, phone);
     if (row && row.password_hash === null) throw new Refusal('该账号尚未设置密码，请使用验证码登录', '3012');
     if (!row || !(await verifyPassword(digest, row.password_hash))) throw new Refusal('手机号或密码错误', '3013');
-    return tokenAnswer(reply, row);
+    return tokenAnswer(request, reply, row);
   });
 
   app.post('/usr/set/info', async (request, reply) => {
@@ -134,7 +138,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const spread = text(params, 'spread');
     if (spread !== '' && !/^\d{1,20}$/.test(spread)) throw new Refusal('邀请码应为数字', '3015');
     store.updateUser(row.usr_id, { nickname, password_hash: passwordHash, company_name: companyName, spread });
-    return ok(reply, { usr: record(store.userRow(row.usr_id) as UserRow) });
+    return ok(reply, { usr: record(request, store.userRow(row.usr_id) as UserRow) });
   });
 
   app.get('/v-code/reset/pw', async (request, reply) => {
@@ -195,7 +199,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const owner = store.tokenOwner(token, 'access');
     const row = owner === null ? null : store.userRow(owner);
     if (!row) throw new Refusal('登录已失效，请重新登录', '401');
-    return ok(reply, { usr: record(row) });
+    return ok(reply, { usr: record(request, row) });
   });
 
   app.post('/zr/auth', async (request, reply) => {
@@ -211,7 +215,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const params = requestParams(request);
     const row = caller(request, params);
     store.updateUser(row.usr_id, { nickname: nicknameOf(params) });
-    return ok(reply, { usr: record(store.userRow(row.usr_id) as UserRow) });
+    return ok(reply, { usr: record(request, store.userRow(row.usr_id) as UserRow) });
   });
 
   app.post('/usr/update/pw', async (request, reply) => {
@@ -252,7 +256,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const holder = store.userByEmail(email);
     if (holder && holder.usr_id !== row.usr_id) throw new Refusal('该邮箱已被其他账号绑定', '3031');
     store.updateUser(row.usr_id, { email });
-    return ok(reply, { usr: record(store.userRow(row.usr_id) as UserRow) });
+    return ok(reply, { usr: record(request, store.userRow(row.usr_id) as UserRow) });
   });
 
   app.get('/org/we-app/find/info', async (request, reply) => {

@@ -9,6 +9,10 @@ export function escapeXmlText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+export function escapeHtml(text: string): string {
+  return escapeXmlText(text).replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
 /** The engine's own refusal: a `ServiceResult` whose `ResultCode` is not 1. */
 export function engineRefusalXml(message: string, resultCode = 0): string {
   return `<?xml version="1.0" encoding="UTF-8"?><ServiceResult><ResultCode>${resultCode}</ResultCode><ResultContent>${escapeXmlText(message)}</ResultContent></ServiceResult>`;

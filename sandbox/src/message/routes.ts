@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bearerToken, jsonBody, publicUrl, Refusal, sendJson } from '../core/http';
-import { escapeXmlText } from '../core/refusal';
+import { escapeHtml } from '../core/refusal';
 import type { MessageRow, MessageStore } from './store';
 
 function ok(reply: FastifyReply, data: unknown): FastifyReply {
@@ -215,12 +215,12 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext,
     const id = wholeNumber(request.params.id);
     const row = id === null ? null : messages.messageById(id);
     if (!row || row.kind === 'order') throw new Refusal('页面不存在', '404', 404);
-    const picture = row.img_url ? `<img src="${escapeXmlText(row.img_url)}" alt="">` : '';
+    const picture = row.img_url ? `<img src="${escapeHtml(row.img_url)}" alt="">` : '';
     const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeXmlText(row.title)}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(row.title)}</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#222}img{width:100%;border-radius:8px}h1{font-size:20px}
-time{color:#888;font-size:13px}</style></head><body>${picture}<h1>${escapeXmlText(row.title)}</h1>
-<time>${dateTimeText(row.created_at)}</time><p>${escapeXmlText(row.content)}</p></body></html>`;
+time{color:#888;font-size:13px}</style></head><body>${picture}<h1>${escapeHtml(row.title)}</h1>
+<time>${dateTimeText(row.created_at)}</time><p>${escapeHtml(row.content)}</p></body></html>`;
     return reply.header('content-type', 'text/html; charset=utf-8').send(html);
   });
 

@@ -1,0 +1,123 @@
+import { DEMO_USER_ID } from '../context';
+import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '../core/testServer';
+import { OTHER_USER_ID } from '../account/store';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.close();
+});
+
+const api = (path: string, init?: RequestInit) => sandbox.json(`/message/api/app${path}`, init);
+const jsonInit = (method: string, body: unknown): RequestInit => ({
+  method,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+async function accessTokenOf(phone: string, password: string): Promise<string> {
+  const query = encodeQuery({ phone, area: '86', pw: clientDigest(password), origin: password, app_code: 40 });
+  const { body } = await sandbox.json(`/account/dev/app/usr/login/pw?${query}`);
+  return (body.data as { token: { access_token: string } }).token.access_token;
+}
+
+describe('banners and pop-ups', () => {
+  it.each([0, 1, 2, 3, 4])('lists banners with served pictures for position %i', async position => {
+    const { body } = await api(`/getCarouselMap/${position}`);
+    expect(body.code).toBe(200);
+    const banners = body.data as Array<{ imgUrl: string; contentType: number }>;
+    expect(banners.length).toBeGreaterThan(0);
+    const picture = await fetch(banners[0].imgUrl);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('offers the pop-ups for the seeded rates', async () => {
+    const { body } = await api(`/getIndexMsg/${DEMO_USER_ID}`);
+    expect(body.data).toEqual([
+      expect.objectContaining({ productCode: 'P1001', priceCode: 'PR1001' }),
+      expect.objectContaining({ productCode: 'P1002', priceCode: 'PR1002' }),
+    ]);
+  });
+});
+
+describe("a user's messages", () => {
+  it('lists a booking message left by another service, marks it read and deletes only own ids', async () => {
+    sandbox.app.sandbox.addUserMessage(DEMO_USER_ID, {
+      kind: 'order',
+      title: '订舱成功',
+      content: '感谢您的支持',
+      orderCode: 'LG1',
+    });
+    sandbox.app.sandbox.addUserMessage(OTHER_USER_ID, {
+      kind: 'order',
+      title: '订舱成功',
+      content: '',
+      orderCode: 'LG2',
+    });
+    const before = (await api(`/getOrderMsgList/${DEMO_USER_ID}`)).body.data as {
+      unRead: number;
+      list: Array<{ id: number; orderCode: string }>;
+    };
+    const mine = before.list.find(item => item.orderCode === 'LG1');
+    expect(mine).toBeDefined();
+
+    await api(`/read/${mine?.id}`, { method: 'PUT' });
+    const after = (await api(`/getOrderMsgList/${DEMO_USER_ID}`)).body.data as { unRead: number };
+    expect(after.unRead).toBe(before.unRead - 1);
+
+    const theirs = ((await api(`/getOrderMsgList/${OTHER_USER_ID}`)).body.data as { list: Array<{ id: number }> }).list;
+    const ids = [mine?.id, theirs[0].id].join(',');
+    expect((await api(`/deleteOrderMsg/${DEMO_USER_ID}/${ids}`, { method: 'DELETE' })).body.code).toBe(200);
+    expect(((await api(`/getOrderMsgList/${OTHER_USER_ID}`)).body.data as { list: unknown[] }).list).toHaveLength(1);
+    expect((await api(`/deleteOrderMsg/${DEMO_USER_ID}/`, { method: 'DELETE' })).body.code).toBe(200);
+  });
+
+  it('refuses a caller whose access token belongs to another user', async () => {
+    const token = await accessTokenOf('13900139000', 'other1234');
+    const { body } = await api(`/getMsg/${DEMO_USER_ID}/0`, { headers: { authorization: `Bearer ${token}` } });
+    expect(body).toMatchObject({ code: 403 });
+    expect(body).not.toHaveProperty('data');
+  });
+
+  it('gives rate codes only for a deal message and a web page for the others', async () => {
+    const deals = ((await api(`/getMsg/${DEMO_USER_ID}/1`)).body.data as { list: Array<{ id: number }> }).list;
+    const system = ((await api(`/getMsg/${DEMO_USER_ID}/0`)).body.data as { list: Array<{ id: number }> }).list;
+
+    const deal = (await api(`/getMsgInfo/${DEMO_USER_ID}/${deals[0].id}`)).body.data;
+    expect(deal).toHaveProperty('priceCode');
+    const notice = (await api(`/getMsgInfo/${DEMO_USER_ID}/${system[0].id}`)).body.data as { msgUrl: string };
+    expect(notice).not.toHaveProperty('priceCode');
+    const page = await fetch(`${notice.msgUrl}?inApp=true&navigationBarBackgroundColor=203864`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<h1>');
+  });
+});
+
+describe('message-user record, location and route tags', () => {
+  it('answers without data for an unknown user, then keeps the registered user with location and tags', async () => {
+    const unknown = await api(`/${OTHER_USER_ID}`);
+    expect(unknown.body).not.toHaveProperty('data');
+
+    await api(
+      '/addAdminUser',
+      jsonInit('POST', { name: '测试货代', phone: '13900139000', usrId: OTHER_USER_ID, usrIdAtZerava: 880002 }),
+    );
+    await api(
+      '/updateAdminUser',
+      jsonInit('PUT', { address: '广东省 深圳市 南山区', addressCode: '440305', usrId: OTHER_USER_ID }),
+    );
+    const tree = (await api('/getTagTree')).body.data as Array<{ detail: Array<{ id: number }> }>;
+    const chosen = [tree[0].detail[0].id, tree[1].detail[1].id];
+    expect((await api('/bindTag', jsonInit('PUT', { tagIds: chosen, usrId: OTHER_USER_ID }))).body.code).toBe(200);
+
+    expect((await api(`/${OTHER_USER_ID}`)).body.data).toMatchObject({ address: '广东省 深圳市 南山区' });
+    const own = (await api(`/getTagTree?usrId=${OTHER_USER_ID}`)).body.data as Array<{ detail: Array<{ id: number }> }>;
+    expect(own.flatMap(group => group.detail.map(tag => tag.id))).toEqual(chosen);
+    expect((await api('/bindTag', jsonInit('PUT', { tagIds: [99999], usrId: OTHER_USER_ID }))).body.code).not.toBe(200);
+  });
+});
