@@ -1,0 +1,101 @@
+import type { SandboxContext, SandboxUser } from '../../context';
+import {
+  EngineRequestError,
+  parseServiceXml,
+  writeServiceResult,
+  type ServiceRequest,
+  type ServiceResult,
+} from './xml';
+import { userForEngineToken } from './tokens';
+
+/** A refusal that a service raises to answer at once with a result code other than 1. */
+export class EngineRefusal extends Error {
+  constructor(
+    readonly content: string,
+    readonly code = 0,
+  ) {
+    super(content);
+  }
+}
+
+export interface EngineEnv {
+  ctx: SandboxContext;
+  user: SandboxUser;
+  /** Scheme and host the caller reached the sandbox by, for picture addresses. */
+  origin: string;
+}
+
+export type EngineHandler = (env: EngineEnv, request: ServiceRequest) => ServiceResult;
+
+export const RESULT_OK = 1;
+/** Result codes of refusals the client may tell apart. */
+export const RESULT_REFUSED = 0;
+export const RESULT_BAD_TOKEN = -1;
+export const RESULT_BAD_REQUEST = -2;
+export const RESULT_SERVER_ERROR = -9;
+
+export function ok(data?: ServiceResult['data'], pages?: number): ServiceResult {
+  return { code: RESULT_OK, content: '成功', data, pages };
+}
+
+export interface Paging {
+  page: number;
+  size: number;
+  offset: number;
+}
+
+/** Paging as the engine takes it: page from 1, at most 999 records a page. */
+export function pagingOf(request: ServiceRequest, defaultSize = 20): Paging {
+  const page = request.currentPage === undefined ? 1 : Number(request.currentPage);
+  const size = request.pageSize === undefined ? defaultSize : Number(request.pageSize);
+  if (!Number.isInteger(page) || page < 1) throw new EngineRefusal('分页参数CurrentPage不正确', RESULT_BAD_REQUEST);
+  if (!Number.isInteger(size) || size < 1 || size > 999) {
+    throw new EngineRefusal('分页参数PageSize不正确（1-999）', RESULT_BAD_REQUEST);
+  }
+  return { page, size, offset: (page - 1) * size };
+}
+
+export function pageCount(total: number, size: number): number {
+  return Math.ceil(total / size);
+}
+
+/**
+ * Answers one engine request: checks the engine token, reads the envelope and runs the service.
+ * Every failure becomes a ServiceResult with a Chinese ResultContent; nothing escapes as a crash.
+ */
+export function runEngine(
+  ctx: SandboxContext,
+  services: Record<string, EngineHandler>,
+  serviceXml: string | undefined,
+  token: string | undefined,
+  origin: string,
+  log?: (error: unknown) => void,
+): string {
+  try {
+    const user = userForEngineToken(ctx, token);
+    if (!user) {
+      return writeServiceResult({
+        code: RESULT_BAD_TOKEN,
+        content: token ? '登录已失效，请重新登录' : '缺少令牌（token），请先登录',
+      });
+    }
+    const request = parseServiceXml(serviceXml ?? '');
+    const handler = Object.prototype.hasOwnProperty.call(services, `${request.url}/${request.action}`)
+      ? services[`${request.url}/${request.action}`]
+      : undefined;
+    if (!handler) {
+      return writeServiceResult({
+        code: RESULT_BAD_REQUEST,
+        content: `不支持的服务：${request.url}/${request.action}`,
+      });
+    }
+    return writeServiceResult(handler({ ctx, user, origin }, request));
+  } catch (error) {
+    if (error instanceof EngineRefusal) return writeServiceResult({ code: error.code, content: error.content });
+    if (error instanceof EngineRequestError) {
+      return writeServiceResult({ code: RESULT_BAD_REQUEST, content: error.message });
+    }
+    log?.(error);
+    return writeServiceResult({ code: RESULT_SERVER_ERROR, content: '服务暂时不可用，请稍后重试' });
+  }
+}

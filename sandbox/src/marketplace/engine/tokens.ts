@@ -1,0 +1,31 @@
+import { randomBytes } from 'node:crypto';
+import type { SandboxContext, SandboxUser } from '../../context';
+import { HOUR } from '../time';
+
+/** Engine tokens live two hours; the client fetches a fresh one before every series of requests. */
+export const ENGINE_TOKEN_LIFETIME_MS = 2 * HOUR;
+
+export function issueEngineToken(ctx: SandboxContext, usrId: number): { token: string; expiresAt: number } {
+  const now = ctx.now();
+  const token = randomBytes(24).toString('hex');
+  const expiresAt = now + ENGINE_TOKEN_LIFETIME_MS;
+  ctx.db.prepare(`DELETE FROM mk_engine_token WHERE expires_at <= ?`).run(now);
+  ctx.db
+    .prepare(`INSERT INTO mk_engine_token (token, usr_id, expires_at) VALUES (?, ?, ?)`)
+    .run(token, usrId, expiresAt);
+  return { token, expiresAt };
+}
+
+/** The user of a live engine token, or null for an unknown or expired one. */
+export function userForEngineToken(ctx: SandboxContext, token: string | undefined): SandboxUser | null {
+  if (!token) return null;
+  const row = ctx.db.prepare(`SELECT usr_id, expires_at FROM mk_engine_token WHERE token = ?`).get(token) as
+    { usr_id: number; expires_at: number } | undefined;
+  if (!row || row.expires_at <= ctx.now()) return null;
+  return ctx.userById(row.usr_id);
+}
+
+/** The platform's own ids for an account user: the user and the user's enterprise. */
+export function platformIds(user: SandboxUser): { userId: number; orgId: number } {
+  return { userId: user.usrIdAtZerava > 0 ? user.usrIdAtZerava : 800000 + user.usrId, orgId: 600000 + user.usrId };
+}

@@ -1,0 +1,55 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** The first value of a query key as text; repeated keys count by their first value. */
+export function queryText(request: FastifyRequest, name: string): string {
+  const query = request.query as Record<string, unknown> | undefined;
+  const value = query && Object.prototype.hasOwnProperty.call(query, name) ? query[name] : undefined;
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : '';
+}
+
+/** The access token as the servers take it: `token` query, `accessToken` query or a Bearer header. */
+export function accessTokenOf(request: FastifyRequest): string {
+  const fromQuery = queryText(request, 'token') || queryText(request, 'accessToken');
+  if (fromQuery) return fromQuery;
+  const header = request.headers.authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+}
+
+/** The site and platform servers' answer. */
+export function success(data: unknown): { code: string; message: string; data: unknown } {
+  return { code: '200', message: '成功', data };
+}
+
+export function refusal(
+  code: '400' | '401' | '403' | '404' | '500',
+  message: string,
+): { code: string; message: string; data: null } {
+  return { code, message, data: null };
+}
+
+/** Where the pictures of this server live, as the caller reached it. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/**
+ * Bad input and unknown paths under a prefix answer in the server's own JSON form with a Chinese
+ * message; nothing internal (no stack, no library text) reaches the caller.
+ */
+export function installJsonRefusals(app: FastifyInstance): void {
+  app.setErrorHandler((error, request, reply: FastifyReply) => {
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+        ? (error as { statusCode: number }).statusCode
+        : 500;
+    if (status >= 500) request.log.error(error);
+    const clientError = status >= 400 && status < 500;
+    void reply
+      .status(clientError ? 400 : 500)
+      .send(refusal(clientError ? '400' : '500', clientError ? '请求格式不正确' : '服务暂时不可用，请稍后重试'));
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    void reply.status(404).send(refusal('404', '接口不存在'));
+  });
+}
