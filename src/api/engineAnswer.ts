@@ -149,8 +149,9 @@ export function readServiceResult<Data = EngineRecord>(text: unknown): ServiceRe
   const content = contentText(root.ResultContent);
   const data = root.ResultData;
   if (data === undefined) {
-    const code = root.ResultCode === 1 || root.ResultCode === undefined ? 0 : root.ResultCode;
-    return failedResult(root.ResultCode === 1 || !content ? brokenAnswerMessage : content, contentCode(code));
+    // Nothing to read: a failure, told in the engine's own words when it sent some.
+    const ownFailure = root.ResultCode !== 1 && content !== '';
+    return failedResult(ownFailure ? content : brokenAnswerMessage, ownFailure ? contentCode(root.ResultCode) : 0);
   }
   const result: ServiceResult<Data> = {
     ResultCode: contentCode(root.ResultCode),
