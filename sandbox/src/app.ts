@@ -49,6 +49,7 @@ const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
 /** Relative address of the document host, as the client's default settings name it. */
 export const DOCUMENT_HOST = '/files/';
 
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d{1,5})?$/;
 const SERVICE_PREFIXES = [
   '/account/',
   '/site/',
@@ -101,6 +102,21 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES }, (_request, body, done) =>
     done(null, body),
   );
+
+  // The web app's dev server runs on another local port; let local pages call the services.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return;
+    reply.header('access-control-allow-origin', origin);
+    reply.header('access-control-allow-credentials', 'true');
+    reply.header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('access-control-allow-headers', 'Authorization, Content-Type, X-Request-Id');
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     let answer;

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { buildSandbox } from './app';
 import { DEMO_PHONE } from './context';
 import { DEMO_PASSWORD } from './account/store';
+import { resolveDatabasePath } from './core/db';
 
 const DATA_DIR = path.resolve(__dirname, '..', 'data');
 
@@ -12,8 +13,9 @@ function removeDatabase(dbPath: string): void {
 }
 
 async function main(): Promise<void> {
-  const dbPath = path.resolve(process.env.SANDBOX_DB || path.join(DATA_DIR, 'sandbox.db'));
+  const dbPath = resolveDatabasePath(process.env.SANDBOX_DB, path.join(DATA_DIR, 'sandbox.db'));
   if (process.argv.includes('--reset-only')) {
+    if (dbPath === ':memory:') return;
     removeDatabase(dbPath);
     console.log(`沙盒数据已清除（${dbPath}），下次启动时重新生成演示数据。`);
     return;

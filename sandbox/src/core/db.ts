@@ -21,3 +21,9 @@ export function seedOnce(db: Database.Database, name: string, seed: () => void):
     db.prepare('INSERT INTO sandbox_meta (key, value) VALUES (?, ?)').run(key, new Date().toISOString());
   })();
 }
+
+/** The database to open: ':memory:' stays in memory, anything else is a file path. */
+export function resolveDatabasePath(configured: string | undefined, defaultPath: string): string {
+  const chosen = configured && configured.trim() !== '' ? configured : defaultPath;
+  return chosen === ':memory:' ? chosen : path.resolve(chosen);
+}
