@@ -190,3 +190,33 @@ describe('e-mail binding', () => {
     expect(bound.body.data).toMatchObject({ usr: { usrId: 2, email } });
   });
 });
+
+describe('enterprise certification', () => {
+  it("creates the caller's enterprise once and shows it to nobody else", async () => {
+    const token = (await loginByPassword('13900139000', 'other1234')).body;
+    const accessToken = tokensOf(token).access_token;
+    const create = (title: string) =>
+      account(
+        '/org/we-app/create',
+        { title, num: '91440300MA5FXXXX1Y', img: '/files/zerava/app/org/2/1', contact: '', accessToken },
+        post,
+      );
+    expect((await create('')).body).toMatchObject({ message: '请填写企业名称' });
+    const created = await create('深圳测试货运有限公司');
+    expect(created.body.code).toBe('200');
+    expect((await create('深圳测试货运有限公司')).body.code).not.toBe('200');
+
+    const usr = (
+      (await account('/token/get', { access_token: accessToken })).body.data as {
+        usr: { joinedOrg: boolean; org: { id: number } };
+      }
+    ).usr;
+    expect(usr.joinedOrg).toBe(true);
+    const own = await account('/org/we-app/find/info', { accessToken, id: usr.org.id });
+    expect(own.body.data).toMatchObject({ org: { title: '深圳测试货运有限公司', state: 1 } });
+
+    const demoToken = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body).access_token;
+    const foreign = await account('/org/we-app/find/info', { accessToken: demoToken, id: usr.org.id });
+    expect(foreign.body.code).not.toBe('200');
+  });
+});

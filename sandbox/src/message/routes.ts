@@ -70,7 +70,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext,
   });
 
   // Pop-ups are the same for everyone; the id in the path is not needed to choose them.
-  app.get('/api/app/getIndexMsg/:usrId', async (request, reply) =>
+  const popups = async (request: FastifyRequest, reply: FastifyReply) =>
     ok(
       reply,
       messages.popups().map(row => ({
@@ -78,8 +78,9 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext,
         productCode: row.product_code,
         priceCode: row.price_code,
       })),
-    ),
-  );
+    );
+  app.get('/api/app/getIndexMsg/:usrId', popups);
+  app.get('/api/app/getIndexMsg', popups);
 
   app.post('/api/app/addAdminUser', async (request, reply) => {
     const body = jsonBody(request);
