@@ -8,6 +8,7 @@ import { CodeLoginPage } from '../pages/LoginPage/CodeLoginPage';
 import { PasswordLoginPage } from '../pages/LoginPage/PasswordLoginPage';
 import { SearchPage } from '../pages/IndexPage/SearchPage';
 import { AirTransportPage } from '../pages/AirTransportPage/AirTransportPage';
+import { AirTransportDetail } from '../pages/AirTransportPage/AirTransportDetail';
 import { QuickOrderPage } from '../pages/QuickOrderPage/QuickOrderPage';
 
 export interface RouteRecord {
@@ -28,6 +29,7 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: CodeLoginPage },
   { key: 'PASSWORD_LOGIN_PAGE', path: routePaths.PASSWORD_LOGIN_PAGE, screen: PasswordLoginPage },
   { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },
+  { key: 'AIR_TRANSPORT_DETAIL', path: routePaths.AIR_TRANSPORT_DETAIL, screen: AirTransportDetail },
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
 ];

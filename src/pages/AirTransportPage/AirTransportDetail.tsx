@@ -1,0 +1,156 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GoBack } from '../../components/GoBack';
+import { colors, fontSizes, sizes } from '../../components/theme';
+import { useRouteState } from '../../router';
+import phoneIcon from './assets/img/phone.png';
+import priceIcon from './assets/img/price.png';
+import { DensityPriceTable } from './components/DensityPriceTable';
+import { FeeTable } from './components/FeeTable';
+import { FlightPlanTable } from './components/FlightPlanTable';
+import { FromTo } from './components/FromTo';
+import { OtherNotesSection } from './components/OtherNotesSection';
+import { airlineText, firstPriceRow, recordsOf, validityText, type PriceRow, type RateDetail } from './rateDetail';
+import { valueText } from './rateText';
+import { useRateDetail } from './useRateDetail';
+
+const tabs = [
+  { item: 1, title: '基础运价' },
+  { item: 2, title: '航班信息' },
+  { item: 3, title: '服务费用' },
+  { item: 4, title: '其他说明' },
+] as const;
+
+type TabItem = (typeof tabs)[number]['item'];
+
+/** One published rate: route, summary, four sections and the two footer actions. */
+export function AirTransportDetail() {
+  const { productCode, priceCode } = useRouteState('AIR_TRANSPORT_DETAIL');
+  const { message, call, inquire } = useRateDetail(productCode, priceCode);
+  const [switchItem, setSwitchItem] = useState<TabItem>(1);
+
+  return (
+    <View style={styles.page}>
+      <GoBack name="运价详情" />
+      <View style={styles.banner}>{message ? <FromTo message={message} style={styles.fromTo} /> : null}</View>
+      <Summary message={message} />
+      <View style={styles.tabBar}>
+        {tabs.map(({ item, title }) => (
+          <Pressable
+            key={item}
+            accessibilityRole="tab"
+            accessibilityLabel={title}
+            accessibilityState={{ selected: item === switchItem }}
+            onPress={() => setSwitchItem(item)}
+            style={styles.tab}
+          >
+            <Text style={item === switchItem ? styles.tabSelected : styles.tabPlain}>{title}</Text>
+            {item === switchItem ? <View style={styles.tabBarMark} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.section}>{message ? <Section item={switchItem} message={message} /> : null}</View>
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" accessibilityLabel="电话" onPress={call} style={styles.phoneButton}>
+          <Image source={phoneIcon} style={styles.footerIcon} />
+          <Text style={styles.phoneText}>电话</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="立即询价" onPress={inquire} style={styles.inquireButton}>
+          <Image source={priceIcon} style={styles.footerIcon} />
+          <Text style={styles.inquireText}>立即询价</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Summary({ message }: { message: RateDetail | undefined }) {
+  const row = message ? firstPriceRow(message) : undefined;
+  const rows: [string, string][] = [
+    ['运输段：', valueText(row?.freightRoute)],
+    ['航空公司：', message ? airlineText(message) : '-'],
+    ['运输时效：', valueText(row?.flightTime)],
+    ['航班有效期：', message ? validityText(message) : '-'],
+  ];
+  return (
+    <View style={styles.summary}>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.summaryRow}>
+          <Text style={styles.summaryLabel}>{label}</Text>
+          <Text style={styles.summaryValue} numberOfLines={2}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Section({ item, message }: { item: TabItem; message: RateDetail }) {
+  switch (item) {
+    case 1:
+      return <DensityPriceTable list={recordsOf<PriceRow>(message.priceList)} />;
+    case 2:
+      return <FlightPlanTable list={message.flightInfo} />;
+    case 3:
+      return <FeeTable list={message.chargeList} />;
+    default:
+      return <OtherNotesSection message={message} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  banner: {
+    height: 86,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 8,
+    backgroundColor: colors.bannerCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fromTo: { width: '90%' },
+  summary: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 12 },
+  summaryRow: { flexDirection: 'row', paddingVertical: 4 },
+  summaryLabel: { width: 96, fontSize: fontSizes.body, color: colors.subtleText },
+  summaryValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.white, marginTop: 12, height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent },
+  tabPlain: { fontSize: fontSizes.body, color: colors.subtleText },
+  tabBarMark: { position: 'absolute', bottom: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: colors.accent },
+  section: { flex: 1, backgroundColor: colors.white },
+  footer: {
+    height: sizes.footerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  phoneButton: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  phoneText: { fontSize: fontSizes.title, color: colors.primary },
+  inquireButton: {
+    flex: 2,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inquireText: { fontSize: fontSizes.title, color: colors.white },
+  footerIcon: { width: 18, height: 18, marginRight: 6 },
+});

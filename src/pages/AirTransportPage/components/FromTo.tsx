@@ -1,0 +1,95 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import planeSmall from '../../../components/assets/img/plane-small.png';
+import routeLine from '../../../components/assets/img/route-line.png';
+import { PortLabel } from '../../../components/PortLabel';
+import { colors, fontSizes } from '../../../components/theme';
+import { firstPriceRow, flightsOf, isRecord, type RateDetail } from '../rateDetail';
+
+interface Route {
+  originCode: string;
+  originName: string;
+  carrier: string;
+  flightNo: string;
+  destinationCode: string;
+  destinationName: string;
+}
+
+function shown(value: unknown): string {
+  if (typeof value === 'number') {
+    return String(value);
+  }
+  return typeof value === 'string' && value !== '' ? value : '-';
+}
+
+/** The route of a rate detail record or of an order record (`FreightInfo`). */
+export function routeOf(message: unknown): Route {
+  const record = isRecord(message) ? message : {};
+  if ('priceList' in record || 'product' in record || 'flightInfo' in record) {
+    const row = 'priceList' in record ? firstPriceRow(record as RateDetail) : {};
+    const product = isRecord(record.product) ? record.product : {};
+    const [firstFlight] = flightsOf(record.flightInfo);
+    return {
+      originCode: shown(row.departure),
+      originName: shown(row.depCityCn),
+      carrier: shown(product.airline),
+      flightNo: shown(firstFlight?.flightNo),
+      destinationCode: shown(row.destination),
+      destinationName: shown(row.desCityCn),
+    };
+  }
+  const freight = isRecord(record.FreightInfo) ? record.FreightInfo : {};
+  return {
+    originCode: shown(freight.Departure),
+    originName: shown(freight.DepCityCN),
+    carrier: shown(freight.AreaName),
+    flightNo: shown(freight.FlightNo),
+    destinationCode: shown(freight.Destination),
+    destinationName: shown(freight.DesCityCN),
+  };
+}
+
+interface FromToProps {
+  /** A rate detail record or an order record. */
+  message: unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The route banner: origin, carrier and flight, destination. */
+export function FromTo({ message, style }: FromToProps) {
+  // The banner shows the record it was created with.
+  const [route] = useState(() => routeOf(message));
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.port}>
+        <PortLabel title={route.originCode} name={route.originName} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.carrierRow}>
+          <Image source={planeSmall} style={styles.plane} />
+          <Text style={styles.carrier} numberOfLines={1}>
+            {route.carrier}
+          </Text>
+        </View>
+        <Image source={routeLine} style={styles.line} resizeMode="stretch" />
+        <Text style={styles.flightNo} numberOfLines={1}>
+          {route.flightNo}
+        </Text>
+      </View>
+      <View style={styles.port}>
+        <PortLabel title={route.destinationCode} name={route.destinationName} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: 327, height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  port: { width: 88, alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  carrierRow: { flexDirection: 'row', alignItems: 'center' },
+  plane: { width: 16, height: 16, marginRight: 4 },
+  carrier: { fontSize: fontSizes.small, color: colors.text, fontWeight: 'bold' },
+  line: { width: '100%', height: 6, marginVertical: 4 },
+  flightNo: { fontSize: fontSizes.small, color: colors.subtleText },
+});

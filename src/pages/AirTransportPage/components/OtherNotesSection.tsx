@@ -1,0 +1,50 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../../components/theme';
+import { firstPriceRow, splitText, type RateDetail } from '../rateDetail';
+import { valueText } from '../rateText';
+
+function notesOf(message: RateDetail): [string, string][] {
+  const row = firstPriceRow(message);
+  return [
+    ['区域', valueText(row.domainName)],
+    ['费用说明', '-'],
+    ['是否分泡', splitText(row)],
+    ['尺寸限制说明', '-'],
+    ['最低承运重量', valueText(row.weightBottomLine)],
+    ['锂电池说明', '-'],
+    ['转运信息', valueText(row.transportType)],
+    ['其他说明', valueText(row.costDescription)],
+  ];
+}
+
+/** Further notes of a rate, from its first price row. */
+export function OtherNotesSection({ message }: { message: RateDetail }) {
+  const [notes] = useState(() => notesOf(message));
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        {notes.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  label: { fontSize: fontSizes.body, color: colors.subtleText },
+  value: { width: 200, textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
+});
