@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { engineList, readServiceResult, type EngineRecord } from '../../api/engineAnswer';
-import { getContacts, getToken } from '../../api/linggeApi';
-import { storeData } from '../../api/storage';
+import { fetchEngineToken, getContacts } from '../../api/linggeApi';
 
 /** The parts of an address-book entry that a party of the order takes. */
 export interface ContactChoice {
@@ -29,11 +28,7 @@ export function useContacts(): ContactChoice[] {
   useEffect(() => {
     let open = true;
     (async () => {
-      const tokenAnswer = await getToken();
-      const token = tokenAnswer.data?.data?.vo?.token;
-      if (typeof token === 'string') {
-        storeData('zrToken', token);
-      }
+      await fetchEngineToken();
       const answer = await getContacts();
       if (open) {
         setContactList(readContacts(answer.data));

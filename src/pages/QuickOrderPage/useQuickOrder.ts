@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { readServiceResult, isEngineSuccess } from '../../api/engineAnswer';
 import { json2xml } from '../../api/json2xml';
-import { createOrders, getPublishedList, getToken, isPlatformSuccess } from '../../api/linggeApi';
+import { createOrders, fetchEngineToken, getPublishedList, isPlatformSuccess } from '../../api/linggeApi';
 import { getData, storeData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
 import type { RouteStates } from '../../router';
@@ -174,11 +174,7 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
       const request = json2xml(buildOrderRequest(orderRef.current, status));
       try {
         // A direct order may come without any earlier engine request, so its token is fetched here.
-        const tokenAnswer = await getToken();
-        const token = tokenAnswer.data?.data?.vo?.token;
-        if (typeof token === 'string' && token) {
-          storeData('zrToken', token);
-        }
+        await fetchEngineToken();
         const answer = await createOrders(request);
         const result = readServiceResult<{ OrderCode?: unknown }>(answer.data);
         if (isEngineSuccess(result)) {

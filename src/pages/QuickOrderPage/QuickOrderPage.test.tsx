@@ -1,0 +1,346 @@
+import React from 'react';
+import { AppState, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createOrders, fetchEngineToken, getContacts, getPublishedList } from '../../api/linggeApi';
+import { getData, storeData } from '../../api/storage';
+import { Toast } from '../../components/Toast';
+import { createMemoryHistory, useHistory, type RouteRecord } from '../../router';
+import { Root } from '../../router/Root';
+import { createAppStore, setFromCity, setToCity } from '../../store';
+import type { OrderInfo } from './orderInfo';
+import { QuickOrderPage } from './QuickOrderPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../api/linggeApi', () => ({
+  ...jest.requireActual('../../api/linggeApi'),
+  fetchEngineToken: jest.fn(),
+  getContacts: jest.fn(),
+  createOrders: jest.fn(),
+  getPublishedList: jest.fn(),
+}));
+
+function PortSearchStandIn() {
+  const history = useHistory();
+  return (
+    <Text accessibilityRole="button" onPress={history.goBack}>
+      选好了
+    </Text>
+  );
+}
+
+const routes: RouteRecord[] = [
+  { key: 'QUICK_ORDER_PAGE', path: '/quickOrder', screen: QuickOrderPage },
+  { key: 'SEARCH_PAGE', path: '/search', screen: PortSearchStandIn },
+  { key: 'ORDER_DETAIL', path: '/order-detail', screen: () => <Text>订单详情页</Text> },
+];
+
+const rate = {
+  priceList: [
+    {
+      departure: 'PVG',
+      destination: 'FRA',
+      depCityCn: '上海',
+      desCityCn: '法兰克福',
+      priceCode: 'PC1',
+      densityBottomLine: 0,
+      separationRatio: '0.0',
+      q1Price: 20,
+      q2Price: 13.6,
+      q3Price: 12,
+      q4Price: 10.5,
+      q5Price: 9,
+    },
+  ],
+  product: { storeCode: 'ST1', productCode: 'PR1', airline: 'CA' },
+  chargeList: [
+    { chargeName: '操作费', chargePrice: 2.4, chargeUnit: 1 },
+    { chargeName: '免费项', chargePrice: 0, chargeUnit: 1 },
+  ],
+  flightInfo: { first: [] },
+};
+
+function engineAnswer(xml: string) {
+  return { data: xml } as never;
+}
+
+function openQuickOrder(state: { type: 'DIR' | 'NOR' | 'FLA'; message?: unknown }, ports = false) {
+  const store = createAppStore();
+  if (ports) {
+    store.dispatch(setFromCity({ id: 'SHA', expname: '上海虹桥' }));
+  }
+  const history = createMemoryHistory('/home-tab');
+  history.push('/quickOrder', state);
+  render(<Root store={store} history={history} routes={routes} />);
+  return { store, history };
+}
+
+async function storedDraft(): Promise<OrderInfo> {
+  return JSON.parse((await getData('createOrder')) ?? 'null') as OrderInfo;
+}
+
+function typeInto(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+/** Shows the second tab and lets its contact request finish. */
+async function openOtherTab() {
+  fireEvent.press(await screen.findByRole('tab', { name: '其他信息' }));
+  await act(async () => {});
+}
+
+function fillRequired() {
+  typeInto('毛重(kg)', '100');
+  typeInto('件数', '3');
+  typeInto('体积(m³)', '1');
+  typeInto('货物名称(中文)', '服装');
+  typeInto('货物名称(英文)', 'CLOTHES');
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storeData('createOrder', '');
+  jest.mocked(fetchEngineToken).mockResolvedValue({ token: 'engine-token' });
+  jest
+    .mocked(getContacts)
+    .mockResolvedValue(
+      engineAnswer(
+        '<ServiceResult><ResultCode>1</ResultCode><ResultContent></ResultContent><ResultData><ContactInfos>' +
+          '<ContactInfo><CompanyName>远航物流</CompanyName><Contact>王五</Contact><Address>上海浦东</Address><Tel>021-1</Tel></ContactInfo>' +
+          '</ContactInfos></ResultData></ServiceResult>',
+      ),
+    );
+  jest.mocked(getPublishedList).mockResolvedValue({ data: { code: '200', data: { publishedPriceList: [] } } } as never);
+});
+
+describe('a direct order', () => {
+  it('keeps what was typed across the port search and takes the newly chosen ports', async () => {
+    const { store, history } = openQuickOrder({ type: 'DIR' });
+    expect(await screen.findByText('快捷下单')).toBeTruthy();
+    typeInto('毛重(kg)', '120');
+    typeInto('体积(m³)', '0.3');
+    expect(screen.getByText('400')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '始发港：请选择' }));
+    await screen.findByText('选好了');
+    act(() => {
+      store.dispatch(setFromCity({ id: 'PVG', expname: '上海浦东' }));
+      store.dispatch(setToCity({ id: 'FRA', expname: '法兰克福' }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: '选好了' }));
+
+    expect(await screen.findByRole('button', { name: '始发港：上海浦东' })).toBeTruthy();
+    expect(screen.getByLabelText('毛重(kg)').props.value).toBe('120');
+    expect(screen.getByText('400')).toBeTruthy();
+    await openOtherTab();
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    await act(async () => {});
+    expect(Toast).toHaveBeenCalledWith('请输入件数');
+    act(() => history.goBack());
+    const draft = await storedDraft();
+    expect(draft.FreightInfo).toMatchObject({ Departure: 'PVG', Destination: 'FRA' });
+  });
+
+  it('keeps the parties and services across the contacts page and opens again on the first tab', async () => {
+    const { history } = openQuickOrder({ type: 'DIR' });
+    await openOtherTab();
+    fireEvent.press(screen.getByRole('radio', { name: '委托翎舸报关委托' }));
+    typeInto('报关联系电话', '13800000000');
+    fireEvent.press(screen.getByRole('button', { name: '展开填写' }));
+    fireEvent.press(screen.getByRole('button', { name: '创建联系人' }));
+    expect(history.location.path).toBe('/contacts');
+    expect(screen.queryByText('一站式服务')).toBeNull();
+
+    act(() => history.goBack());
+    expect(await screen.findByText('基本信息')).toBeTruthy();
+    await openOtherTab();
+    expect(screen.getByLabelText('报关联系电话').props.value).toBe('13800000000');
+    expect(screen.getByRole('button', { name: '展开填写' })).toBeTruthy();
+  });
+
+  it('starts afresh from a draft that does not parse', async () => {
+    await storeData('createOrder', '{"BasicInfo": {"Syscode"');
+    openQuickOrder({ type: 'DIR' }, true);
+    expect(await screen.findByText('基本信息')).toBeTruthy();
+    expect(screen.getByLabelText('毛重(kg)').props.value).toBe('');
+    expect(screen.getByRole('button', { name: '始发港：上海虹桥' })).toBeTruthy();
+  });
+
+  it('writes the draft when the app goes to the background', async () => {
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    typeInto('货物名称(中文)', '机器零件');
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+    await act(async () => listeners.forEach(listener => listener('background')));
+    expect((await storedDraft()).GoodsInfo.GoodsName).toBe('机器零件');
+  });
+});
+
+describe('sending', () => {
+  it('asks for the Chinese goods name when only the names are missing', async () => {
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    typeInto('毛重(kg)', '100');
+    typeInto('件数', '3');
+    typeInto('体积(m³)', '1');
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    expect(Toast).toHaveBeenCalledWith('请输入货物名称（中文）');
+    expect(createOrders).not.toHaveBeenCalled();
+  });
+
+  it('"暂存" sends status 10 with the lines as JSON and shows the new order code', async () => {
+    jest
+      .mocked(createOrders)
+      .mockResolvedValue(
+        engineAnswer(
+          '<ServiceResult><ResultCode>1</ResultCode><ResultContent>ok</ResultContent><ResultData><OrderCode>EO2026001</OrderCode></ResultData></ServiceResult>',
+        ),
+      );
+    const { history } = openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    fillRequired();
+    fireEvent.press(screen.getByRole('button', { name: '添加货物' }));
+    fireEvent.press(screen.getByRole('button', { name: '暂存' }));
+
+    expect(await screen.findByText('EO2026001')).toBeTruthy();
+    expect(screen.getByText('订舱成功')).toBeTruthy();
+    const xml = jest.mocked(createOrders).mock.calls[0][0];
+    expect(xml).toContain('<OrderStatus>10</OrderStatus>');
+    expect(xml).toContain('<Dimension>[{"l":"250","w":"100","h":"100","c":"1"}]</Dimension>');
+    expect(fetchEngineToken).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: '查看订单' }));
+    expect(await screen.findByText('订单详情页')).toBeTruthy();
+    expect(history.location.state).toEqual({ orderCode: 'EO2026001' });
+    // The record stays for a further order.
+    expect((await storedDraft()).GoodsInfo.GoodsName).toBe('服装');
+  });
+
+  it('shows the engine text when the order is refused, and nothing when no answer comes', async () => {
+    jest
+      .mocked(createOrders)
+      .mockResolvedValueOnce(
+        engineAnswer(
+          '<ServiceResult><ResultCode>0</ResultCode><ResultContent>舱位不足</ResultContent><ResultData></ResultData></ServiceResult>',
+        ),
+      )
+      .mockRejectedValueOnce(new Error('Network Error'));
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    fillRequired();
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    await act(async () => {});
+    expect(Toast).toHaveBeenCalledWith('舱位不足');
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    await act(async () => {});
+    expect(Toast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('订舱成功')).toBeNull();
+  });
+});
+
+describe('an order on a rate', () => {
+  it('follows the weight with its total and breaks the charges down', async () => {
+    openQuickOrder({ type: 'NOR', message: rate });
+    expect(await screen.findByText('创建订单')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('CA')).toBeTruthy();
+    expect(getPublishedList).toHaveBeenCalledWith('PC1');
+
+    typeInto('体积(m³)', '1');
+    typeInto('毛重(kg)', '100');
+    // 167 kg by volume at 13.6, plus the 2.4 fee.
+    expect(screen.getByText('￥2273.6')).toBeTruthy();
+    typeInto('毛重(kg)', '500');
+    // Dense now: 500 kg at 10.5, plus the fee.
+    expect(screen.getByText('￥5252.4')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '金额总计：' }));
+    expect(screen.getByText('费用计算')).toBeTruthy();
+    expect(screen.getByText('￥5250')).toBeTruthy();
+    expect(screen.getByText('操作费')).toBeTruthy();
+    expect(screen.getByText('￥2.4')).toBeTruthy();
+    expect(screen.queryByText('免费项')).toBeNull();
+    // The footer and the sheet's "合计：".
+    expect(screen.getAllByText('￥5252.4')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByText('费用计算')).toBeNull();
+  });
+});
+
+describe('the cargo form', () => {
+  it('edits, steps and deletes dimension lines in the editor', async () => {
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    fireEvent.press(screen.getByRole('button', { name: '添加货物' }));
+    fireEvent.press(screen.getByRole('button', { name: '添加货物' }));
+    expect(screen.getAllByText('尺寸：250*100*100(m³)/1(件)')).toHaveLength(2);
+    expect(screen.getByText('2')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '编辑第2组' }));
+    fireEvent.press(screen.getByRole('button', { name: '件加' }));
+    fireEvent.press(screen.getByRole('button', { name: '长 (cm)减' }));
+    fireEvent.changeText(screen.getByLabelText('高 (cm)'), '12.5');
+    fireEvent.press(screen.getByRole('button', { name: '高 (cm)加' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
+    expect(screen.getByText('尺寸：249*100*13(m³)/2(件)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '编辑第1组' }));
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(screen.queryByText('尺寸：250*100*100(m³)/1(件)')).toBeNull();
+    expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('keeps the density when the volume is cleared and shows none for a volume of 0', async () => {
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    typeInto('毛重(kg)', '500');
+    typeInto('体积(m³)', '3');
+    expect(screen.getByText('166')).toBeTruthy();
+    typeInto('体积(m³)', '');
+    expect(screen.getByText('166')).toBeTruthy();
+    typeInto('体积(m³)', '0');
+    expect(screen.getByText('系统自动计算')).toBeTruthy();
+  });
+});
+
+describe('the services and parties form', () => {
+  it('starts with nothing entrusted and fills a party from the one contact', async () => {
+    openQuickOrder({ type: 'DIR' });
+    await openOtherTab();
+    expect(screen.getByRole('radio', { name: '委托翎舸报关不委托' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: '委托翎舸提货不委托' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('button', { name: '交货日期：请选择' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '是否含有特殊物品：无特殊货物' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('radio', { name: '委托翎舸报关委托' }));
+    typeInto('报关联系电话', '021-555');
+    fireEvent.press(screen.getByRole('radio', { name: '委托翎舸报关不委托' }));
+    expect(screen.queryByLabelText('报关联系电话')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '交货时段：请选择' }));
+    fireEvent.press(await screen.findByRole('button', { name: '下午13点至16点' }));
+    expect(await screen.findByRole('button', { name: '交货时段：下午13点至16点' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '展开填写' }));
+    fireEvent.press(screen.getByRole('button', { name: '收货人：请选择' }));
+    fireEvent.press(await screen.findByRole('button', { name: '远航物流' }));
+    expect(await screen.findByRole('button', { name: '收货人：远航物流' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: '货物信息' }));
+    await act(async () => {});
+    const { unmount } = screen;
+    unmount();
+    const draft = await storedDraft();
+    expect(draft.ConsigneeInfo).toMatchObject({
+      ConsigneeCompanyName: '远航物流',
+      ConsigneeContact: '王五',
+      ConsigneeAddress: '上海浦东',
+      ConsigneeTel: '',
+    });
+    expect(draft.FreightInfo).toMatchObject({ DeclarationMethod: 0, DeclarationTel: '021-555' });
+    expect(draft.PickupInfo.PickupDuring).toBe(1);
+  });
+});
