@@ -18,6 +18,16 @@ describe('requests the services cannot take', () => {
     expect(body).toMatchObject(expected);
   });
 
+  it.each([
+    ['/files/%E0%A4%A', 'text/plain', '请求地址格式不正确'],
+    ['/message/api/app/getMsg/%E0/0', 'application/json', '"code":400'],
+  ])('refuses the badly encoded path %s in its server’s form', async (path, contentType, expected) => {
+    const response = await sandbox.get(path);
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toContain(contentType);
+    expect(await response.text()).toContain(expected);
+  });
+
   it('refuses a malformed JSON body cleanly, without a stack trace', async () => {
     const response = await sandbox.get('/message/api/app/bindTag', {
       method: 'PUT',

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { AccountStore, accountSchema, seedAccounts } from './account/store';
 import { CodeBook } from './account/codes';
 import { accountLookups, registerAccountRoutes } from './account/routes';
@@ -93,6 +93,11 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
+    // A path that is not valid percent-encoding is refused like any other bad request.
+    frameworkErrors: (_error, request, reply: FastifyReply) => {
+      const answer = refusalFor(request.url, '请求地址格式不正确', '400', 400);
+      reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
+    },
     // Keys of uploads and path parameters may be long; ids never are.
     routerOptions: { querystringParser: parseQueryText, maxParamLength: 1000, ignoreTrailingSlash: true },
   });

@@ -136,7 +136,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const companyName = text(params, 'orgName');
     if ([...companyName].length > 60) throw new Refusal('公司名不能超过60个字', '3014');
     const spread = text(params, 'spread');
-    if (spread !== '' && !/^\d{1,20}$/.test(spread)) throw new Refusal('邀请码应为数字', '3015');
+    if (spread !== '' && !/^[0-9A-Za-z]{1,20}$/.test(spread)) throw new Refusal('邀请码格式不正确', '3015');
     store.updateUser(row.usr_id, { nickname, password_hash: passwordHash, company_name: companyName, spread });
     return ok(reply, { usr: record(request, store.userRow(row.usr_id) as UserRow) });
   });
