@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 /** The first value of a query key as text; repeated keys count by their first value. */
 export function queryText(request: FastifyRequest, name: string): string {
@@ -31,25 +31,4 @@ export function refusal(
 /** Where the pictures of this server live, as the caller reached it. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
-}
-
-/**
- * Bad input and unknown paths under a prefix answer in the server's own JSON form with a Chinese
- * message; nothing internal (no stack, no library text) reaches the caller.
- */
-export function installJsonRefusals(app: FastifyInstance): void {
-  app.setErrorHandler((error, request, reply: FastifyReply) => {
-    const status =
-      typeof (error as { statusCode?: unknown }).statusCode === 'number'
-        ? (error as { statusCode: number }).statusCode
-        : 500;
-    if (status >= 500) request.log.error(error);
-    const clientError = status >= 400 && status < 500;
-    void reply
-      .status(clientError ? 400 : 500)
-      .send(refusal(clientError ? '400' : '500', clientError ? '请求格式不正确' : '服务暂时不可用，请稍后重试'));
-  });
-  app.setNotFoundHandler((_request, reply) => {
-    void reply.status(404).send(refusal('404', '接口不存在'));
-  });
 }

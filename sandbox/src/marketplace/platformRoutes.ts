@@ -12,7 +12,7 @@ import { BILL_SERVICES } from './engine/bills';
 import { ORDER_SERVICES } from './engine/orders';
 import { POINT_SERVICES } from './engine/points';
 import { issueEngineToken, platformIds, userForEngineToken, ENGINE_TOKEN_LIFETIME_MS } from './engine/tokens';
-import { accessTokenOf, installJsonRefusals, originOf, queryText, refusal, success } from './http';
+import { accessTokenOf, originOf, queryText, refusal, success } from './http';
 import { giftPicture } from './pictures';
 
 export const ENGINE_SERVICES: Record<string, EngineHandler> = {
@@ -68,7 +68,6 @@ function engineInput(request: FastifyRequest): { serviceXml: string; token: stri
 }
 
 export async function platformRoutes(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
-  installJsonRefusals(app);
   const clock = (): Clock => ({ startedAt: ctx.startedAt, now: ctx.now() });
 
   app.post('/api/uc/tvx/login/token', async request => {
@@ -155,7 +154,9 @@ export async function platformRoutes(app: FastifyInstance, ctx: SandboxContext):
   const engine = async (request: FastifyRequest, reply: import('fastify').FastifyReply): Promise<string> => {
     const { serviceXml, token } = engineInput(request);
     void reply.type('text/xml; charset=utf-8');
-    return runEngine(ctx, ENGINE_SERVICES, serviceXml, token, originOf(request), error => request.log.error(error));
+    return runEngine(ctx, ENGINE_SERVICES, serviceXml, token, originOf(request), error =>
+      ctx.log(`[error] engine: ${error instanceof Error ? error.message : String(error)}`),
+    );
   };
   app.post('/TrovexHttpEngine', engine);
   app.get('/TrovexHttpEngine', engine);

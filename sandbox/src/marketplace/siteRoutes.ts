@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { FREIGHT_INDEX } from './catalog/home';
 import { lookUpWaybill } from './catalog/waybills';
-import { accessTokenOf, installJsonRefusals, queryText, refusal, success } from './http';
+import { accessTokenOf, queryText, refusal, success } from './http';
 
 /** The tracking service's own answer: ResultCode 1 with its data as a JSON text, or a refusal. */
 function trail(resultCode: number, resultContent: string, resultData: unknown): unknown {
@@ -12,8 +12,6 @@ function trail(resultCode: number, resultContent: string, resultData: unknown): 
 }
 
 export async function siteRoutes(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
-  installJsonRefusals(app);
-
   const track = (detail: boolean) => async (request: FastifyRequest) => {
     if (!ctx.userForAccessToken(accessTokenOf(request))) return refusal('401', '登录已失效，请重新登录');
     const awb = queryText(request, 'awb');

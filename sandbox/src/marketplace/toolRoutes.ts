@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { airportByCode, HOT_DESTINATIONS, HOT_ORIGINS, lookUpAirports, type Airport } from './catalog/airports';
 import { CONTACT_CARDS, HOT_LINES } from './catalog/home';
-import { installJsonRefusals, originOf, queryText, refusal } from './http';
+import { originOf, queryText, refusal } from './http';
 import { qrcodePicture } from './pictures';
 
 function portRecord(airport: Airport): Record<string, string> {
@@ -22,8 +22,6 @@ function hotList(codes: string[]): Airport[] {
 
 /** The tool server answers with the bare list. */
 export async function toolRoutes(app: FastifyInstance, _ctx: SandboxContext): Promise<void> {
-  installJsonRefusals(app);
-
   app.get('/setting/kpmd/activity/contact/list', async request =>
     CONTACT_CARDS.map(card => ({
       title: card.title,

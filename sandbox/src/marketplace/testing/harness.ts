@@ -16,6 +16,7 @@ export interface Harness {
   /** Moves the sandbox clock forward. */
   advance(ms: number): void;
   messages: { usrId: number; message: UserMessageInput }[];
+  logLines: string[];
   /** A live access token of an account user. */
   accessTokenOf(usrId: number): string;
   close(): Promise<void>;
@@ -34,6 +35,7 @@ export async function startMarketplace(options: { testMode?: boolean } = {}): Pr
   ];
   const tokens = new Map(users.map(user => [`access-${user.usrId}`, user]));
   const messages: Harness['messages'] = [];
+  const logLines: string[] = [];
   const ctx: SandboxContext = {
     db,
     testMode: options.testMode ?? true,
@@ -43,6 +45,9 @@ export async function startMarketplace(options: { testMode?: boolean } = {}): Pr
     userById: usrId => users.find(user => user.usrId === usrId) ?? null,
     addUserMessage: (usrId, message) => {
       messages.push({ usrId, message });
+    },
+    log: line => {
+      logLines.push(line);
     },
   };
   const app = Fastify({ http: { maxHeaderSize: 64 * 1024 } });
@@ -57,6 +62,7 @@ export async function startMarketplace(options: { testMode?: boolean } = {}): Pr
       offset += ms;
     },
     messages,
+    logLines,
     accessTokenOf: usrId => `access-${usrId}`,
     close: async () => {
       await app.close();
