@@ -1,6 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../components/theme';
 
 interface DialogProps {
@@ -12,55 +11,64 @@ interface DialogProps {
   children: ReactNode;
 }
 
-// Our own backdrop, so that an outside tap is a pressable a reader can name.
+// The dialog library of the phones ships untranspiled JSX that the web build cannot
+// take; this default draws the same two panels on React Native's own modal.
+
+function useEntrance(visible: boolean) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (visible) {
+      progress.setValue(0);
+      Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    }
+  }, [visible, progress]);
+  return progress;
+}
+
 function Backdrop({ onClose }: { onClose: () => void }) {
   return <Pressable accessibilityRole="button" accessibilityLabel="关闭对话框" onPress={onClose} style={styles.backdrop} />;
 }
 
 /** A panel in the middle of the screen that scales in over a dimmed backdrop. */
 export function CenteredDialog({ visible, onClose, style, children }: DialogProps) {
+  const progress = useEntrance(visible);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      animationInTiming={200}
-      animationOutTiming={150}
-      backdropOpacity={1}
-      customBackdrop={<Backdrop onClose={onClose} />}
-      useNativeDriver
-      style={styles.centred}
-    >
-      <View style={[styles.centredPanel, style]}>{children}</View>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={styles.centredLayer}>
+        <Backdrop onClose={onClose} />
+        <Animated.View style={[styles.centredPanel, style, { opacity: progress, transform: [{ scale }] }]}>
+          {children}
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
 
 /** A panel that slides up from the bottom edge; closes like the centred dialog. */
 export function BottomSheet({ visible, onClose, style, children }: DialogProps) {
+  const progress = useEntrance(visible);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
-    <Modal
-      isVisible={visible}
-      onBackdropPress={onClose}
-      onBackButtonPress={onClose}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      backdropOpacity={1}
-      customBackdrop={<Backdrop onClose={onClose} />}
-      useNativeDriver
-      style={styles.bottom}
-    >
-      <View style={[styles.sheetPanel, style]}>{children}</View>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={styles.bottomLayer}>
+        <Backdrop onClose={onClose} />
+        <Animated.View style={[styles.sheetPanel, style, { transform: [{ translateY }] }]}>{children}</Animated.View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.overlay },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.overlay },
+  centredLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredPanel: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  bottom: { justifyContent: 'flex-end', margin: 0 },
-  sheetPanel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  bottomLayer: { flex: 1, justifyContent: 'flex-end' },
+  sheetPanel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    maxHeight: '80%',
+  },
 });

@@ -59,6 +59,6 @@ export function PasswordLoginPage() {
 
 const styles = StyleSheet.create({
   label: { fontSize: fontSizes.title, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
   forgot: { fontSize: fontSizes.body, color: colors.link, marginLeft: 8 },
 });

@@ -37,5 +37,5 @@ export function PhoneBox({ area, onOpenAreas, onChangePhone }: PhoneBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
 });

@@ -103,7 +103,7 @@ export function SmsCodeField({ area, phone, onChange, resetPw = false }: SmsCode
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
   send: { fontSize: fontSizes.body, color: colors.link, marginLeft: 8 },
   sendCounting: { color: colors.hint },
 });
