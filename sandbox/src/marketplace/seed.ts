@@ -257,7 +257,7 @@ function demoOrder(
     ProductCode: plan.productCode,
     ProductPriceCode: row?.priceCode ?? '',
     ProductUnitPrice: row ? String(row.q3Price) : '',
-    BuyerName: '翎舸演示用户',
+    BuyerName: ctx.userById(DEMO_USER_ID)?.nickname ?? '演示用户',
     BuyerID: String(DEMO_USER_ZERAVA_ID),
     ProductName: product?.productTitle ?? '',
   });

@@ -1,0 +1,109 @@
+import { clientDigest, startTestSandbox, type TestSandbox } from '../../core/testServer';
+import { HOUR } from '../time';
+import { asList, encodeQueryValue, engineToken, postEngine, serviceXml, type Answer } from '../testing/engineClient';
+import { blankOrder } from './orderRecord';
+
+let sandbox: TestSandbox;
+let accessToken: string;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  const login = await sandbox.json(
+    `/account/dev/app/usr/login/pw?phone=13800138000&area=86&pw=${clientDigest('demo1234')}`,
+  );
+  accessToken = (login.body as Answer).data.token.access_token;
+});
+afterAll(() => sandbox.close());
+
+describe('the engine inside the whole sandbox', () => {
+  it('books for a logged-in user and the order message reaches the message tab', async () => {
+    const zrToken = await engineToken(sandbox.base, accessToken);
+    const contacts = await postEngine(sandbox.base, zrToken, serviceXml('ContactInfo', 'UserWebQuery'));
+    const company = asList(contacts.result.ResultData.ContactInfos.ContactInfo)[0];
+    const order = blankOrder();
+    Object.assign(order.BasicInfo, { OrderStatus: '20', OrderType: 'DIR' });
+    Object.assign(order.FreightInfo, { Departure: 'PEK', Destination: 'AMS' });
+    Object.assign(order.GoodsInfo, {
+      Pieces: '4',
+      GrossWeight: '120.5',
+      Volume: '0.8',
+      GoodsName: '茶叶',
+      GoodsEname: 'TEA',
+    });
+    Object.assign(order.ShipperInfo, { ShipperCompanyName: company.CompanyName, ShipperAddress: company.Address });
+    const saved = await postEngine(
+      sandbox.base,
+      zrToken,
+      serviceXml('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order }),
+    );
+    expect(saved.result.ResultCode).toBe(1);
+
+    const messages = await sandbox.json('/message/api/app/getOrderMsgList/1');
+    expect(JSON.stringify(messages.body)).toContain(saved.result.ResultData.OrderCode);
+  });
+
+  it('refuses an engine token once it has expired', async () => {
+    const zrToken = await engineToken(sandbox.base, accessToken);
+    sandbox.advance(2 * HOUR + 1000);
+    const { result } = await postEngine(sandbox.base, zrToken, serviceXml('ContactInfo', 'UserWebQuery'));
+    expect(result).toMatchObject({ ResultCode: -1, ResultContent: '登录已失效，请重新登录' });
+  });
+
+  it('refuses the engine token to an unknown access token', async () => {
+    const response = await sandbox.json('/platform/api/uc/tvx/login/token?token=forged', { method: 'POST' });
+    expect(response.body).toMatchObject({ code: '401', message: '登录已失效，请重新登录', data: null });
+  });
+});
+
+describe('malformed engine requests', () => {
+  let zrToken: string;
+  beforeAll(async () => {
+    const login = await sandbox.json(
+      `/account/dev/app/usr/login/pw?phone=13800138000&area=86&pw=${clientDigest('demo1234')}`,
+    );
+    zrToken = await engineToken(sandbox.base, (login.body as Answer).data.token.access_token);
+  });
+
+  it.each([
+    ['no envelope at all', '', '缺少请求报文（serviceXml）'],
+    ['broken XML', '<Service><ServiceURL>OrderInfo</ServiceURL>', '请求报文不是有效的XML'],
+    [
+      'a prototype name',
+      '<Service><ServiceURL>OrderInfo</ServiceURL><__proto__><x>1</x></__proto__></Service>',
+      '请求报文包含非法元素名：__proto__',
+    ],
+    ['an entity declaration', '<!DOCTYPE a [<!ENTITY x "y">]><Service></Service>', '请求报文不能包含DOCTYPE或实体声明'],
+    ['no Service element', '<Order></Order>', '请求报文缺少Service元素'],
+    ['an unknown service', serviceXml('OrderInfo', 'DropAll'), '不支持的服务：OrderInfo/DropAll'],
+    ['a booking without its record', serviceXml('OrderInfo', 'UserWebSaveBuyer'), '缺少订单信息（OrderInfo）'],
+    [
+      'a page size beyond the limit',
+      serviceXml('OrderInfo', 'UserWebQueryBuyer', { PageSize: 100000 }),
+      '分页参数PageSize不正确（1-999）',
+    ],
+  ])('answers %s with a refusal in the engine form', async (_case, xml, message) => {
+    const { status, type, result } = await postEngine(sandbox.base, zrToken, xml);
+    expect(status).toBe(200);
+    expect(type).toContain('text/xml');
+    expect(result.ResultCode).not.toBe(1);
+    expect(result.ResultContent).toBe(message);
+  });
+
+  it('keeps the prototype of plain objects untouched', async () => {
+    await postEngine(
+      sandbox.base,
+      zrToken,
+      serviceXml('OrderInfo', 'UserWebQueryBuyer', { constructor: { prototype: { polluted: 'yes' } } }),
+    );
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('refuses a badly encoded envelope without a crash', async () => {
+    const response = await sandbox.get(
+      `/platform/TrovexHttpEngine?serviceXml=%E0%A4%A&token=${encodeQueryValue(zrToken)}`,
+      { method: 'POST' },
+    );
+    expect(response.status).toBeLessThan(500);
+    expect(await response.text()).not.toMatch(/at .*\.ts:\d+/);
+  });
+});
