@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import { bearerToken, publicUrl, Refusal, requestParams, sendJson, type Params } from '../core/http';
+import {
+  bearerToken,
+  cookieValue,
+  messageAccessCookie,
+  publicUrl,
+  Refusal,
+  requestParams,
+  sendJson,
+  type Params,
+} from '../core/http';
 import { CodeBook, mailTarget, smsTarget } from './codes';
 import { hashPassword, newSecret, normaliseDigest, secretHash, verifyPassword } from './passwords';
 import { AccountStore, toSandboxUser, userRecord, zeravaIdFor, type UserRow } from './store';
@@ -49,16 +58,6 @@ function nicknameOf(params: Params): string {
   return nickname;
 }
 
-function cookieValue(request: FastifyRequest, name: string): string | null {
-  const header = request.headers.cookie;
-  if (typeof header !== 'string') return null;
-  for (const part of header.split(';')) {
-    const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
-  }
-  return null;
-}
-
 export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext, services: AccountServices): void {
   const { store, codes } = services;
   const { db } = ctx;
@@ -70,8 +69,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     return answer;
   };
 
-  const tokenAnswer = (request: FastifyRequest, reply: FastifyReply, row: UserRow): FastifyReply =>
-    ok(reply, { token: store.issueTokens(row.usr_id), usr: record(request, row) });
+  const tokenAnswer = (request: FastifyRequest, reply: FastifyReply, row: UserRow): FastifyReply => {
+    const token = store.issueTokens(row.usr_id);
+    reply.header('set-cookie', messageAccessCookie(token.access_token, store.accessTokenTtlMs));
+    return ok(reply, { token, usr: record(request, row) });
+  };
 
   /** The caller of a Bearer operation; a given `usrId` must be the caller's own. */
   const caller = (request: FastifyRequest, params: Params, token = bearerToken(request)): UserRow => {
@@ -190,6 +192,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const owner = store.tokenOwner(text(requestParams(request), 'refresh_token'), 'refresh');
     if (owner === null) throw new Refusal('登录已过期，请重新登录', '401');
     const access = store.issueToken(owner, 'access', store.accessTokenTtlMs);
+    reply.header('set-cookie', messageAccessCookie(access, store.accessTokenTtlMs));
     return ok(reply, { access_token: access, expires_in: Math.floor(store.accessTokenTtlMs / 1000) });
   });
 
@@ -199,6 +202,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const owner = store.tokenOwner(token, 'access');
     const row = owner === null ? null : store.userRow(owner);
     if (!row) throw new Refusal('登录已失效，请重新登录', '401');
+    reply.header('set-cookie', messageAccessCookie(token as string, store.accessTokenTtlMs));
     return ok(reply, { usr: record(request, row) });
   });
 

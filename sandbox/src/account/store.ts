@@ -1,5 +1,15 @@
 import type Database from 'better-sqlite3';
-import { DEMO_PHONE, DEMO_USER_ID, DEMO_USER_ZERAVA_ID, type SandboxUser } from '../context';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  DEMO_USER_ID,
+  DEMO_USER_ZERAVA_ID,
+  OTHER_PASSWORD,
+  OTHER_PHONE,
+  OTHER_USER_ID,
+  OTHER_USER_ZERAVA_ID,
+  type SandboxUser,
+} from '../context';
 import { clientDigest, hashPasswordSync, newSecret, secretHash } from './passwords';
 
 export const accountSchema = `
@@ -58,12 +68,7 @@ CREATE TABLE IF NOT EXISTS upload_tokens (
 );
 `;
 
-export const DEMO_PASSWORD = 'demo1234';
-/** A second seeded account, so that one user's data can be checked against another's. */
-export const OTHER_USER_ID = 2;
-export const OTHER_USER_ZERAVA_ID = 880002;
-export const OTHER_PHONE = '13900139000';
-export const OTHER_PASSWORD = 'other1234';
+export { DEMO_PASSWORD, OTHER_PASSWORD, OTHER_PHONE, OTHER_USER_ID, OTHER_USER_ZERAVA_ID } from '../context';
 
 /** Platform ids follow the account id, so the seeded ids and new ones never meet. */
 export function zeravaIdFor(usrId: number): number {

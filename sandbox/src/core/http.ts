@@ -100,3 +100,23 @@ export function publicUrl(request: FastifyRequest, pathOrUrl: string): string {
   if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/.test(host)) return pathOrUrl;
   return `${request.protocol}://${host}${pathOrUrl}`;
 }
+
+export function cookieValue(request: FastifyRequest, name: string): string | null {
+  const header = request.headers.cookie;
+  if (typeof header !== 'string') return null;
+  for (const part of header.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return null;
+}
+
+/**
+ * The message server's requests name the user by id only; the access token travels beside them
+ * in this cookie, which the account server sets with every token it hands out.
+ */
+export const MESSAGE_ACCESS_COOKIE = 'lingge_access';
+
+export function messageAccessCookie(accessToken: string, ttlMs: number): string {
+  return `${MESSAGE_ACCESS_COOKIE}=${accessToken}; Path=/message; HttpOnly; SameSite=Lax; Max-Age=${Math.floor(ttlMs / 1000)}`;
+}

@@ -3,16 +3,24 @@ import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '.
 import { OTHER_USER_ID } from '../account/store';
 
 let sandbox: TestSandbox;
+let demoToken: string;
+let otherToken: string;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
+  demoToken = await accessTokenOf('13800138000', 'demo1234');
+  otherToken = await accessTokenOf('13900139000', 'other1234');
 });
 
 afterEach(async () => {
   await sandbox.close();
 });
 
-const api = (path: string, init?: RequestInit) => sandbox.json(`/message/api/app${path}`, init);
+const api = (path: string, init: RequestInit = {}, token = demoToken) =>
+  sandbox.json(`/message/api/app${path}`, {
+    ...init,
+    headers: { ...(init.headers as Record<string, string>), authorization: `Bearer ${token}` },
+  });
 const jsonInit = (method: string, body: unknown): RequestInit => ({
   method,
   headers: { 'content-type': 'application/json' },
@@ -70,18 +78,42 @@ describe("a user's messages", () => {
     const after = (await api(`/getOrderMsgList/${DEMO_USER_ID}`)).body.data as { unRead: number };
     expect(after.unRead).toBe(before.unRead - 1);
 
-    const theirs = ((await api(`/getOrderMsgList/${OTHER_USER_ID}`)).body.data as { list: Array<{ id: number }> }).list;
+    const theirs = (
+      (await api(`/getOrderMsgList/${OTHER_USER_ID}`, {}, otherToken)).body.data as {
+        list: Array<{ id: number }>;
+      }
+    ).list;
     const ids = [mine?.id, theirs[0].id].join(',');
     expect((await api(`/deleteOrderMsg/${DEMO_USER_ID}/${ids}`, { method: 'DELETE' })).body.code).toBe(200);
-    expect(((await api(`/getOrderMsgList/${OTHER_USER_ID}`)).body.data as { list: unknown[] }).list).toHaveLength(1);
+    const kept = (await api(`/getOrderMsgList/${OTHER_USER_ID}`, {}, otherToken)).body.data as { list: unknown[] };
+    expect(kept.list).toHaveLength(1);
     expect((await api(`/deleteOrderMsg/${DEMO_USER_ID}/`, { method: 'DELETE' })).body.code).toBe(200);
   });
 
-  it('refuses a caller whose access token belongs to another user', async () => {
-    const token = await accessTokenOf('13900139000', 'other1234');
-    const { body } = await api(`/getMsg/${DEMO_USER_ID}/0`, { headers: { authorization: `Bearer ${token}` } });
-    expect(body).toMatchObject({ code: 403 });
-    expect(body).not.toHaveProperty('data');
+  it.each([
+    ["another user's token", (path: string) => api(path, {}, otherToken), 403],
+    ['no token at all', (path: string) => sandbox.json(`/message/api/app${path}`), 401],
+  ])('refuses a caller with %s', async (_case, call, code) => {
+    for (const path of [`/getMsg/${DEMO_USER_ID}/0`, `/getOrderMsgList/${DEMO_USER_ID}`, `/${DEMO_USER_ID}`]) {
+      const { body } = await call(path);
+      expect(body).toMatchObject({ code });
+      expect(body).not.toHaveProperty('data');
+    }
+  });
+
+  it('knows the logged-in user by the cookie that the log-in answer sets', async () => {
+    const query = encodeQuery({
+      phone: '13800138000',
+      area: '86',
+      pw: clientDigest('demo1234'),
+      origin: 'demo1234',
+      app_code: 40,
+    });
+    const login = await sandbox.get(`/account/dev/app/usr/login/pw?${query}`);
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    expect(cookie).toMatch(/^lingge_access=/);
+    const { body } = await sandbox.json(`/message/api/app/getMsg/${DEMO_USER_ID}/1`, { headers: { cookie } });
+    expect(body.code).toBe(200);
   });
 
   it('gives rate codes only for a deal message and a web page for the others', async () => {
@@ -100,24 +132,29 @@ describe("a user's messages", () => {
 
 describe('message-user record, location and route tags', () => {
   it('answers without data for an unknown user, then keeps the registered user with location and tags', async () => {
-    const unknown = await api(`/${OTHER_USER_ID}`);
+    const other = (path: string, init: RequestInit = {}) => api(path, init, otherToken);
+    const unknown = await other(`/${OTHER_USER_ID}`);
     expect(unknown.body).not.toHaveProperty('data');
 
-    await api(
+    await other(
       '/addAdminUser',
       jsonInit('POST', { name: '测试货代', phone: '13900139000', usrId: OTHER_USER_ID, usrIdAtZerava: 880002 }),
     );
-    await api(
+    await other(
       '/updateAdminUser',
       jsonInit('PUT', { address: '广东省 深圳市 南山区', addressCode: '440305', usrId: OTHER_USER_ID }),
     );
     const tree = (await api('/getTagTree')).body.data as Array<{ detail: Array<{ id: number }> }>;
     const chosen = [tree[0].detail[0].id, tree[1].detail[1].id];
-    expect((await api('/bindTag', jsonInit('PUT', { tagIds: chosen, usrId: OTHER_USER_ID }))).body.code).toBe(200);
+    expect((await other('/bindTag', jsonInit('PUT', { tagIds: chosen, usrId: OTHER_USER_ID }))).body.code).toBe(200);
 
-    expect((await api(`/${OTHER_USER_ID}`)).body.data).toMatchObject({ address: '广东省 深圳市 南山区' });
-    const own = (await api(`/getTagTree?usrId=${OTHER_USER_ID}`)).body.data as Array<{ detail: Array<{ id: number }> }>;
+    expect((await other(`/${OTHER_USER_ID}`)).body.data).toMatchObject({ address: '广东省 深圳市 南山区' });
+    const own = (await other(`/getTagTree?usrId=${OTHER_USER_ID}`)).body.data as Array<{
+      detail: Array<{ id: number }>;
+    }>;
     expect(own.flatMap(group => group.detail.map(tag => tag.id))).toEqual(chosen);
-    expect((await api('/bindTag', jsonInit('PUT', { tagIds: [99999], usrId: OTHER_USER_ID }))).body.code).not.toBe(200);
+    expect((await other('/bindTag', jsonInit('PUT', { tagIds: [99999], usrId: OTHER_USER_ID }))).body.code).not.toBe(
+      200,
+    );
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import { bearerToken, jsonBody, publicUrl, Refusal, sendJson } from '../core/http';
+import { bearerToken, cookieValue, jsonBody, MESSAGE_ACCESS_COOKIE, publicUrl, Refusal, sendJson } from '../core/http';
 import { escapeHtml } from '../core/refusal';
 import type { MessageRow, MessageStore } from './store';
 
@@ -30,18 +30,18 @@ function textField(body: Record<string, unknown>, key: string): string {
 
 export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext, messages: MessageStore): void {
   /**
-   * The user a request speaks for. The client names the user by id only; when it also shows an
-   * access token, the token must be that user's, so a logged-in caller cannot act for someone else.
+   * The user a request speaks for. The client names the user by id; the caller's access token
+   * (Bearer, or the cookie the account server set at log-in) must be that user's, so nobody reads
+   * or changes another user's messages, record or tags.
    */
   const userOf = (request: FastifyRequest, raw: unknown): number => {
     const usrId = wholeNumber(raw);
     if (usrId === null || !ctx.userById(usrId)) throw new Refusal('用户不存在', '404');
-    const token = bearerToken(request);
-    if (token !== null) {
-      const caller = ctx.userForAccessToken(token);
-      if (!caller) throw new Refusal('登录已失效，请重新登录', '401');
-      if (caller.usrId !== usrId) throw new Refusal('无权查看其他用户的消息', '403');
-    }
+    const token = bearerToken(request) ?? cookieValue(request, MESSAGE_ACCESS_COOKIE);
+    if (token === null) throw new Refusal('请先登录', '401');
+    const caller = ctx.userForAccessToken(token);
+    if (!caller) throw new Refusal('登录已失效，请重新登录', '401');
+    if (caller.usrId !== usrId) throw new Refusal('无权查看其他用户的消息', '403');
     return usrId;
   };
 
