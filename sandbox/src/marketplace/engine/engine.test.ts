@@ -38,7 +38,9 @@ describe('the engine inside the whole sandbox', () => {
     );
     expect(saved.result.ResultCode).toBe(1);
 
-    const messages = await sandbox.json('/message/api/app/getOrderMsgList/1');
+    const messages = await sandbox.json('/message/api/app/getOrderMsgList/1', {
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
     expect(JSON.stringify(messages.body)).toContain(saved.result.ResultData.OrderCode);
   });
 
