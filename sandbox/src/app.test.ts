@@ -63,6 +63,19 @@ describe('requests the services cannot take', () => {
 });
 
 describe('test-only endpoints', () => {
+  it('move the clock forward, past the one-minute code interval', async () => {
+    const sandbox = await startTestSandbox();
+    try {
+      const send = () => sandbox.json('/account/dev/v-code/login-on-app?phone=13800138000&area=86');
+      expect((await send()).body.code).toBe('200');
+      expect((await send()).body.code).not.toBe('200');
+      expect((await sandbox.json('/__test__/clock?ms=60000', { method: 'POST' })).body.code).toBe('200');
+      expect((await send()).body.code).toBe('200');
+    } finally {
+      await sandbox.close();
+    }
+  });
+
   it('are absent outside test mode', async () => {
     const sandbox = await startTestSandbox({ testMode: false });
     try {

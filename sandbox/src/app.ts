@@ -68,7 +68,10 @@ function errorMessage(error: FastifyError): string {
 }
 
 export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
-  const now = options.now ?? (() => Date.now());
+  const baseNow = options.now ?? (() => Date.now());
+  // Test mode lets the browser tests move the clock forward (code intervals, token expiry).
+  let clockOffsetMs = 0;
+  const now = () => baseNow() + clockOffsetMs;
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openDatabase(options.dbPath);
   db.exec(accountSchema);
@@ -171,7 +174,16 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   await app.register(async scope => registerUploadRoutes(scope, ctx, { accounts, filesDir }));
   await app.register(async scope => registerToolsSite(scope), { prefix: '/tools-site' });
   if (options.testMode) {
-    await app.register(async scope => registerTestRoutes(scope, ctx, { codes }), { prefix: '/__test__' });
+    await app.register(
+      async scope =>
+        registerTestRoutes(scope, ctx, {
+          codes,
+          advanceClock: ms => {
+            clockOffsetMs += ms;
+          },
+        }),
+      { prefix: '/__test__' },
+    );
   }
   await registerMarketplace(app, ctx);
 
