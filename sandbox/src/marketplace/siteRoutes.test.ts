@@ -1,0 +1,77 @@
+import { DEMO_USER_ID } from '../context';
+import type { Answer } from './testing/engineClient';
+import { startMarketplace, type Harness } from './testing/harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startMarketplace();
+});
+afterAll(() => harness.close());
+
+async function trace(
+  kind: 'simple' | 'detail',
+  awb: string,
+  token = harness.accessTokenOf(DEMO_USER_ID),
+): Promise<Answer> {
+  const resource = kind === 'simple' ? '&resource=2' : '';
+  const response = await fetch(
+    `${harness.baseUrl}/site/api/v2/uc/trail/awb/${kind}?token=${token}&phone=13800138000&awb=${awb}${resource}`,
+    {
+      method: 'POST',
+    },
+  );
+  const body = (await response.json()) as Answer;
+  if (body.code !== '200') return body;
+  return { resultCode: body.data.trailResult.ResultCode, data: JSON.parse(body.data.trailResult.resultData) };
+}
+
+describe('waybill tracking', () => {
+  it('traces a direct waybill with its events, newest first', async () => {
+    const simple = await trace('simple', '999-12345675');
+    expect(simple.data.RESULTDATA[0]).toMatchObject({
+      HAVEDATA: 'true',
+      DEPPORT: 'PVG',
+      ARRPORT: 'FRA',
+      FLIGHTNO1: 'CA931',
+    });
+    expect(simple.data.RESULTDATA[0].MIDPORT1).toBeUndefined();
+    const detail = await trace('detail', '999-12345675');
+    const events = detail.data.ResultData;
+    expect(events[events.length - 1].STATUSCODE).toBe('BKD');
+    expect(events.map((event: Answer) => event.STATUSCODE)).toEqual(
+      expect.arrayContaining(['DEP', 'ARR', 'IIW', 'MT9']),
+    );
+    expect([...events].sort((a: Answer, b: Answer) => b.TRACETIME.localeCompare(a.TRACETIME))).toEqual(events);
+  });
+
+  it('names every transit port and flight of a multi-leg waybill', async () => {
+    const simple = await trace('simple', '01616180334');
+    expect(simple.data.RESULTDATA[0]).toMatchObject({
+      DEPPORT: 'PEK',
+      MIDPORT1: 'ICN',
+      MIDPORT2: 'ANC',
+      MIDPORT3: 'ORD',
+      MIDPORT4: 'JFK',
+      ARRPORT: 'MIA',
+      FLIGHTNO5: 'UA1477',
+    });
+  });
+
+  it.each([
+    ['an unknown number', '999-00000000', 1, 'false', 0],
+    ['a booked waybill not yet received', '784-24680132', 1, 'true', 0],
+    ['a number with a wrong check digit', '999-12345670', 0, undefined, 0],
+  ])('answers %s so that the search ends in nothing found', async (_case, awb, simpleCode, haveData, detailCode) => {
+    const simple = await trace('simple', awb);
+    expect(simple.resultCode).toBe(simpleCode);
+    expect(simple.data.RESULTDATA[0]?.HAVEDATA).toBe(haveData);
+    expect((await trace('detail', awb)).resultCode).toBe(detailCode);
+  });
+
+  it('refuses a caller without a live access token', async () => {
+    expect(await trace('simple', '999-12345675', 'stale')).toMatchObject({
+      code: '401',
+      message: '登录已失效，请重新登录',
+    });
+  });
+});
