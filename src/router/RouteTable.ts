@@ -7,6 +7,7 @@ import { HomeTab } from '../pages/HomeTab/HomeTab';
 import { CodeLoginPage } from '../pages/LoginPage/CodeLoginPage';
 import { PasswordLoginPage } from '../pages/LoginPage/PasswordLoginPage';
 import { SearchPage } from '../pages/IndexPage/SearchPage';
+import { ExponentPage } from '../pages/IndexPage/ExponentPage';
 import { AirTransportPage } from '../pages/AirTransportPage/AirTransportPage';
 import { AirTransportDetail } from '../pages/AirTransportPage/AirTransportDetail';
 import { QuickOrderPage } from '../pages/QuickOrderPage/QuickOrderPage';
@@ -32,4 +33,5 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'AIR_TRANSPORT_DETAIL', path: routePaths.AIR_TRANSPORT_DETAIL, screen: AirTransportDetail },
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
+  { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
 ];

@@ -1,0 +1,141 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { routePaths, useHistory } from '../router';
+import planeSmall from './assets/img/plane-small.png';
+import routeLine from './assets/img/route-line.png';
+import { countdownText, countdownUntil, localMoment, zeroCountdown } from './dealCountdown';
+import { PortLabel } from './PortLabel';
+import { colors, fontSizes } from './theme';
+import { Toast } from './Toast';
+
+/** A flash-sale deal as the platform server lists it. */
+export interface DealRecord {
+  status?: string;
+  productCode?: string;
+  priceCode?: string;
+  endDate?: string;
+  departure?: string;
+  destination?: string;
+  depCityCn?: string;
+  desCityCn?: string;
+  departureName?: string;
+  destinationName?: string;
+  carrierId?: string;
+  flightNo?: string;
+  flightDate?: string;
+  q5Price?: number | string;
+  productTitle?: string;
+  transportSurplusWeight?: number | string;
+  transportSurplusVolume?: number | string;
+  transportTotalWeight?: number | string;
+  [field: string]: unknown;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The time left until `endDate`, renewed once a second while the card is shown. */
+function useCountdownText(endDate: string | undefined): string {
+  const [countdown, setCountdown] = useState(zeroCountdown);
+  useEffect(() => {
+    const end = localMoment(text(endDate));
+    const timer = setInterval(() => setCountdown(countdownUntil(end, Date.now())), 1000);
+    return () => clearInterval(timer);
+  }, [endDate]);
+  return countdownText(countdown);
+}
+
+/** One flash-sale deal with its countdown; pressing it opens the deal unless it has ended. */
+export function DealCard({ content }: { content: DealRecord }) {
+  const history = useHistory();
+  const { width } = useWindowDimensions();
+  const badge = useCountdownText(content.endDate);
+
+  const open = () => {
+    if (content.status === 'OFF') {
+      Toast('活动已结束');
+      return;
+    }
+    history.push(routePaths.ACTIVITY_DETAIL, {
+      productCode: text(content.productCode),
+      priceCode: text(content.priceCode),
+    });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${text(content.departure)}-${text(content.destination)} ${text(content.productTitle)}`}
+      onPress={open}
+      style={[styles.card, { width: width * 0.95 }]}
+    >
+      <View style={styles.upper}>
+        <PortLabel title={text(content.departure)} name={text(content.depCityCn)} />
+        <View style={styles.flight}>
+          <View style={styles.carrierRow}>
+            <Image source={planeSmall} style={styles.plane} />
+            <Text style={styles.carrier}>{text(content.carrierId)}</Text>
+          </View>
+          <Image source={routeLine} style={styles.line} resizeMode="stretch" />
+          <Text style={styles.flightNo}>{text(content.flightNo)}</Text>
+        </View>
+        <PortLabel title={text(content.destination)} name={text(content.desCityCn)} />
+        <Text style={styles.price}>{`￥${text(content.q5Price)}/kg`}</Text>
+      </View>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{badge}</Text>
+      </View>
+      <View style={styles.strip}>
+        <Text style={styles.title} numberOfLines={1}>
+          {text(content.productTitle)}
+        </Text>
+        <Text style={styles.space} numberOfLines={1}>
+          {`剩余舱位：${text(content.transportSurplusWeight)}kg/${text(content.transportSurplusVolume)}cbm`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 118, alignSelf: 'center', borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
+  upper: {
+    height: 88,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  flight: { width: 88, alignItems: 'center' },
+  carrierRow: { flexDirection: 'row', alignItems: 'center' },
+  plane: { width: 14, height: 14, marginRight: 4 },
+  carrier: { fontSize: fontSizes.small, color: colors.text, fontWeight: 'bold' },
+  line: { width: 80, height: 6, marginVertical: 3 },
+  flightNo: { fontSize: fontSizes.small, color: colors.subtleText },
+  price: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.amber },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 88,
+    height: 22,
+    borderBottomLeftRadius: 8,
+    backgroundColor: colors.amber,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: fontSizes.small, color: colors.white },
+  strip: {
+    height: 30,
+    backgroundColor: colors.darkStrip,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  title: { maxWidth: 150, fontSize: fontSizes.small, color: colors.white },
+  space: { fontSize: fontSizes.small, color: colors.titleBarText },
+});

@@ -1,0 +1,107 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { getLoginInfo, isLoggedIn } from '../../api/loginInfo';
+import type { BannerItem } from '../../api/messageApi';
+import { images } from '../../assets/img';
+import { DealCard } from '../../components/DealCard';
+import { colors, fontSizes } from '../../components/theme';
+import { Toast } from '../../components/Toast';
+import { Carousel } from '../../platform/Carousel';
+import { routePaths, useHistory } from '../../router';
+import { setActiveTab, useAppDispatch } from '../../store';
+import dealsHeading from './assets/img/deals-heading.png';
+import indexBanner from './assets/img/index-banner.png';
+import { IndexList } from './IndexList';
+import { SearchCard } from './SearchCard';
+import { useIndexData } from './useIndexData';
+
+const bannerHeight = 181;
+const dailySpecialsTab = 3;
+
+/** Tab 1: banners, the search card, the next deals and the top of the freight index. */
+export function IndexPage() {
+  const { deals, indexEntries, banners } = useIndexData();
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  const history = useHistory();
+
+  const openIndex = async () => {
+    if (!isLoggedIn(await getLoginInfo())) {
+      Toast('请先登录！');
+      return;
+    }
+    history.push(routePaths.EXPONENT_PAGE, indexEntries);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <Banners banners={banners} width={width} />
+      <SearchCard />
+      <View style={styles.headingRow}>
+        <Image source={dealsHeading} style={styles.dealsHeading} accessibilityLabel="天天特价" />
+        <More label="更多特价" onPress={() => dispatch(setActiveTab(dailySpecialsTab))} />
+      </View>
+      {deals.map((deal, index) => (
+        <DealCard key={`${deal.priceCode ?? ''}-${index}`} content={deal} />
+      ))}
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>翎舸指数</Text>
+        <More label="更多指数" onPress={openIndex} />
+      </View>
+      <IndexList content={indexEntries} />
+    </ScrollView>
+  );
+}
+
+function Banners({ banners, width }: { banners: BannerItem[] | null; width: number }) {
+  if (!banners) {
+    return <Image source={indexBanner} style={{ width, height: bannerHeight }} resizeMode="cover" />;
+  }
+  return (
+    <Carousel
+      data={banners}
+      width={width}
+      height={bannerHeight}
+      autoPlay
+      loop
+      showDots
+      renderItem={banner => (
+        <Image
+          source={{ uri: banner.imgUrl }}
+          style={{ width, height: bannerHeight }}
+          resizeMode="cover"
+          accessibilityLabel={banner.title}
+        />
+      )}
+    />
+  );
+}
+
+function More({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.more}>
+      <Text style={styles.moreText}>更多</Text>
+      <Image source={images.arrowRight} style={styles.moreArrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 12 },
+  headingRow: {
+    width: '95%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    marginBottom: 10,
+  },
+  dealsHeading: { width: 120, height: 36 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.titleBar },
+  more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  moreText: { fontSize: fontSizes.body, color: colors.subtleText },
+  moreArrow: { width: 12, height: 12, marginLeft: 2 },
+});
