@@ -134,6 +134,23 @@ describe('log-in by password', () => {
   });
 });
 
+describe('password change', () => {
+  it('needs the right old password and a new one whose digest matches the typed text', async () => {
+    const { access_token } = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
+    const change = (oldPassword: string, typed: string, digestOf = typed) =>
+      account(
+        '/usr/update/pw',
+        { usrId: 1, origin: typed, newPassword: clientDigest(digestOf), oldPassword: clientDigest(oldPassword) },
+        { ...post, ...bearer(access_token) },
+      );
+    expect((await change('wrong-old', 'next5678')).body).toMatchObject({ message: '旧密码错误' });
+    expect((await change(DEMO_PASSWORD, '123')).body).toMatchObject({ message: '密码长度应为6到20位' });
+    expect((await change(DEMO_PASSWORD, 'next5678', 'other')).body.code).not.toBe('200');
+    expect((await change(DEMO_PASSWORD, 'next5678')).body.code).toBe('200');
+    expect((await loginByPassword(DEMO_PHONE, 'next5678')).body.code).toBe('200');
+  });
+});
+
 describe('tokens', () => {
   it('expires the access token after two hours and refreshes it from the refresh token', async () => {
     const { access_token, refresh_token } = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);

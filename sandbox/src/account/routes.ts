@@ -11,7 +11,7 @@ import {
   type Params,
 } from '../core/http';
 import { CodeBook, mailTarget, smsTarget } from './codes';
-import { hashPassword, newSecret, normaliseDigest, secretHash, verifyPassword } from './passwords';
+import { clientDigest, hashPassword, newSecret, normaliseDigest, secretHash, verifyPassword } from './passwords';
 import { AccountStore, toSandboxUser, userRecord, zeravaIdFor, type UserRow } from './store';
 
 const AREAS = new Set(['86', '852', '853', '886']);
@@ -48,6 +48,7 @@ function newPasswordDigest(params: Params, digestKey: string): string {
   const digest = normaliseDigest(text(params, digestKey));
   if (typed === '' || digest === '') throw new Refusal('请输入密码', '3010');
   if (typed.length < 6 || typed.length > 20) throw new Refusal('密码长度应为6到20位', '3010');
+  if (clientDigest(typed) !== digest) throw new Refusal('密码校验失败，请重新输入', '3010');
   return digest;
 }
 
