@@ -105,6 +105,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     routerOptions: { querystringParser: parseQueryText, maxParamLength: 1000, ignoreTrailingSlash: true },
   });
 
+  app.decorate('sandbox', ctx);
+
   // Every body is taken as text; each service reads JSON, form or base64 from it as it needs.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES }, (_request, body, done) =>
@@ -187,7 +189,6 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   }
   await registerMarketplace(app, ctx);
 
-  app.decorate('sandbox', ctx);
   app.addHook('onClose', async () => {
     db.close();
     if (temporaryFiles) fs.rmSync(filesDir, { recursive: true, force: true });
