@@ -145,6 +145,36 @@ describe('an order round trip through the engine', () => {
   });
 });
 
+describe('flash-sale bookings', () => {
+  const flash = (productCode: string): OrderRecord => {
+    const order = booking(20);
+    Object.assign(order.BasicInfo, { OrderType: 'FLA', ProductCode: productCode });
+    return order;
+  };
+  const spaceOf = async (productCode: string): Promise<number> => {
+    const response = await fetch(`${harness.baseUrl}/platform/api/product/query/fla/list`, { method: 'POST' });
+    const list = ((await response.json()) as Answer).data.flashSaleList;
+    return list.find((deal: Answer) => deal.productCode === productCode).transportSurplusWeight;
+  };
+
+  it('takes the booked weight off the space left', async () => {
+    const before = await spaceOf('F3001');
+    expect((await call(zrToken, 'UserWebSaveBuyer', { OrderInfo: flash('F3001') })).result.ResultCode).toBe(1);
+    expect(await spaceOf('F3001')).toBe(before - 300);
+  });
+
+  it.each([
+    ['F3009', '活动已结束'],
+    ['F3005', '活动尚未开始'],
+    ['F3004', '舱位不足，剩余0kg/0cbm'],
+  ])('refuses a booking on deal %s: %s', async (productCode, message) => {
+    expect((await call(zrToken, 'UserWebSaveBuyer', { OrderInfo: flash(productCode) })).result).toMatchObject({
+      ResultCode: 0,
+      ResultContent: message,
+    });
+  });
+});
+
 describe('one buyer and another', () => {
   it('never shows or changes another user’s order', async () => {
     const own = await call(zrToken, 'UserWebQueryBuyer', { CurrentPage: 1, PageSize: 999 });

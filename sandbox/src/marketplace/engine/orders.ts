@@ -162,15 +162,20 @@ const saveBuyer: EngineHandler = (env, request) => {
   save();
   const code = order.BasicInfo.OrderCode;
   const route = `${field(order, 'FreightInfo', 'Departure') || '-'}→${field(order, 'FreightInfo', 'Destination') || '-'}`;
-  ctx.addUserMessage(user.usrId, {
-    kind: 'order',
-    title: status === STAGE_PLACED ? '订舱成功' : '订单已暂存',
-    content:
-      status === STAGE_PLACED
-        ? `您的订单${code}（${route}）已提交，我们将尽快为您确认舱位。`
-        : `您的订单${code}（${route}）已暂存，可在订单列表中继续编辑委托书。`,
-    orderCode: code,
-  });
+  // The order is stored: a message that cannot be left must not turn the booking into a failure.
+  try {
+    ctx.addUserMessage(user.usrId, {
+      kind: 'order',
+      title: status === STAGE_PLACED ? '订舱成功' : '订单已暂存',
+      content:
+        status === STAGE_PLACED
+          ? `您的订单${code}（${route}）已提交，我们将尽快为您确认舱位。`
+          : `您的订单${code}（${route}）已暂存，可在订单列表中继续编辑委托书。`,
+      orderCode: code,
+    });
+  } catch (error) {
+    ctx.log(`[error] order message for ${code}: ${error instanceof Error ? error.message : String(error)}`);
+  }
   return ok({ OrderCode: code, Syscode: order.BasicInfo.Syscode });
 };
 
