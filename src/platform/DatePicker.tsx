@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { images } from '../assets/img';
 import { colors, fontSizes } from '../components/theme';
 import { CenteredDialog } from './Dialog';
 
@@ -41,6 +42,11 @@ function DayCalendar({ value, onConfirm, onCancel }: Required<Omit<DatePickerPro
         locale="zh-cn"
         date={chosen}
         onChange={({ date }) => setChosen(date)}
+        // The library's own arrows are packaged in a way the web build cannot load.
+        components={{
+          IconPrev: <Image source={images.arrowRight} style={[styles.arrow, styles.flipped]} />,
+          IconNext: <Image source={images.arrowRight} style={styles.arrow} />,
+        }}
         styles={{
           ...defaultStyles,
           selected: { backgroundColor: colors.primary, borderRadius: 20 },
@@ -66,6 +72,8 @@ function DayCalendar({ value, onConfirm, onCancel }: Required<Omit<DatePickerPro
 }
 
 const styles = StyleSheet.create({
+  arrow: { width: 18, height: 18 },
+  flipped: { transform: [{ scaleX: -1 }] },
   panel: { width: 320, paddingHorizontal: 12, paddingTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', borderTopWidth: 1, borderTopColor: colors.divider },
   button: { paddingHorizontal: 20, paddingVertical: 14 },
