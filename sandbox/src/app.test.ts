@@ -71,6 +71,9 @@ describe('test-only endpoints', () => {
       expect((await send()).body.code).not.toBe('200');
       expect((await sandbox.json('/__test__/clock?ms=60000', { method: 'POST' })).body.code).toBe('200');
       expect((await send()).body.code).toBe('200');
+      const account = await sandbox.json('/__test__/account?phone=13800138000');
+      expect(account.body.data).toMatchObject({ usr_id: 1, empty_pw: 0 });
+      expect(account.body.data).not.toHaveProperty('password_hash');
     } finally {
       await sandbox.close();
     }
