@@ -160,15 +160,16 @@ function publishedFor(row: PriceRow, seed: string): PublishedPrice[] {
     },
   ];
   if (row.separationRatio !== '0.0' && row.separationRatio !== '') {
-    const truck = 1.5 + Math.round(unitRandom(`${seed}-truck`) * 2) / 2;
+    const truck = new Big(1.5).plus(Math.round(unitRandom(`${seed}-truck`) * 2) / 2);
+    const less = (amount: number): number => Number(truck.minus(amount).toString());
     list.push({
       type: '1',
       typeName: '国内卡车段',
-      q1Price: truck,
-      q2Price: truck,
-      q3Price: truck - 0.2,
-      q4Price: truck - 0.3,
-      q5Price: truck - 0.5,
+      q1Price: less(0),
+      q2Price: less(0),
+      q3Price: less(0.2),
+      q4Price: less(0.3),
+      q5Price: less(0.5),
     });
     list.push({
       type: 2,
