@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { CloseButton } from '../../components/CloseButton';
 import { colors, fontSizes } from '../../components/theme';
@@ -31,12 +31,17 @@ export function ChargeDialog({ totalPrice, transPrice, otherPrice, onClose }: Ch
           <Text style={styles.name}>空运费</Text>
           <Text style={styles.amount}>￥{isZero(shown.transPrice) ? '-' : shown.transPrice}</Text>
         </View>
-        {shown.fees.map((fee, index) => (
-          <View key={index} style={styles.row}>
-            <Text style={styles.name}>{fee.chargeName ?? ''}</Text>
-            <Text style={styles.amount}>￥{decimalText(fee.chargePrice)}</Text>
-          </View>
-        ))}
+        <FlatList
+          data={shown.fees}
+          keyExtractor={(_, index) => String(index)}
+          style={styles.fees}
+          renderItem={({ item: fee }) => (
+            <View style={styles.row}>
+              <Text style={styles.name}>{fee.chargeName ?? ''}</Text>
+              <Text style={styles.amount}>￥{decimalText(fee.chargePrice)}</Text>
+            </View>
+          )}
+        />
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>合计：</Text>
           <Text style={styles.total}>￥{isZero(shown.totalPrice) ? '0' : shown.totalPrice}</Text>
@@ -66,6 +71,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  // A rate with many fees scrolls them; the total and the button stay in view.
+  fees: { flexGrow: 0, maxHeight: 360 },
   name: { fontSize: fontSizes.body, color: colors.subtleText },
   amount: { fontSize: fontSizes.body, color: colors.text },
   totalRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline', paddingVertical: 14 },
