@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { airportCodesFor } from './catalog/airports';
 import { DEALS, dealByProductCode, type Deal } from './catalog/deals';
@@ -49,7 +49,7 @@ function cargoFilter(request: FastifyRequest): CargoFilter | string {
 /** Reads the engine request from the query, or from a form or text body when the query has none. */
 function engineInput(request: FastifyRequest): { serviceXml: string; token: string } {
   let serviceXml = queryText(request, 'serviceXml');
-  let token = queryText(request, 'token');
+  let token = queryText(request, 'token') || queryText(request, 'zrToken');
   const body = request.body;
   if (typeof body === 'string' && body.trim() !== '') {
     const trimmed = body.trim();
@@ -151,7 +151,7 @@ export async function platformRoutes(app: FastifyInstance, ctx: SandboxContext):
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
   });
 
-  const engine = async (request: FastifyRequest, reply: import('fastify').FastifyReply): Promise<string> => {
+  const engine = async (request: FastifyRequest, reply: FastifyReply): Promise<string> => {
     const { serviceXml, token } = engineInput(request);
     void reply.type('text/xml; charset=utf-8');
     return runEngine(ctx, ENGINE_SERVICES, serviceXml, token, originOf(request), error =>

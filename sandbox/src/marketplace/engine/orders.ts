@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { SandboxContext, SandboxUser } from '../../context';
-import { airportByCode } from '../catalog/airports';
+import { airportCodesFor } from '../catalog/airports';
 import { carrierName } from '../catalog/carriers';
 import { dealByProductCode, dealStatus } from '../catalog/deals';
 import { productByCode, STORES, type Product } from '../catalog/rates';
@@ -54,7 +54,7 @@ function newOrderCode(ctx: SandboxContext): string {
 
 function checkPort(order: OrderRecord, name: 'Departure' | 'Destination'): void {
   const code = field(order, 'FreightInfo', name);
-  if (code !== '' && !airportByCode(code)) {
+  if (code !== '' && airportCodesFor(code).size === 0) {
     throw new EngineRefusal(`${name === 'Departure' ? '始发港' : '目的港'}代码${code}不存在`);
   }
 }
