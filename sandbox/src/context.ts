@@ -19,6 +19,10 @@ export interface UserMessageInput {
   /** For deal messages: the rate the message points to. */
   productCode?: string;
   priceCode?: string;
+  /** When the message was sent (ms since the epoch); default now. Seeds use past times. */
+  createdAt?: number;
+  /** Whether the user has read it already; default false. */
+  read?: boolean;
 }
 
 /** What every service module of the sandbox is handed when it registers its routes. */

@@ -268,7 +268,12 @@ export class MessageStore {
         : message.kind === 'deal'
           ? '/files/sandbox/message-deal-fra.png'
           : '/files/sandbox/message-welcome.png';
-    return this.insert(usrId, { ...message, imgUrl: picture, createdAt: this.now(), read: false });
+    return this.insert(usrId, {
+      ...message,
+      imgUrl: picture,
+      createdAt: message.createdAt ?? this.now(),
+      read: message.read ?? false,
+    });
   }
 
   addWelcome(usrId: number): void {
