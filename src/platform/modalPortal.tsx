@@ -19,7 +19,8 @@ interface OverlayOptions {
  */
 export function showOverlay(element: ReactNode, { dimmed = true }: OverlayOptions = {}): OverlayHandle {
   const sibling = new RootSiblings(
-    <View style={[styles.layer, dimmed && styles.dimmed]} pointerEvents="box-none">
+    // A dimmed layer also keeps taps from the screen below.
+    <View style={[styles.layer, dimmed && styles.dimmed]} pointerEvents={dimmed ? 'auto' : 'box-none'}>
       {element}
     </View>,
   );
