@@ -26,8 +26,7 @@ function renderHome(activeTab = 1) {
   return store;
 }
 
-const selectedTab = () =>
-  screen.getAllByRole('tab').filter(tab => tab.props.accessibilityState?.selected)[0].props.accessibilityLabel;
+const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -30,7 +30,7 @@ export function TabBar() {
             key={item.tab}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => open(item)}
             style={styles.item}
           >
