@@ -14,7 +14,9 @@ interface DialogProps {
 
 // Our own backdrop, so that an outside tap is a pressable a reader can name.
 function Backdrop({ onClose }: { onClose: () => void }) {
-  return <Pressable accessibilityRole="button" accessibilityLabel="关闭对话框" onPress={onClose} style={styles.backdrop} />;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="关闭对话框" onPress={onClose} style={styles.backdrop} />
+  );
 }
 
 /** A panel in the middle of the screen that scales in over a dimmed backdrop. */

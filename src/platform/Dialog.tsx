@@ -26,7 +26,9 @@ function useEntrance(visible: boolean) {
 }
 
 function Backdrop({ onClose }: { onClose: () => void }) {
-  return <Pressable accessibilityRole="button" accessibilityLabel="关闭对话框" onPress={onClose} style={styles.backdrop} />;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="关闭对话框" onPress={onClose} style={styles.backdrop} />
+  );
 }
 
 /** A panel in the middle of the screen that scales in over a dimmed backdrop. */

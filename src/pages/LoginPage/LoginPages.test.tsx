@@ -117,7 +117,12 @@ describe('code log-in', () => {
 
   it.each([
     ['the user record is refused', { code: '401', message: '登录已失效' }, null, '登录已失效'],
-    ['the platform identity is refused', { code: '200', data: { usr: user } }, { code: '500', message: '认证失败' }, '认证失败'],
+    [
+      'the platform identity is refused',
+      { code: '200', data: { usr: user } },
+      { code: '500', message: '认证失败' },
+      '认证失败',
+    ],
   ])('leaves userInfo unwritten when %s', async (_case, userAnswer, platformAnswer, toast) => {
     jest.mocked(vcLogin).mockReturnValue(answer({ code: '200', data: tokens }));
     jest.mocked(getUserInfo).mockReturnValue(answer(userAnswer));

@@ -83,7 +83,13 @@ describe('SmsCodeField', () => {
   it.each([
     ['an existing account', { code: '200' }, undefined, false, sent],
     ['no account yet', { code: '3002', message: '账号不存在' }, { code: '200' }, true, sent],
-    ['no account yet and a refused registration', { code: '3002' }, { code: '400', message: '手机号格式错误' }, true, '手机号格式错误'],
+    [
+      'no account yet and a refused registration',
+      { code: '3002' },
+      { code: '400', message: '手机号格式错误' },
+      true,
+      '手机号格式错误',
+    ],
   ])('for %s sets newAcc and shows the right toast', async (_case, loginAnswer, registerAnswer, newAcc, toast) => {
     jest.mocked(vcLoginSend).mockReturnValue(answer(loginAnswer));
     jest.mocked(register).mockReturnValue(answer(registerAnswer ?? {}));
