@@ -103,6 +103,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     },
     // Keys of uploads and path parameters may be long; ids never are.
     routerOptions: { querystringParser: parseQueryText, maxParamLength: 1000, ignoreTrailingSlash: true },
+    // Engine requests carry their whole XML envelope in the query; a long order passes 16 KB.
+    http: { maxHeaderSize: 64 * 1024 },
   });
 
   app.decorate('sandbox', ctx);
