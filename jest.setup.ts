@@ -23,3 +23,6 @@ jest.mock('react-native-keychain', () => {
     ),
   };
 });
+
+// The safe-area provider measures nothing under Jest; its mock gives fixed insets.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -27,8 +27,8 @@ export async function latestSmsCode(page: Page, phone: string): Promise<string> 
       if (!response.ok()) {
         return '';
       }
-      const body = (await response.json()) as { code?: string };
-      code = body.code ?? '';
+      const body = (await response.json()) as { data?: { code?: string } };
+      code = body.data?.code ?? '';
       return code;
     })
     .toMatch(/^\d{6}$/);
