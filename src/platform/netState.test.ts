@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { isConnected } from './netState';
 
-
 describe('isConnected', () => {
   it.each([
     [false, false],

@@ -10,7 +10,10 @@ import { Root } from '../../router/Root';
 import { createAppStore } from '../../store';
 import { AirTransportDetail } from './AirTransportDetail';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
@@ -53,8 +56,16 @@ const detail = {
     },
     { density: '', q1Price: 31, q2Price: 30, q3Price: 29, q4Price: 28, q5Price: 27 },
   ],
-  product: { storeCode: 'S01', productCode: 'P001', airline: 'CA', startDate: '2026-03-16 00:00:00', endDate: '2026-03-21 00:00:00' },
-  flightInfo: { first: [{ flightNo: 'CA931', etd: '02:10', eta: '06:40', flightPlan: '1234567', flightModel: 'B777F' }] },
+  product: {
+    storeCode: 'S01',
+    productCode: 'P001',
+    airline: 'CA',
+    startDate: '2026-03-16 00:00:00',
+    endDate: '2026-03-21 00:00:00',
+  },
+  flightInfo: {
+    first: [{ flightNo: 'CA931', etd: '02:10', eta: '06:40', flightPlan: '1234567', flightModel: 'B777F' }],
+  },
   chargeList: [
     { chargeName: '报关费', chargePrice: 150, chargeUnit: 1 },
     { chargeName: '操作费', chargePrice: 0.5, chargeUnit: 2 },
@@ -74,7 +85,9 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(getProductDetail).mockResolvedValue(answer({ code: 200, data: detail }));
   jest.mocked(getToken).mockResolvedValue(answer({ code: '200', data: { vo: { token: 'engine-token' } } }));
-  jest.mocked(getProductPhone).mockResolvedValue(answer({ code: '200', data: { contact: { orgTelephone: '021-5555' } } }));
+  jest
+    .mocked(getProductPhone)
+    .mockResolvedValue(answer({ code: '200', data: { contact: { orgTelephone: '021-5555' } } }));
   await storeData('userInfo', JSON.stringify({ usrId: 7, phone: '13800000000' }));
 });
 
@@ -98,7 +111,10 @@ describe('rate detail', () => {
 
   it.each([
     ['the request fails', () => jest.mocked(getProductDetail).mockRejectedValue(new Error('offline'))],
-    ['the record has no price row', () => jest.mocked(getProductDetail).mockResolvedValue(answer({ code: '200', data: { priceList: [] } }))],
+    [
+      'the record has no price row',
+      () => jest.mocked(getProductDetail).mockResolvedValue(answer({ code: '200', data: { priceList: [] } })),
+    ],
   ])('says "该航班已失效" and goes back when %s', async (_case, arrange) => {
     arrange();
     const { history } = openDetail();
@@ -125,7 +141,13 @@ describe('rate detail sections', () => {
     expect(within(grid).getAllByText('-')).toHaveLength(1);
     expect(within(screen.getByTestId('density-column')).getByText('-')).toBeTruthy();
 
-    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 30 }, contentSize: { height: 88, width: 375 }, layoutMeasurement: { height: 58, width: 375 } } });
+    fireEvent.scroll(grid, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 30 },
+        contentSize: { height: 88, width: 375 },
+        layoutMeasurement: { height: 58, width: 375 },
+      },
+    });
     expect(screen.getByTestId('density-column')).toHaveStyle({ transform: [{ translateY: -30 }] });
   });
 
@@ -146,7 +168,9 @@ describe('rate detail sections', () => {
   });
 
   it('shows only the headings for a rate without flights, and "-" as its flight number', async () => {
-    jest.mocked(getProductDetail).mockResolvedValue(answer({ code: 200, data: { ...detail, flightInfo: { first: [] } } }));
+    jest
+      .mocked(getProductDetail)
+      .mockResolvedValue(answer({ code: 200, data: { ...detail, flightInfo: { first: [] } } }));
     openDetail();
     await screen.findByText('1-2天');
     fireEvent.press(screen.getByRole('tab', { name: '航班信息' }));

@@ -55,7 +55,12 @@ export function AirTransportDetail() {
           <Image source={phoneIcon} style={styles.footerIcon} />
           <Text style={styles.phoneText}>电话</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="立即询价" onPress={inquire} style={styles.inquireButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="立即询价"
+          onPress={inquire}
+          style={styles.inquireButton}
+        >
           <Image source={priceIcon} style={styles.footerIcon} />
           <Text style={styles.inquireText}>立即询价</Text>
         </Pressable>
@@ -113,13 +118,20 @@ const styles = StyleSheet.create({
   fromTo: { width: '90%' },
   summary: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 12 },
   summaryRow: { flexDirection: 'row', paddingVertical: 4 },
-  summaryLabel: { width: 96, fontSize: fontSizes.body, color: colors.subtleText },
-  summaryValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  summaryLabel: { width: 96, fontSize: fontSizes.body, lineHeight: 20, color: colors.subtleText },
+  summaryValue: { flex: 1, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
   tabBar: { flexDirection: 'row', backgroundColor: colors.white, marginTop: 12, height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent },
   tabPlain: { fontSize: fontSizes.body, color: colors.subtleText },
-  tabBarMark: { position: 'absolute', bottom: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: colors.accent },
+  tabBarMark: {
+    position: 'absolute',
+    bottom: 4,
+    width: 24,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.accent,
+  },
   section: { flex: 1, backgroundColor: colors.white },
   footer: {
     height: sizes.footerHeight,

@@ -7,7 +7,10 @@ import { Root } from '../../router/Root';
 import { createAppStore, type PortField } from '../../store';
 import { AirTransportPage } from './AirTransportPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getProductList: jest.fn(),
@@ -122,7 +125,8 @@ describe('rate list', () => {
       .mockImplementationOnce(() => Promise.resolve({ data: { code: '200', data: { productList: [rate] } } } as never))
       .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)) as never)
       .mockImplementationOnce(
-        () => Promise.resolve({ data: { code: '200', data: { productList: [{ ...rate, departure: 'CAN' }] } } }) as never,
+        () =>
+          Promise.resolve({ data: { code: '200', data: { productList: [{ ...rate, departure: 'CAN' }] } } }) as never,
       );
     openSearch('', '');
     await screen.findByText('PVG-FRA');

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   bookButton: { width: 64, height: 30, borderRadius: 15 },
   grid: { marginTop: 12, borderRadius: 4, backgroundColor: colors.background, paddingVertical: 6 },
   gridRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  rowTitle: { width: 86, fontSize: fontSizes.small, color: colors.subtleText, paddingLeft: 6 },
+  rowTitle: { width: 100, fontSize: fontSizes.small, color: colors.subtleText, paddingLeft: 6 },
   gridHeading: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, color: colors.subtleText },
   gridPrice: { flex: 1, textAlign: 'center', fontSize: fontSizes.small, fontWeight: 'bold', color: colors.text },
   facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },

@@ -121,8 +121,12 @@ export function validityText(detail: RateDetail): string {
   return `${start ?? '-'}— ${end ?? '-'}`;
 }
 
-/** The carrier code of the rate; "-" when absent. */
+/** The carrier of the rate: its code, with the carrier's name when the record has it; "-" when absent. */
 export function airlineText(detail: RateDetail): string {
-  const airline = isRecord(detail.product) ? detail.product.airline : undefined;
-  return typeof airline === 'string' && airline !== '' ? airline : '-';
+  const product = isRecord(detail.product) ? detail.product : {};
+  const { airline, airlineCn } = product;
+  if (typeof airline !== 'string' || airline === '') {
+    return '-';
+  }
+  return typeof airlineCn === 'string' && airlineCn !== '' ? `${airline} ${airlineCn}` : airline;
 }

@@ -11,7 +11,10 @@ import { Root } from '../../router/Root';
 import { createAppStore } from '../../store';
 import { IndexPage } from './IndexPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
@@ -88,7 +91,15 @@ beforeEach(async () => {
     },
   } as never);
   jest.mocked(getContactCard).mockResolvedValue({
-    data: [{ title: '华东客服', qrcode_url: 'https://img/qr.png', linkman: '王经理', phone: '021-6000', email: 'east@lingge.test' }],
+    data: [
+      {
+        title: '华东客服',
+        qrcode_url: 'https://img/qr.png',
+        linkman: '王经理',
+        phone: '021-6000',
+        email: 'east@lingge.test',
+      },
+    ],
   } as never);
   jest.mocked(getCarouselMap).mockResolvedValue({ data: { code: 200, data: [] } } as never);
   await storeData('zrIndexList', JSON.stringify(indexEntries));

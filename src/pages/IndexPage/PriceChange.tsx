@@ -12,11 +12,7 @@ export function PriceChange({ showPrice }: { showPrice: number | string }) {
       <Text style={styles.text} numberOfLines={1}>
         {String(showPrice)}
       </Text>
-      <Image
-        source={rising ? priceUp : priceDown}
-        style={styles.arrow}
-        accessibilityLabel={rising ? '上涨' : '下跌'}
-      />
+      <Image source={rising ? priceUp : priceDown} style={styles.arrow} accessibilityLabel={rising ? '上涨' : '下跌'} />
     </View>
   );
 }

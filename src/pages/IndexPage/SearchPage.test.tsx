@@ -9,7 +9,10 @@ import { Root } from '../../router/Root';
 import { createAppStore } from '../../store';
 import { SearchPage } from './SearchPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../../api/linggeApi', () => ({ getHotEx: jest.fn(), getHotIm: jest.fn(), getCity: jest.fn() }));
 jest.mock('../../platform/netState', () => ({ isConnected: jest.fn() }));
 
@@ -35,7 +38,9 @@ async function storedHistory() {
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(getHotEx).mockResolvedValue({ data: [pudong] } as never);
-  jest.mocked(getHotIm).mockResolvedValue({ data: [{ id: 'FRA', impname: '法兰克福', expname: 'Frankfurt' }] } as never);
+  jest
+    .mocked(getHotIm)
+    .mockResolvedValue({ data: [{ id: 'FRA', impname: '法兰克福', expname: 'Frankfurt' }] } as never);
   jest.mocked(isConnected).mockResolvedValue(true);
   await storeData('historyCityList', JSON.stringify([{ id: 'LAX', expname: '洛杉矶' }]));
 });
@@ -103,8 +108,18 @@ describe('looking a port up', () => {
   });
 
   it.each([
-    ['an empty answer', () => jest.mocked(getCity).mockResolvedValue({ data: [] } as never), '查询不到', '不如换个关键词试试'],
-    ['an unanswered look-up', () => jest.mocked(getCity).mockRejectedValue(new Error('offline')), '没有网络', '请检查一下您的网络设置'],
+    [
+      'an empty answer',
+      () => jest.mocked(getCity).mockResolvedValue({ data: [] } as never),
+      '查询不到',
+      '不如换个关键词试试',
+    ],
+    [
+      'an unanswered look-up',
+      () => jest.mocked(getCity).mockRejectedValue(new Error('offline')),
+      '没有网络',
+      '请检查一下您的网络设置',
+    ],
   ])('shows %s as a notice', async (_case, answer, heading, line) => {
     answer();
     openSearch('fromCity');

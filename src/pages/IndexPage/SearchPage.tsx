@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
   Image,
   Pressable,
@@ -15,13 +16,14 @@ import backIcon from '../../assets/img/back.png';
 import clearIcon from '../../assets/img/delete.png';
 import loadingPicture from '../../assets/img/loading.png';
 import { colors, fontSizes, sizes } from '../../components/theme';
+import { isWeb } from '../../platform/platformInfo';
 import { useHistory, useRouteState } from '../../router';
 import type { PortRecord } from '../../store';
 import magnifierIcon from './assets/img/magnifier.png';
 import noNetworkPicture from './assets/img/no-network.png';
 import notFoundPicture from './assets/img/not-found.png';
 import type { CityMatch } from '../../api/linggeApi';
-import { usePortLists, usePortSearch, type PortSide } from './usePortSearch';
+import { searchHint, usePortLists, usePortSearch, type PortSide } from './usePortSearch';
 
 /** The port search: history and popular airports, or a look-up by code. */
 export function SearchPage() {
@@ -34,12 +36,7 @@ export function SearchPage() {
     <View style={styles.page}>
       <View style={styles.header}>
         {mode === 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={history.goBack}
-            style={styles.back}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={history.goBack} style={styles.back}>
             <Image source={backIcon} style={styles.backIcon} />
           </Pressable>
         ) : null}
@@ -47,7 +44,7 @@ export function SearchPage() {
           <Image source={magnifierIcon} style={styles.magnifier} />
           <TextInput
             accessibilityLabel="港口搜索"
-            style={styles.input}
+            style={[styles.input, mode === 0 && text === searchHint && styles.hint]}
             value={text}
             onFocus={search.focus}
             onBlur={search.blur}
@@ -158,11 +155,29 @@ function Notice({
 }) {
   return (
     <View style={styles.notice}>
-      <Image source={picture} style={styles.noticePicture} resizeMode="contain" />
-      {loading ? <ActivityIndicator color={colors.primary} /> : null}
+      {loading ? (
+        <SpinningPicture picture={picture} />
+      ) : (
+        <Image source={picture} style={styles.noticePicture} resizeMode="contain" />
+      )}
       <Text style={styles.noticeHeading}>{heading}</Text>
       <Text style={styles.noticeLine}>{line}</Text>
     </View>
+  );
+}
+
+function SpinningPicture({ picture }: { picture: ImageSourcePropType }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: !isWeb }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.Image source={picture} style={[styles.noticePicture, { transform: [{ rotate }] }]} resizeMode="contain" />
   );
 }
 
@@ -188,6 +203,7 @@ const styles = StyleSheet.create({
   },
   magnifier: { width: 16, height: 16, marginRight: 6 },
   input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: 0 },
+  hint: { color: colors.subtleText },
   clearIcon: { width: 16, height: 16, marginLeft: 6 },
   cancel: { paddingLeft: 12, paddingVertical: 8 },
   cancelText: { color: colors.titleBarText, fontSize: fontSizes.body },

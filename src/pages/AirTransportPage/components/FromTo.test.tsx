@@ -5,7 +5,14 @@ import { FromTo } from './FromTo';
 describe('FromTo', () => {
   it('shows the ports, carrier and flight of an order record', () => {
     const order = {
-      FreightInfo: { Departure: 'CAN', DepCityCN: '广州', AreaName: 'CZ', FlightNo: 'CZ345', Destination: 'LAX', DesCityCN: '洛杉矶' },
+      FreightInfo: {
+        Departure: 'CAN',
+        DepCityCN: '广州',
+        AreaName: 'CZ',
+        FlightNo: 'CZ345',
+        Destination: 'LAX',
+        DesCityCN: '洛杉矶',
+      },
     };
     render(<FromTo message={order} />);
     for (const text of ['CAN', '广州', 'CZ', 'CZ345', 'LAX', '洛杉矶']) {
