@@ -129,6 +129,16 @@ describe('looking a port up', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
+  it('empties the field from its clear mark and keeps the notice shown', async () => {
+    jest.mocked(getCity).mockResolvedValue({ data: [] } as never);
+    openSearch('fromCity');
+    const field = await typeAndSubmit('zzz');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    expect(field.props.value).toBe('');
+    expect(screen.getByText('查询不到')).toBeTruthy();
+  });
+
   it('shows the no-network notice without asking when offline', async () => {
     jest.mocked(isConnected).mockResolvedValue(false);
     openSearch('fromCity');

@@ -91,7 +91,11 @@ export function usePortSearch(side: PortSide) {
     setState(current => (current.mode === 1 ? initialSearchState : current));
   }, []);
 
-  const clearText = useCallback(() => setState(current => ({ ...current, text: '' })), []);
+  // In mode 0 the field holds the hint (a tap on the clear mark can blur the field first).
+  const clearText = useCallback(
+    () => setState(current => (current.mode === 0 ? current : { ...current, text: '' })),
+    [],
+  );
 
   const submit = useCallback(
     async (text: string) => {
