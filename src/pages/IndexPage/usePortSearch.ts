@@ -28,8 +28,10 @@ function bodyList(answer: { data?: unknown } | null | undefined): Record<string,
   return Array.isArray(body) ? body.filter(item => item !== null && typeof item === 'object') : [];
 }
 
+/** A popular record is kept whole; destinations are named by their `impname`. */
 function toPort(record: Record<string, unknown>, nameField: 'expname' | 'impname'): PortRecord {
-  return { ...record, id: String(record.id ?? ''), expname: String(record[nameField] ?? '') };
+  const port = record as PortRecord;
+  return nameField === 'impname' ? { ...port, expname: port.impname as string } : port;
 }
 
 function toMatch(record: Record<string, unknown>): CityMatch {
