@@ -21,7 +21,8 @@ async function pickPort(page: Page, code: string) {
   const search = page.getByLabel('港口搜索');
   await search.click();
   await search.fill(code);
-  // The look-up waits a second after the last key; a match shows its code.
+  // The look-up starts on the keyboard's search key and answers a second later.
+  await search.press('Enter');
   await page
     .getByRole('button', { name: new RegExp(code) })
     .first()
@@ -45,16 +46,11 @@ test('a forwarder books space on a rate from the index page to the success dialo
 
   // Index page: the search card's two ports, then "查询".
   await expect(button(page, '查询')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'index-page');
-  await page
-    .getByRole('button', { name: /始发港|出发/ })
-    .first()
-    .click();
+  await button(page, '始发港').click();
   await pickPort(page, 'PVG');
-  await page
-    .getByRole('button', { name: /目的港|到达/ })
-    .first()
-    .click();
+  await button(page, '目的港').click();
   await pickPort(page, 'FRA');
   await button(page, '查询').click();
 
@@ -62,6 +58,7 @@ test('a forwarder books space on a rate from the index page to the success dialo
   await button(page, '订舱').first().click();
   await expect(page.getByText('运价详情')).toBeVisible();
   await expect(page.getByText('PVG').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'rate-detail');
   await button(page, '立即询价').click();
 
