@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createOrders, fetchEngineToken, getContacts, getPublishedList } from '../../api/linggeApi';
 import { getData, storeData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
+import { onHardwareBack } from '../../platform/backKey';
 import { createMemoryHistory, useHistory, type RouteRecord } from '../../router';
 import { Root } from '../../router/Root';
 import { createAppStore, setFromCity, setToCity } from '../../store';
@@ -15,6 +16,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../platform/backKey', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   fetchEngineToken: jest.fn(),
@@ -267,6 +269,50 @@ describe('an order on a rate', () => {
     expect(screen.getAllByText('￥5252.4')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText('费用计算')).toBeNull();
+  });
+});
+
+describe('the dialogs', () => {
+  const pressBack = () => {
+    const handlers = jest.mocked(onHardwareBack).mock.calls.map(([handler]) => handler);
+    return act(() => handlers[handlers.length - 1]());
+  };
+
+  it('close on the dark layer, except the dimension editor, and on the back key', async () => {
+    jest
+      .mocked(createOrders)
+      .mockResolvedValue(
+        engineAnswer(
+          '<ServiceResult><ResultCode>1</ResultCode><ResultContent></ResultContent><ResultData><OrderCode>EO7</OrderCode></ResultData></ServiceResult>',
+        ),
+      );
+    const { history } = openQuickOrder({ type: 'NOR', message: rate });
+    await screen.findByText('基本信息');
+
+    fireEvent.press(screen.getByRole('button', { name: '金额总计：' }));
+    fireEvent.press(screen.getByRole('button', { name: '背景遮罩' }));
+    expect(screen.queryByText('费用计算')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '金额总计：' }));
+    pressBack();
+    expect(screen.queryByText('费用计算')).toBeNull();
+    expect(history.location.path).toBe('/quickOrder');
+
+    fireEvent.press(screen.getByRole('button', { name: '添加货物' }));
+    fireEvent.press(screen.getByRole('button', { name: '编辑第1组' }));
+    fireEvent.press(screen.getByRole('button', { name: '背景遮罩' }));
+    expect(screen.getByText('确定修改')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByText('确定修改')).toBeNull();
+
+    fillRequired();
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    expect(await screen.findByText('EO7')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '背景遮罩' }));
+    expect(screen.queryByText('EO7')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    expect(await screen.findByText('EO7')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByText('EO7')).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { json2xml } from '../../api/json2xml';
 import { createOrders, fetchEngineToken, getPublishedList, isPlatformSuccess } from '../../api/linggeApi';
 import { getData, storeData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
+import { onHardwareBack } from '../../platform/backKey';
 import type { RouteStates } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { decimalText } from '../../utils/decimal';
@@ -148,6 +149,17 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
     setDialog('none');
     setEditing({ item: null, index: 0 });
   }, []);
+
+  // While a dialog is open, the back key closes it instead of leaving the page.
+  useEffect(() => {
+    if (dialog === 'none') {
+      return undefined;
+    }
+    return onHardwareBack(() => {
+      closeDialogs();
+      return true;
+    });
+  }, [dialog, closeDialogs]);
 
   const editDimension = useCallback((item: DimensionLine, index: number) => {
     setEditing({ item, index });
