@@ -3,6 +3,7 @@
  * The page hands the record on to the quick order unchanged; these readers only
  * decide what is shown, so a field of the wrong kind shows as missing.
  */
+import { isRecord } from '../../api/httpClient';
 
 export type ServedValue = string | number | null | undefined;
 
@@ -61,9 +62,7 @@ export interface RateDetail {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The records of a list; a single record counts as a list of one, anything else as none. */
 export function recordsOf<T>(value: unknown): T[] {

@@ -4,39 +4,24 @@
  * page), so it is checked once, here, before any screen or rule relies on its shape.
  */
 
-/** A served price or figure: the platform sends numbers, sometimes texts. */
-export type ServedNumber = number | string | null | undefined;
+import { isRecord } from '../../api/httpClient';
+import {
+  recordsOf,
+  type Charge,
+  type PriceRow,
+  type RateDetail as ServedRateDetail,
+  type ServedValue,
+} from '../AirTransportPage/rateDetail';
 
-export interface PriceRow {
-  departure?: string;
-  destination?: string;
-  depCityCn?: string;
-  desCityCn?: string;
-  priceCode?: string;
-  densityBottomLine?: ServedNumber;
-  separationRatio?: ServedNumber;
-  q1Price?: ServedNumber;
-  q2Price?: ServedNumber;
-  q3Price?: ServedNumber;
-  q4Price?: ServedNumber;
-  q5Price?: ServedNumber;
-  [field: string]: unknown;
-}
+export type { PriceRow };
+export type ServedNumber = ServedValue;
+export type ChargeItem = Charge;
 
-export interface ChargeItem {
-  chargeName?: string;
-  chargePrice?: ServedNumber;
-  chargeUnit?: ServedNumber;
-  [field: string]: unknown;
-}
-
-export interface RateDetail {
-  priceList: PriceRow[];
-  product: { storeCode?: string; productCode?: string; airline?: string; [field: string]: unknown };
+/** A rate as the quick order relies on it: price rows, product and fees always present. */
+export interface RateDetail extends ServedRateDetail {
+  product: NonNullable<ServedRateDetail['product']>;
   chargeList: ChargeItem[];
-  flightInfo?: unknown;
   flashSale?: { flightDate?: string; [field: string]: unknown };
-  [field: string]: unknown;
 }
 
 /** One published price of a price row: the air leg (type 0) or another leg (1, 2). */
@@ -54,14 +39,6 @@ export interface PublishedPrice {
 export interface PublishedPriceEntry {
   priceCode: string;
   list: PublishedPrice[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
 /**
