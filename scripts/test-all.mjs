@@ -1,7 +1,7 @@
 // Runs every suite (lint, typechecks, Jest, the Metro bundle check, the browser tests),
 // going on after a failure so that one run reports everything, and fails if any failed.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { summarize } from './test-summary.mjs';
 
 const steps = [
@@ -26,5 +26,7 @@ for (const [name, command, args] of steps) {
 
 const { passed, failed } = summarize(failedSteps);
 console.log(failedSteps.length ? `\nFailed: ${failedSteps.join(', ')}` : '\nAll suites passed.');
-console.log(`${passed} passed, ${failed} failed`);
+const summary = `${passed} passed, ${failed} failed`;
+writeFileSync('reports/summary.txt', `${summary}\n`);
+console.log(summary);
 process.exit(failedSteps.length || failed ? 1 : 0);
