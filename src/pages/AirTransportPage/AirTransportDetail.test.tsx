@@ -10,10 +10,6 @@ import { Root } from '../../router/Root';
 import { createAppStore } from '../../store';
 import { AirTransportDetail } from './AirTransportDetail';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),

@@ -7,10 +7,6 @@ import { Root } from '../../router/Root';
 import { createAppStore, type PortField } from '../../store';
 import { AirTransportPage } from './AirTransportPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getProductList: jest.fn(),

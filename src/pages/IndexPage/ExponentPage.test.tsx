@@ -5,11 +5,6 @@ import { Root } from '../../router/Root';
 import { createAppStore } from '../../store';
 import { ExponentPage } from './ExponentPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const routes: RouteRecord[] = [{ key: 'EXPONENT_PAGE', path: '/exponent', screen: ExponentPage }];
 
 function openIndex(entries: unknown[]) {

@@ -9,10 +9,6 @@ import { Root } from '../../router/Root';
 import { createAppStore } from '../../store';
 import { SearchPage } from './SearchPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../api/linggeApi', () => ({ getHotEx: jest.fn(), getHotIm: jest.fn(), getCity: jest.fn() }));
 jest.mock('../../platform/netState', () => ({ isConnected: jest.fn() }));
 

@@ -12,7 +12,6 @@ import { createAppStore } from '../../store';
 import { CodeLoginPage } from './CodeLoginPage';
 import { PasswordLoginPage } from './PasswordLoginPage';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../api/accountApi');
 jest.mock('../../api/loginInfo', () => ({
   ...jest.requireActual('../../api/loginInfo'),

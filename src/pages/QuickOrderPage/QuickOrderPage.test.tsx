@@ -11,10 +11,6 @@ import { createAppStore, setFromCity, setToCity } from '../../store';
 import type { OrderInfo } from './orderInfo';
 import { QuickOrderPage } from './QuickOrderPage';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../../platform/backKey', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
 jest.mock('../../api/linggeApi', () => ({
