@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { SandboxContext } from '../../context';
-import { EngineRefusal, ok, pageCount, pagingOf, type EngineEnv, type EngineHandler } from './engine';
+import { EngineRefusal, listOf, ok, pagedRows, type EngineEnv, type EngineHandler } from './engine';
 import { platformIds } from './tokens';
 import { textOf, type XmlOut } from './xml';
 import type { ServiceRequest } from './xml';
@@ -97,18 +97,15 @@ function billFilter(env: EngineEnv, request: ServiceRequest, names: { mawb: stri
 const billInfos: EngineHandler = (env, request) => {
   checkBuyer(env, request);
   const filter = billFilter(env, request, { mawb: 'mawb_code', state: 'billstate' });
-  const paging = pagingOf(request);
-  const total = (
-    env.ctx.db.prepare(`SELECT COUNT(*) AS n FROM mk_bill WHERE ${filter.sql}`).get(...filter.params) as { n: number }
-  ).n;
-  const rows = env.ctx.db
-    .prepare(`SELECT record_json FROM mk_bill WHERE ${filter.sql} ORDER BY flight_date DESC, id DESC LIMIT ? OFFSET ?`)
-    .all(...filter.params, paging.size, paging.offset) as { record_json: string }[];
-  const bills = rows.map(row => JSON.parse(row.record_json) as BillRecord);
-  return ok(
-    { Billings: bills.length > 0 ? { Billing: bills as unknown as XmlOut[] } : '' },
-    pageCount(total, paging.size),
-  );
+  const { rows, pages } = pagedRows<{ record_json: string }>(env.ctx.db, request, {
+    table: 'mk_bill',
+    where: filter.sql,
+    params: filter.params,
+    orderBy: 'flight_date DESC, id DESC',
+    columns: 'record_json',
+  });
+  const bills = rows.map(row => JSON.parse(row.record_json) as XmlOut);
+  return ok({ Billings: listOf('Billing', bills) }, pages);
 };
 
 /** Totals over all the buyer's bills, summed exactly. */
@@ -141,20 +138,15 @@ const billCount: EngineHandler = (env, request) => {
 const payments: EngineHandler = (env, request) => {
   checkBuyer(env, request);
   const filter = billFilter(env, request, { mawb: 'MawbCode' });
-  const paging = pagingOf(request);
-  const total = (
-    env.ctx.db.prepare(`SELECT COUNT(*) AS n FROM mk_payment WHERE ${filter.sql}`).get(...filter.params) as {
-      n: number;
-    }
-  ).n;
-  const rows = env.ctx.db
-    .prepare(`SELECT record_json FROM mk_payment WHERE ${filter.sql} ORDER BY pay_time DESC, id DESC LIMIT ? OFFSET ?`)
-    .all(...filter.params, paging.size, paging.offset) as { record_json: string }[];
-  const list = rows.map(row => JSON.parse(row.record_json) as PaymentRecord);
-  return ok(
-    { ManualBillVerify_FEs: list.length > 0 ? { ManualBillVerify_FE: list as unknown as XmlOut[] } : '' },
-    pageCount(total, paging.size),
-  );
+  const { rows, pages } = pagedRows<{ record_json: string }>(env.ctx.db, request, {
+    table: 'mk_payment',
+    where: filter.sql,
+    params: filter.params,
+    orderBy: 'pay_time DESC, id DESC',
+    columns: 'record_json',
+  });
+  const list = rows.map(row => JSON.parse(row.record_json) as XmlOut);
+  return ok({ ManualBillVerify_FEs: listOf('ManualBillVerify_FE', list) }, pages);
 };
 
 export const BILL_SERVICES: Record<string, EngineHandler> = {

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../../context';
 import { AIRPORTS } from '../catalog/airports';
-import { EngineRefusal, ok, RESULT_BAD_REQUEST, type EngineHandler } from './engine';
-import { recordOf, textOf, type XmlRecord } from './xml';
+import { EngineRefusal, listOf, ok, RESULT_BAD_REQUEST, type EngineHandler } from './engine';
+import { recordOf, textOf, type XmlOut, type XmlRecord } from './xml';
 
 export interface ContactRecord {
   Syscode: string;
@@ -69,8 +69,8 @@ const query: EngineHandler = ({ ctx, user }) => {
   const rows = ctx.db.prepare(`SELECT record_json FROM mk_contact WHERE usr_id = ? ORDER BY id`).all(user.usrId) as {
     record_json: string;
   }[];
-  const contacts = rows.map(row => JSON.parse(row.record_json) as ContactRecord);
-  return ok({ ContactInfos: contacts.length > 0 ? { ContactInfo: contacts as unknown as XmlRecord[] } : '' });
+  const contacts = rows.map(row => JSON.parse(row.record_json) as XmlOut);
+  return ok({ ContactInfos: listOf('ContactInfo', contacts) });
 };
 
 const save: EngineHandler = ({ ctx, user }, request) => {

@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { SandboxContext, SandboxUser } from '../../context';
 import {
   EngineRequestError,
@@ -5,6 +6,7 @@ import {
   writeServiceResult,
   type ServiceRequest,
   type ServiceResult,
+  type XmlOut,
 } from './xml';
 import { userForEngineToken } from './tokens';
 
@@ -55,8 +57,34 @@ export function pagingOf(request: ServiceRequest, defaultSize = 20): Paging {
   return { page, size, offset: (page - 1) * size };
 }
 
-export function pageCount(total: number, size: number): number {
-  return Math.ceil(total / size);
+/** A paged list's source. Table, order and columns are fixed in code; only `params` come from the request. */
+export interface PagedQuery {
+  table: string;
+  where?: string;
+  params?: (string | number)[];
+  orderBy: string;
+  columns?: string;
+}
+
+/** The requested page of a list, with the number of pages that the whole list fills. */
+export function pagedRows<Row>(
+  db: Database.Database,
+  request: ServiceRequest,
+  query: PagedQuery,
+): { rows: Row[]; pages: number } {
+  const paging = pagingOf(request);
+  const where = query.where ? ` WHERE ${query.where}` : '';
+  const params = query.params ?? [];
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM ${query.table}${where}`).get(...params) as { n: number }).n;
+  const rows = db
+    .prepare(`SELECT ${query.columns ?? '*'} FROM ${query.table}${where} ORDER BY ${query.orderBy} LIMIT ? OFFSET ?`)
+    .all(...params, paging.size, paging.offset) as Row[];
+  return { rows, pages: Math.ceil(total / paging.size) };
+}
+
+/** A list element as the engine writes it: the repeated items, or empty text when there are none. */
+export function listOf(itemName: string, items: XmlOut[]): XmlOut {
+  return items.length > 0 ? { [itemName]: items } : '';
 }
 
 /**

@@ -5,15 +5,7 @@ import { carrierName } from '../catalog/carriers';
 import { dealByProductCode, dealStatus } from '../catalog/deals';
 import { productByCode, STORES, type Product } from '../catalog/rates';
 import { formatLocalDate, formatLocalDateTime } from '../time';
-import {
-  EngineRefusal,
-  ok,
-  pageCount,
-  pagingOf,
-  RESULT_BAD_REQUEST,
-  type EngineEnv,
-  type EngineHandler,
-} from './engine';
+import { EngineRefusal, listOf, ok, pagedRows, RESULT_BAD_REQUEST, type EngineEnv, type EngineHandler } from './engine';
 import {
   chargeableWeight,
   checkCargo,
@@ -232,17 +224,15 @@ const queryBuyer: EngineHandler = (env, request) => {
   if (!column) throw new EngineRefusal('排序字段不正确', RESULT_BAD_REQUEST);
   const direction = (text('OrderBy') || 'DESC').toUpperCase();
   if (direction !== 'DESC' && direction !== 'ASC') throw new EngineRefusal('排序方式不正确', RESULT_BAD_REQUEST);
-  const paging = pagingOf(request);
-  const whereSql = where.join(' AND ');
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM mk_order WHERE ${whereSql}`).get(...params) as { n: number })
-    .n;
-  const rows = ctx.db
-    .prepare(
-      `SELECT record_json FROM mk_order WHERE ${whereSql} ORDER BY ${column} ${direction}, id ${direction} LIMIT ? OFFSET ?`,
-    )
-    .all(...params, paging.size, paging.offset) as { record_json: string }[];
+  const { rows, pages } = pagedRows<{ record_json: string }>(ctx.db, request, {
+    table: 'mk_order',
+    where: where.join(' AND '),
+    params,
+    orderBy: `${column} ${direction}, id ${direction}`,
+    columns: 'record_json',
+  });
   const orders = rows.map(row => orderToXml(JSON.parse(row.record_json) as OrderRecord));
-  return ok({ OrderInfos: orders.length > 0 ? { OrderInfo: orders } : '' }, pageCount(total, paging.size));
+  return ok({ OrderInfos: listOf('OrderInfo', orders) }, pages);
 };
 
 /** The buyer's own order; another user's order reads as not found, so codes reveal nothing. */

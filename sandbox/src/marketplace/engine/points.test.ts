@@ -95,6 +95,20 @@ describe('bills', () => {
     expect(theirs.ResultData.Billings).toBe('');
   });
 
+  it('pages through the payments and counts the pages of the whole list', async () => {
+    const page = (currentPage: number) =>
+      points(DEMO_USER_ID, 'ManualBillVerify_FE', 'MallWebQuery', { CurrentPage: currentPage, PageSize: 2 });
+    const first = await page(1);
+    const second = await page(2);
+    expect(first.ResultPages).toBe(2);
+    const codes = [first, second].flatMap(answer =>
+      asList(answer.ResultData.ManualBillVerify_FEs.ManualBillVerify_FE).map((payment: Answer) => payment.Syscode),
+    );
+    expect(codes).toHaveLength(3);
+    expect(new Set(codes).size).toBe(3);
+    expect((await page(3)).ResultData.ManualBillVerify_FEs).toBe('');
+  });
+
   it('refuses a request naming another buyer', async () => {
     const result = await points(OTHER_USER_ID, 'ManualBillVerify_FE', 'MallWebQuery', {
       BuyerOrgID: 600001,

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../../context';
 import { DAY, formatLocalDateTime } from '../time';
-import { EngineRefusal, ok, pageCount, pagingOf, RESULT_BAD_REQUEST, type EngineHandler } from './engine';
+import { EngineRefusal, listOf, ok, pagedRows, RESULT_BAD_REQUEST, type EngineHandler } from './engine';
 import { textOf, type XmlOut } from './xml';
 
 export const POINTS_CONTENT_ORDER = '1';
@@ -61,11 +61,7 @@ interface GiftRow {
 }
 
 const gifts: EngineHandler = ({ ctx, origin }, request) => {
-  const paging = pagingOf(request);
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM mk_gift`).get() as { n: number }).n;
-  const rows = ctx.db
-    .prepare(`SELECT * FROM mk_gift ORDER BY sort LIMIT ? OFFSET ?`)
-    .all(paging.size, paging.offset) as GiftRow[];
+  const { rows, pages } = pagedRows<GiftRow>(ctx.db, request, { table: 'mk_gift', orderBy: 'sort' });
   const list: XmlOut[] = rows.map(row => ({
     Syscode: row.syscode,
     Product_name: row.product_name,
@@ -73,20 +69,19 @@ const gifts: EngineHandler = ({ ctx, origin }, request) => {
     Img_url: `${origin}/platform/static/gift/${row.picture}`,
     Stock: row.stock,
   }));
-  return ok(
-    { EosIntegralProducts: list.length > 0 ? { EosIntegralProduct: list } : '' },
-    pageCount(total, paging.size),
-  );
+  return ok({ EosIntegralProducts: listOf('EosIntegralProduct', list) }, pages);
 };
 
+/** The caller's own records of a per-user table, newest first. */
+const newestOfUser = (table: string, usrId: number) => ({
+  table,
+  where: 'usr_id = ?',
+  params: [usrId],
+  orderBy: 'created_at DESC, id DESC',
+});
+
 const history: EngineHandler = ({ ctx, user }, request) => {
-  const paging = pagingOf(request);
-  const total = (
-    ctx.db.prepare(`SELECT COUNT(*) AS n FROM mk_points_record WHERE usr_id = ?`).get(user.usrId) as { n: number }
-  ).n;
-  const rows = ctx.db
-    .prepare(`SELECT * FROM mk_points_record WHERE usr_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-    .all(user.usrId, paging.size, paging.offset) as {
+  const { rows, pages } = pagedRows<{
     id: number;
     content_type: string;
     type: string;
@@ -94,7 +89,7 @@ const history: EngineHandler = ({ ctx, user }, request) => {
     before_integral: number;
     after_integral: number;
     created_at: number;
-  }[];
+  }>(ctx.db, request, newestOfUser('mk_points_record', user.usrId));
   const list: XmlOut[] = rows.map(row => ({
     Syscode: `IR${row.id}`,
     Content_type: row.content_type,
@@ -104,27 +99,18 @@ const history: EngineHandler = ({ ctx, user }, request) => {
     Beforeintegral: row.before_integral,
     Afterintegral: row.after_integral,
   }));
-  return ok(
-    { EosUserIntegralRecords: list.length > 0 ? { EosUserIntegralRecord: list } : '' },
-    pageCount(total, paging.size),
-  );
+  return ok({ EosUserIntegralRecords: listOf('EosUserIntegralRecord', list) }, pages);
 };
 
 const exchanges: EngineHandler = ({ ctx, user }, request) => {
-  const paging = pagingOf(request);
-  const total = (
-    ctx.db.prepare(`SELECT COUNT(*) AS n FROM mk_exchange WHERE usr_id = ?`).get(user.usrId) as { n: number }
-  ).n;
-  const rows = ctx.db
-    .prepare(`SELECT * FROM mk_exchange WHERE usr_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-    .all(user.usrId, paging.size, paging.offset) as {
+  const { rows, pages } = pagedRows<{
     syscode: string;
     product_name: string;
     actual_amount: number;
     status: string;
     created_at: number;
     consignee_name: string;
-  }[];
+  }>(ctx.db, request, newestOfUser('mk_exchange', user.usrId));
   const list: XmlOut[] = rows.map(row => ({
     Syscode: row.syscode,
     Product_name: row.product_name,
@@ -133,7 +119,7 @@ const exchanges: EngineHandler = ({ ctx, user }, request) => {
     Status: row.status,
     Consignee_name: row.consignee_name,
   }));
-  return ok({ EosProductOrders: list.length > 0 ? { EosProductOrder: list } : '' }, pageCount(total, paging.size));
+  return ok({ EosProductOrders: listOf('EosProductOrder', list) }, pages);
 };
 
 /** Exchanges a gift: the price comes from the gift itself, never from the request. */
