@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 import { colors, fontSizes } from '../../components/theme';
 import { routePaths } from '../../router';
 import { defaultArea } from './areaOptions';
-import { AreaPicker } from './components/AreaPicker';
 import { InputBox } from './components/InputBox';
 import { LoginScaffold } from './components/LoginScaffold';
 import { PhoneBox } from './components/PhoneBox';
@@ -15,7 +14,6 @@ export function CodeLoginPage() {
   const [area, setArea] = useState(defaultArea);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [pickingArea, setPickingArea] = useState(false);
   const submit = useCodeLoginSubmit();
 
   return (
@@ -26,18 +24,10 @@ export function CodeLoginPage() {
       onSubmit={() => submit({ area, phone, code })}
       hint="新用户手机验证后主动登录"
     >
-      <PhoneBox area={area} onOpenAreas={() => setPickingArea(true)} onChangePhone={setPhone} />
+      <PhoneBox area={area} onChangeArea={setArea} onChangePhone={setPhone} />
       <InputBox
         left={<Text style={styles.label}>验证码</Text>}
         right={<SmsCodeField area={area} phone={phone} onChange={setCode} />}
-      />
-      <AreaPicker
-        visible={pickingArea}
-        onPick={picked => {
-          setArea(picked);
-          setPickingArea(false);
-        }}
-        onClose={() => setPickingArea(false)}
       />
     </LoginScaffold>
   );

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors, fontSizes } from '../../components/theme';
 import { Link, routePaths } from '../../router';
 import { defaultArea } from './areaOptions';
-import { AreaPicker } from './components/AreaPicker';
 import { InputBox } from './components/InputBox';
+import { LoginInput } from './components/LoginInput';
 import { LoginScaffold } from './components/LoginScaffold';
 import { PhoneBox } from './components/PhoneBox';
 import { usePasswordLoginSubmit } from './loginSubmit';
@@ -14,7 +14,6 @@ export function PasswordLoginPage() {
   const [area, setArea] = useState(defaultArea);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [pickingArea, setPickingArea] = useState(false);
   const submit = usePasswordLoginSubmit();
 
   return (
@@ -24,20 +23,18 @@ export function PasswordLoginPage() {
       canSubmit={phone.length > 0 && password.length > 0}
       onSubmit={() => submit({ area, phone, password })}
     >
-      <PhoneBox area={area} onOpenAreas={() => setPickingArea(true)} onChangePhone={setPhone} />
+      <PhoneBox area={area} onChangeArea={setArea} onChangePhone={setPhone} />
       <InputBox
         left={<Text style={styles.label}>密码</Text>}
         right={
           <>
-            <TextInput
+            <LoginInput
               secureTextEntry
               textContentType="password"
               autoComplete="password"
               onChangeText={setPassword}
               placeholder="请输入密码"
-              placeholderTextColor={colors.hint}
               accessibilityLabel="密码"
-              style={styles.input}
             />
             <Link to={routePaths.RESET_PASSWORD_PAGE} accessibilityLabel="忘记密码">
               <Text style={styles.forgot}>忘记密码</Text>
@@ -45,20 +42,11 @@ export function PasswordLoginPage() {
           </>
         }
       />
-      <AreaPicker
-        visible={pickingArea}
-        onPick={picked => {
-          setArea(picked);
-          setPickingArea(false);
-        }}
-        onClose={() => setPickingArea(false)}
-      />
     </LoginScaffold>
   );
 }
 
 const styles = StyleSheet.create({
   label: { fontSize: fontSizes.title, color: colors.text },
-  input: { flex: 1, minWidth: 0, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
   forgot: { fontSize: fontSizes.body, color: colors.link, marginLeft: 8 },
 });

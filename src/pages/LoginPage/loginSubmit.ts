@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { createAcc, pwLogin, vcLogin } from '../../api/accountApi';
+import { createAcc, pwLogin, vcLogin, type TokenRecord } from '../../api/accountApi';
 import { Toast } from '../../components/Toast';
 import { routePaths, useHistory } from '../../router';
 import { useAppState } from '../../store';
@@ -36,6 +36,15 @@ function useSingleFlight() {
   };
 }
 
+// The tokens of an accepted answer; a refusal shows its text and gives null.
+function tokensOrToast(answer: Parameters<typeof readTokens>[0]): TokenRecord | null {
+  const tokens = readTokens(answer);
+  if (!tokens) {
+    Toast(failureText(answer));
+  }
+  return tokens;
+}
+
 /** Logs in with the SMS code, or creates the account when the code request found none. */
 export function useCodeLoginSubmit() {
   const history = useHistory();
@@ -44,23 +53,17 @@ export function useCodeLoginSubmit() {
   return ({ area, phone, code }: CodeLoginForm) =>
     once(async () => {
       if (newAcc) {
-        const answer = (await createAcc(phone, area, code)).data;
-        const tokens = readTokens(answer);
-        if (!tokens) {
-          Toast(failureText(answer));
-          return;
+        const tokens = tokensOrToast((await createAcc(phone, area, code)).data);
+        if (tokens) {
+          storeTokens(tokens);
+          history.replace(routePaths.SET_ACCOUNT_INFO_PAGE);
         }
-        storeTokens(tokens);
-        history.replace(routePaths.SET_ACCOUNT_INFO_PAGE);
         return;
       }
-      const answer = (await vcLogin(phone, area, code)).data;
-      const tokens = readTokens(answer);
-      if (!tokens) {
-        Toast(failureText(answer));
-        return;
+      const tokens = tokensOrToast((await vcLogin(phone, area, code)).data);
+      if (tokens) {
+        void completeLogin(tokens, history);
       }
-      void completeLogin(tokens, history);
     });
 }
 
@@ -70,12 +73,9 @@ export function usePasswordLoginSubmit() {
   const once = useSingleFlight();
   return ({ area, phone, password }: PasswordLoginForm) =>
     once(async () => {
-      const answer = (await pwLogin(phone, area, password)).data;
-      const tokens = readTokens(answer);
-      if (!tokens) {
-        Toast(failureText(answer));
-        return;
+      const tokens = tokensOrToast((await pwLogin(phone, area, password)).data);
+      if (tokens) {
+        void completeLogin(tokens, history);
       }
-      void completeLogin(tokens, history);
     });
 }

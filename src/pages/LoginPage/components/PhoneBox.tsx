@@ -1,41 +1,46 @@
-import React from 'react';
-import { StyleSheet, TextInput } from 'react-native';
-import { colors, fontSizes } from '../../../components/theme';
+import React, { useState } from 'react';
+import { AreaPicker } from './AreaPicker';
 import { ArrowText } from './ArrowText';
 import { InputBox } from './InputBox';
+import { LoginInput } from './LoginInput';
 
 interface PhoneBoxProps {
   area: string;
-  onOpenAreas: () => void;
+  onChangeArea: (area: string) => void;
   onChangePhone: (phone: string) => void;
 }
 
-/** The area code (opens the area picker) and the phone number input. */
-export function PhoneBox({ area, onOpenAreas, onChangePhone }: PhoneBoxProps) {
+/** The area code with its picker and the phone number input. */
+export function PhoneBox({ area, onChangeArea, onChangePhone }: PhoneBoxProps) {
+  const [pickingArea, setPickingArea] = useState(false);
   return (
-    <InputBox
-      left={
-        <ArrowText onPress={onOpenAreas} accessibilityLabel="选择地区">
-          {`${area}+`}
-        </ArrowText>
-      }
-      right={
-        <TextInput
-          keyboardType="phone-pad"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
-          maxLength={11}
-          onChangeText={onChangePhone}
-          placeholder="请输入手机号"
-          placeholderTextColor={colors.hint}
-          accessibilityLabel="手机号"
-          style={styles.input}
-        />
-      }
-    />
+    <>
+      <InputBox
+        left={
+          <ArrowText onPress={() => setPickingArea(true)} accessibilityLabel="选择地区">
+            {`${area}+`}
+          </ArrowText>
+        }
+        right={
+          <LoginInput
+            keyboardType="phone-pad"
+            textContentType="telephoneNumber"
+            autoComplete="tel"
+            maxLength={11}
+            onChangeText={onChangePhone}
+            placeholder="请输入手机号"
+            accessibilityLabel="手机号"
+          />
+        }
+      />
+      <AreaPicker
+        visible={pickingArea}
+        onPick={picked => {
+          onChangeArea(picked);
+          setPickingArea(false);
+        }}
+        onClose={() => setPickingArea(false)}
+      />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { flex: 1, minWidth: 0, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
-});

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { register, resetPwSend, vcLoginSend } from '../../../api/accountApi';
 import { colors, fontSizes } from '../../../components/theme';
 import { Toast } from '../../../components/Toast';
 import { setNewAcc, useAppDispatch } from '../../../store';
 import { codeSentText, failureText, isAccepted } from '../accountAnswers';
 import { codeCountdownSeconds, countdownLabel, nextCountdown } from '../countdown';
+import { LoginInput } from './LoginInput';
 
 interface SmsCodeFieldProps {
   area: string;
@@ -78,14 +79,12 @@ export function SmsCodeField({ area, phone, onChange, resetPw = false }: SmsCode
   const label = countdownLabel(seconds);
   return (
     <View style={styles.row}>
-      <TextInput
+      <LoginInput
         keyboardType="number-pad"
         maxLength={6}
         onChangeText={onChange}
         placeholder="请输入验证码"
-        placeholderTextColor={colors.hint}
         accessibilityLabel="验证码"
-        style={styles.input}
       />
       <Pressable
         accessibilityRole="button"
@@ -103,7 +102,6 @@ export function SmsCodeField({ area, phone, onChange, resetPw = false }: SmsCode
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, fontSize: fontSizes.title, color: colors.text, paddingVertical: 0 },
   send: { fontSize: fontSizes.body, color: colors.link, marginLeft: 8 },
   sendCounting: { color: colors.hint },
 });
