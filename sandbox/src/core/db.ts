@@ -11,9 +11,14 @@ export function openDatabase(dbPath: string): Database.Database {
   return db;
 }
 
+/** The sandbox_meta key that marks a database as seeded by `name`. */
+export function seedMarkerKey(name: string): string {
+  return `seeded:${name}`;
+}
+
 /** Runs `seed` once per database: the marker row makes later starts keep what users changed. */
 export function seedOnce(db: Database.Database, name: string, seed: () => void): void {
-  const key = `seeded:${name}`;
+  const key = seedMarkerKey(name);
   const done = db.prepare('SELECT 1 FROM sandbox_meta WHERE key = ?').get(key);
   if (done) return;
   db.transaction(() => {

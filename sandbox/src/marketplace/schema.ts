@@ -1,12 +1,9 @@
 import type Database from 'better-sqlite3';
+import { seedMarkerKey } from '../core/db';
 
 /** The marketplace's own tables; every name starts with "mk_" so it never meets the core's. */
 export function createMarketplaceTables(db: Database.Database): void {
   db.exec(`
-    CREATE TABLE IF NOT EXISTS mk_meta (
-      key TEXT PRIMARY KEY,
-      value TEXT NOT NULL
-    );
     CREATE TABLE IF NOT EXISTS mk_engine_token (
       token TEXT PRIMARY KEY,
       usr_id INTEGER NOT NULL,
@@ -103,10 +100,12 @@ export function createMarketplaceTables(db: Database.Database): void {
   `);
 }
 
-export function isSeeded(db: Database.Database): boolean {
-  return db.prepare(`SELECT 1 FROM mk_meta WHERE key = 'seeded'`).get() !== undefined;
-}
-
-export function markSeeded(db: Database.Database, at: number): void {
-  db.prepare(`INSERT OR REPLACE INTO mk_meta (key, value) VALUES ('seeded', ?)`).run(String(at));
+/** Databases seeded before the shared seed marker kept their own in mk_meta; it is carried over once. */
+export function carryOverSeedMarker(db: Database.Database, name: string): void {
+  const legacy = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'mk_meta'`).get();
+  if (!legacy) return;
+  db.prepare(`INSERT OR IGNORE INTO sandbox_meta (key, value) SELECT ?, value FROM mk_meta WHERE key = 'seeded'`).run(
+    seedMarkerKey(name),
+  );
+  db.exec('DROP TABLE mk_meta');
 }

@@ -8,8 +8,16 @@ import { BILL_STATES, insertBill, insertPayment } from './engine/bills';
 import { insertContact, type ContactRecord } from './engine/contacts';
 import { blankOrder, chargeableWeight, densityOf, type OrderRecord } from './engine/orderRecord';
 import { insertOrder } from './engine/orders';
-import { changePoints, POINTS_CONTENT_GIFT, POINTS_CONTENT_ORDER, POINTS_CONTENT_UPGRADE } from './engine/points';
-import { isSeeded, markSeeded } from './schema';
+import {
+  changePoints,
+  insertExchange,
+  POINTS_CONTENT_GIFT,
+  POINTS_CONTENT_ORDER,
+  POINTS_CONTENT_UPGRADE,
+  type ExchangeInput,
+} from './engine/points';
+import { seedOnce } from '../core/db';
+import { carryOverSeedMarker } from './schema';
 import { DAY, formatLocalDate, formatLocalDateTime, HOUR } from './time';
 
 const GIFTS = [
@@ -384,49 +392,26 @@ function seedDemoUser(ctx: SandboxContext): void {
   ];
   for (const [daysAgo, delta, type] of history) changePoints(ctx, DEMO_USER_ID, delta, type, now - daysAgo * DAY);
 
-  const exchange = ctx.db.prepare(
-    `INSERT INTO mk_exchange (syscode, usr_id, gift_syscode, product_name, actual_amount, status, consignee_name,
-      consignee_address, consignee_tel, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  exchange.run(
-    'EXDEMO1',
-    DEMO_USER_ID,
-    'G001',
-    GIFTS[0].name,
-    GIFTS[0].amount,
-    'ON',
-    '周立',
-    '上海市浦东新区航城路88号',
-    DEMO_PHONE,
-    '',
-    now - 40 * DAY,
-  );
-  exchange.run(
-    'EXDEMO2',
-    DEMO_USER_ID,
-    'G002',
-    GIFTS[1].name,
-    GIFTS[1].amount,
-    'WAIT',
-    '周立',
-    '上海市浦东新区航城路88号',
-    DEMO_PHONE,
-    '',
-    now - 10 * DAY + HOUR,
-  );
-  exchange.run(
-    'EXDEMO3',
-    DEMO_USER_ID,
-    'G005',
-    GIFTS[4].name,
-    GIFTS[4].amount,
-    'OFF',
-    '周立',
-    '上海市浦东新区航城路88号',
-    DEMO_PHONE,
-    '',
-    now - 50 * DAY,
-  );
+  const exchanges: [string, number, ExchangeInput['status'], number][] = [
+    ['EXDEMO1', 0, 'ON', 40 * DAY],
+    ['EXDEMO2', 1, 'WAIT', 10 * DAY - HOUR],
+    ['EXDEMO3', 4, 'OFF', 50 * DAY],
+  ];
+  for (const [syscode, giftIndex, status, age] of exchanges) {
+    const gift = GIFTS[giftIndex];
+    insertExchange(ctx, DEMO_USER_ID, {
+      syscode,
+      giftSyscode: gift.syscode,
+      productName: gift.name,
+      amount: gift.amount,
+      status,
+      consigneeName: '周立',
+      consigneeAddress: '上海市浦东新区航城路88号',
+      consigneeTel: DEMO_PHONE,
+      email: '',
+      createdAt: now - age,
+    });
+  }
 }
 
 /** Fills the marketplace on first start; deal space is topped up for deals added later. */
@@ -436,11 +421,12 @@ export function seedMarketplace(ctx: SandboxContext): void {
   );
   for (const deal of DEALS)
     space.run(deal.productCode, String(deal.initialSurplusWeight), String(deal.initialSurplusVolume));
-  if (isSeeded(ctx.db)) return;
-  const gift = ctx.db.prepare(
-    `INSERT OR IGNORE INTO mk_gift (syscode, product_name, amount, picture, stock, sort) VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  GIFTS.forEach((item, index) => gift.run(item.syscode, item.name, item.amount, item.picture, item.stock, index));
-  seedDemoUser(ctx);
-  markSeeded(ctx.db, ctx.now());
+  carryOverSeedMarker(ctx.db, 'marketplace');
+  seedOnce(ctx.db, 'marketplace', () => {
+    const gift = ctx.db.prepare(
+      `INSERT OR IGNORE INTO mk_gift (syscode, product_name, amount, picture, stock, sort) VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    GIFTS.forEach((item, index) => gift.run(item.syscode, item.name, item.amount, item.picture, item.stock, index));
+    seedDemoUser(ctx);
+  });
 }

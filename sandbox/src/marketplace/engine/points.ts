@@ -52,6 +52,40 @@ const balance: EngineHandler = ({ ctx, user }) => {
   });
 };
 
+export interface ExchangeInput {
+  syscode: string;
+  giftSyscode: string;
+  productName: string;
+  amount: number;
+  status: 'WAIT' | 'ON' | 'OFF';
+  consigneeName: string;
+  consigneeAddress: string;
+  consigneeTel: string;
+  email: string;
+  createdAt: number;
+}
+
+export function insertExchange(ctx: SandboxContext, usrId: number, exchange: ExchangeInput): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO mk_exchange (syscode, usr_id, gift_syscode, product_name, actual_amount, status, consignee_name,
+        consignee_address, consignee_tel, email, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      exchange.syscode,
+      usrId,
+      exchange.giftSyscode,
+      exchange.productName,
+      exchange.amount,
+      exchange.status,
+      exchange.consigneeName,
+      exchange.consigneeAddress,
+      exchange.consigneeTel,
+      exchange.email,
+      exchange.createdAt,
+    );
+}
+
 interface GiftRow {
   syscode: string;
   product_name: string;
@@ -143,23 +177,18 @@ const exchange: EngineHandler = ({ ctx, user }, request) => {
     changePoints(ctx, user.usrId, -gift.amount, POINTS_CONTENT_GIFT, now);
     ctx.db.prepare(`UPDATE mk_gift SET stock = stock - 1 WHERE syscode = ?`).run(gift.syscode);
     const exchangeCode = `EX${randomBytes(5).toString('hex').toUpperCase()}`;
-    ctx.db
-      .prepare(
-        `INSERT INTO mk_exchange (syscode, usr_id, gift_syscode, product_name, actual_amount, status, consignee_name,
-          consignee_address, consignee_tel, email, created_at) VALUES (?, ?, ?, ?, ?, 'WAIT', ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        exchangeCode,
-        user.usrId,
-        gift.syscode,
-        gift.product_name,
-        gift.amount,
-        text('consignee_name'),
-        text('consignee_address'),
-        text('consignee_tel'),
-        text('email'),
-        now,
-      );
+    insertExchange(ctx, user.usrId, {
+      syscode: exchangeCode,
+      giftSyscode: gift.syscode,
+      productName: gift.product_name,
+      amount: gift.amount,
+      status: 'WAIT',
+      consigneeName: text('consignee_name'),
+      consigneeAddress: text('consignee_address'),
+      consigneeTel: text('consignee_tel'),
+      email: text('email'),
+      createdAt: now,
+    });
     return exchangeCode;
   });
   return ok({ Syscode: run(), Integral_total: pointsOf(ctx, user.usrId) });

@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import {
   DEMO_PHONE,
@@ -8,6 +7,7 @@ import {
   type SandboxUser,
   type UserMessageInput,
 } from '../../context';
+import { openDatabase } from '../../core/db';
 import { registerMarketplace } from '../index';
 
 export interface Harness {
@@ -26,7 +26,7 @@ export const OTHER_USER_ID = 2;
 
 /** The marketplace alone on a bare server with an in-memory database and two known users. */
 export async function startMarketplace(options: { testMode?: boolean } = {}): Promise<Harness> {
-  const db = new Database(':memory:');
+  const db = openDatabase(':memory:');
   let offset = 0;
   const startedAt = Date.now();
   const users: SandboxUser[] = [
