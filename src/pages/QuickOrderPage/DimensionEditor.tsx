@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
-import { CloseButton } from '../../components/CloseButton';
 import { colors, fontSizes } from '../../components/theme';
-import { isIOS } from '../../platform/platformInfo';
 import { quickOrderImages } from './assets/img';
 import { stepDown, stepUp } from './cargoRules';
 import { FormRow } from './FormParts';
 import type { DimensionLine } from './orderInfo';
+import { SheetFrame } from './SheetFrame';
 
 interface DimensionEditorProps {
   item: DimensionLine;
@@ -32,76 +31,59 @@ export function DimensionEditor({ item, index, onClose, onDelete }: DimensionEdi
   const set = (side: Side, text: string) => setTexts(current => ({ ...current, [side]: text }));
 
   return (
-    <KeyboardAvoidingView behavior={isIOS ? 'padding' : 'height'} style={styles.holder} pointerEvents="box-none">
-      <View style={styles.sheet}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>添加货物</Text>
-          <CloseButton black onPress={onClose} style={styles.close} />
-        </View>
-        {steppers.map(([side, label]) => (
-          <FormRow key={side} label={label} required>
-            <View style={styles.stepper}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${label}减`}
-                onPress={() => set(side, stepDown(texts[side]))}
-              >
-                <Image source={quickOrderImages.minus} style={styles.stepIcon} />
-              </Pressable>
-              <TextInput
-                accessibilityLabel={label}
-                style={styles.stepInput}
-                value={texts[side]}
-                onChangeText={text => set(side, text)}
-                keyboardType="decimal-pad"
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${label}加`}
-                onPress={() => set(side, stepUp(texts[side]))}
-              >
-                <Image source={quickOrderImages.plus} style={styles.stepIcon} />
-              </Pressable>
-            </View>
-          </FormRow>
-        ))}
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="删除"
-            onPress={() => onDelete(index)}
-            style={styles.outlined}
-          >
-            <Text style={styles.outlinedText}>删除</Text>
-          </Pressable>
-          <ActionButton
-            text="确定修改"
-            canPress
-            style={styles.filled}
-            onPress={() => {
-              // Into the line itself, so the page's record and its draft hold the change.
-              Object.assign(item, texts);
-              onClose();
-            }}
-          />
-        </View>
+    <SheetFrame title="添加货物" onClose={onClose} avoidKeyboard>
+      {steppers.map(([side, label]) => (
+        <FormRow key={side} label={label} required>
+          <View style={styles.stepper}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${label}减`}
+              onPress={() => set(side, stepDown(texts[side]))}
+            >
+              <Image source={quickOrderImages.minus} style={styles.stepIcon} />
+            </Pressable>
+            <TextInput
+              accessibilityLabel={label}
+              style={styles.stepInput}
+              value={texts[side]}
+              onChangeText={text => set(side, text)}
+              keyboardType="decimal-pad"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${label}加`}
+              onPress={() => set(side, stepUp(texts[side]))}
+            >
+              <Image source={quickOrderImages.plus} style={styles.stepIcon} />
+            </Pressable>
+          </View>
+        </FormRow>
+      ))}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          onPress={() => onDelete(index)}
+          style={styles.outlined}
+        >
+          <Text style={styles.outlinedText}>删除</Text>
+        </Pressable>
+        <ActionButton
+          text="确定修改"
+          canPress
+          style={styles.filled}
+          onPress={() => {
+            // Into the line itself, so the page's record and its draft hold the change.
+            Object.assign(item, texts);
+            onClose();
+          }}
+        />
       </View>
-    </KeyboardAvoidingView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  holder: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 20,
-  },
-  titleRow: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  close: { position: 'absolute', right: 0, top: 10 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   stepIcon: { width: 24, height: 24 },
   stepInput: {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../../components/theme';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { LabelValueRow } from '../../../components/LabelValueRow';
+import { colors } from '../../../components/theme';
 import { firstPriceRow, splitText, type RateDetail } from '../rateDetail';
 import { valueText } from '../rateText';
 
@@ -25,10 +26,7 @@ export function OtherNotesSection({ message }: { message: RateDetail }) {
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>
         {notes.map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
-          </View>
+          <LabelValueRow key={label} label={label} value={value} valueStyle={styles.value} />
         ))}
       </View>
     </ScrollView>
@@ -38,13 +36,5 @@ export function OtherNotesSection({ message }: { message: RateDetail }) {
 const styles = StyleSheet.create({
   content: { padding: 12 },
   card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 12 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  label: { fontSize: fontSizes.body, color: colors.subtleText },
-  value: { width: 200, textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
+  value: { width: 200, textAlign: 'right' },
 });
