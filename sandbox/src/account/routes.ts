@@ -78,44 +78,57 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
 
   /** The caller of a Bearer operation; a given `usrId` must be the caller's own. */
   const caller = (request: FastifyRequest, params: Params, token = bearerToken(request)): UserRow => {
-    const owner = store.tokenOwner(token, 'access');
-    const row = owner === null ? null : store.userRow(owner);
+    const row = store.userForAccessToken(token);
     if (!row) throw new Refusal('登录已失效，请重新登录', '401');
     const claimed = text(params, 'usrId');
     if (claimed !== '' && claimed !== String(row.usr_id)) throw new Refusal('无权操作其他用户的账号', '403');
     return row;
   };
 
+  /** The user record after a change, as the answers carry it. */
+  const freshRecord = (request: FastifyRequest, usrId: number): Record<string, unknown> =>
+    record(request, store.userRow(usrId) as UserRow);
+
   const sendSms = (area: string, phone: string, purpose: 'login' | 'register' | 'reset'): void =>
     codes.send('sms', smsTarget(area, phone), `+${area} ${phone}`, purpose);
 
-  app.get('/v-code/register-on-app', async (request, reply) => {
-    const { area, phone } = phoneOf(requestParams(request));
+  /** The phone of a sign-up, which must not have an account yet. */
+  const newPhone = (params: Params): { area: string; phone: string } => {
+    const { area, phone } = phoneOf(params);
     if (store.userByPhone(area, phone)) throw new Refusal('该手机号已注册，请直接登录', '3001');
+    return { area, phone };
+  };
+
+  /** The account of a log-in or reset phone; "3002" tells the client to offer sign-up. */
+  const registered = (params: Params): { area: string; phone: string; row: UserRow } => {
+    const { area, phone } = phoneOf(params);
+    const row = store.userByPhone(area, phone);
+    if (!row) throw new Refusal('该手机号尚未注册', '3002');
+    return { area, phone, row };
+  };
+
+  app.get('/v-code/register-on-app', async (request, reply) => {
+    const { area, phone } = newPhone(requestParams(request));
     sendSms(area, phone, 'register');
     return ok(reply);
   });
 
   app.post('/app/usr/create', async (request, reply) => {
     const params = requestParams(request);
-    const { area, phone } = phoneOf(params);
-    if (store.userByPhone(area, phone)) throw new Refusal('该手机号已注册，请直接登录', '3001');
+    const { area, phone } = newPhone(params);
     codes.consume(smsTarget(area, phone), 'register', text(params, 'v_code'));
     return tokenAnswer(request, reply, store.createUser(area, phone));
   });
 
   app.get('/v-code/login-on-app', async (request, reply) => {
-    const { area, phone } = phoneOf(requestParams(request));
-    if (!store.userByPhone(area, phone)) throw new Refusal('该手机号尚未注册', '3002');
+    const { area, phone } = registered(requestParams(request));
     sendSms(area, phone, 'login');
     return ok(reply);
   });
 
   app.get('/app/usr/login/sms', async (request, reply) => {
     const params = requestParams(request);
-    const { area, phone } = phoneOf(params);
-    const row = store.userByPhone(area, phone);
-    if (!row) throw new Refusal('该手机号尚未注册', '3002');
+    const { area, phone, row } = registered(params);
     codes.consume(smsTarget(area, phone), 'login', text(params, 'v_code'));
     return tokenAnswer(request, reply, row);
   });
@@ -141,21 +154,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const spread = text(params, 'spread');
     if (spread !== '' && !/^[0-9A-Za-z]{1,20}$/.test(spread)) throw new Refusal('邀请码格式不正确', '3015');
     store.updateUser(row.usr_id, { nickname, password_hash: passwordHash, company_name: companyName, spread });
-    return ok(reply, { usr: record(request, store.userRow(row.usr_id) as UserRow) });
+    return ok(reply, { usr: freshRecord(request, row.usr_id) });
   });
 
   app.get('/v-code/reset/pw', async (request, reply) => {
-    const { area, phone } = phoneOf(requestParams(request));
-    if (!store.userByPhone(area, phone)) throw new Refusal('该手机号尚未注册', '3002');
+    const { area, phone } = registered(requestParams(request));
     sendSms(area, phone, 'reset');
     return ok(reply);
   });
 
   app.post('/v-code/reset/pw/check', async (request, reply) => {
     const params = requestParams(request);
-    const { area, phone } = phoneOf(params);
-    const row = store.userByPhone(area, phone);
-    if (!row) throw new Refusal('该手机号尚未注册', '3002');
+    const { area, phone, row } = registered(params);
     codes.consume(smsTarget(area, phone), 'reset', text(params, 'code'));
     // The reset that follows carries neither phone nor token: this cookie ties it to the check.
     const session = newSecret();
@@ -200,9 +210,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
   app.get('/token/get', async (request, reply) => {
     const params = requestParams(request);
     const token = text(params, 'access_token') || bearerToken(request);
-    const owner = store.tokenOwner(token, 'access');
-    const row = owner === null ? null : store.userRow(owner);
-    if (!row) throw new Refusal('登录已失效，请重新登录', '401');
+    const row = caller(request, {}, token);
     reply.header('set-cookie', messageAccessCookie(token as string, store.accessTokenTtlMs));
     return ok(reply, { usr: record(request, row) });
   });
@@ -220,7 +228,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const params = requestParams(request);
     const row = caller(request, params);
     store.updateUser(row.usr_id, { nickname: nicknameOf(params) });
-    return ok(reply, { usr: record(request, store.userRow(row.usr_id) as UserRow) });
+    return ok(reply, { usr: freshRecord(request, row.usr_id) });
   });
 
   app.post('/usr/update/pw', async (request, reply) => {
@@ -261,7 +269,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     const holder = store.userByEmail(email);
     if (holder && holder.usr_id !== row.usr_id) throw new Refusal('该邮箱已被其他账号绑定', '3031');
     store.updateUser(row.usr_id, { email });
-    return ok(reply, { usr: record(request, store.userRow(row.usr_id) as UserRow) });
+    return ok(reply, { usr: freshRecord(request, row.usr_id) });
   });
 
   app.get('/org/we-app/find/info', async (request, reply) => {
@@ -312,8 +320,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
 export function accountLookups(store: AccountStore) {
   return {
     userForAccessToken(token: string | undefined | null) {
-      const owner = store.tokenOwner(token, 'access');
-      const row = owner === null ? null : store.userRow(owner);
+      const row = store.userForAccessToken(token);
       return row ? toSandboxUser(row) : null;
     },
     userById(usrId: number) {

@@ -10,6 +10,7 @@ import {
   OTHER_USER_ZERAVA_ID,
   type SandboxUser,
 } from '../context';
+import { firstRow } from '../core/db';
 import { clientDigest, hashPasswordSync, newSecret, secretHash } from './passwords';
 
 export const accountSchema = `
@@ -158,21 +159,21 @@ export class AccountStore {
   ) {}
 
   userRow(usrId: number): UserRow | null {
-    return (this.db.prepare('SELECT * FROM account_users WHERE usr_id = ?').get(usrId) as UserRow | undefined) ?? null;
+    return firstRow<UserRow>(this.db, 'SELECT * FROM account_users WHERE usr_id = ?', usrId);
   }
 
   userByPhone(area: string, phone: string): UserRow | null {
-    return (
-      (this.db.prepare('SELECT * FROM account_users WHERE area = ? AND phone = ?').get(area, phone) as
-        UserRow | undefined) ?? null
-    );
+    return firstRow<UserRow>(this.db, 'SELECT * FROM account_users WHERE area = ? AND phone = ?', area, phone);
   }
 
   userByEmail(email: string): UserRow | null {
-    return (
-      (this.db.prepare('SELECT * FROM account_users WHERE lower(email) = lower(?)').get(email) as
-        UserRow | undefined) ?? null
-    );
+    return firstRow<UserRow>(this.db, 'SELECT * FROM account_users WHERE lower(email) = lower(?)', email);
+  }
+
+  /** The user of a live access token, or null. */
+  userForAccessToken(token: string | null | undefined): UserRow | null {
+    const owner = this.tokenOwner(token, 'access');
+    return owner === null ? null : this.userRow(owner);
   }
 
   createUser(area: string, phone: string): UserRow {
@@ -215,7 +216,7 @@ export class AccountStore {
   }
 
   orgRow(id: number): OrgRow | null {
-    return (this.db.prepare('SELECT * FROM account_orgs WHERE id = ?').get(id) as OrgRow | undefined) ?? null;
+    return firstRow<OrgRow>(this.db, 'SELECT * FROM account_orgs WHERE id = ?', id);
   }
 
   createOrg(usrId: number, title: string, num: string, licenseUrl: string, contact: string): OrgRow {

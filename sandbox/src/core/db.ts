@@ -32,3 +32,8 @@ export function resolveDatabasePath(configured: string | undefined, defaultPath:
   const chosen = configured && configured.trim() !== '' ? configured : defaultPath;
   return chosen === ':memory:' ? chosen : path.resolve(chosen);
 }
+
+/** The first row a query finds, or null. */
+export function firstRow<Row>(db: Database.Database, sql: string, ...params: unknown[]): Row | null {
+  return (db.prepare(sql).get(...params) as Row | undefined) ?? null;
+}

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
-import { OTHER_USER_ID } from '../account/store';
-import { DEMO_USER_ID, DEMO_USER_ZERAVA_ID, DEMO_PHONE, type UserMessageInput } from '../context';
+import { firstRow } from '../core/db';
+import { DEMO_USER_ID, DEMO_USER_ZERAVA_ID, DEMO_PHONE, OTHER_USER_ID, type UserMessageInput } from '../context';
 
 export const messageSchema = `
 CREATE TABLE IF NOT EXISTS message_banners (
@@ -291,16 +291,11 @@ export class MessageStore {
   }
 
   message(usrId: number, id: number): MessageRow | null {
-    return (
-      (this.db.prepare('SELECT * FROM message_user_messages WHERE usr_id = ? AND id = ?').get(usrId, id) as
-        MessageRow | undefined) ?? null
-    );
+    return firstRow<MessageRow>(this.db, 'SELECT * FROM message_user_messages WHERE usr_id = ? AND id = ?', usrId, id);
   }
 
   messageById(id: number): MessageRow | null {
-    return (
-      (this.db.prepare('SELECT * FROM message_user_messages WHERE id = ?').get(id) as MessageRow | undefined) ?? null
-    );
+    return firstRow<MessageRow>(this.db, 'SELECT * FROM message_user_messages WHERE id = ?', id);
   }
 
   markRead(id: number): void {
@@ -336,10 +331,7 @@ export class MessageStore {
   }
 
   adminUser(usrId: number): AdminUserRow | null {
-    return (
-      (this.db.prepare('SELECT * FROM message_admin_users WHERE usr_id = ?').get(usrId) as AdminUserRow | undefined) ??
-      null
-    );
+    return firstRow<AdminUserRow>(this.db, 'SELECT * FROM message_admin_users WHERE usr_id = ?', usrId);
   }
 
   /** Registers the user, or refreshes name and ids; true when the user is new here. */
