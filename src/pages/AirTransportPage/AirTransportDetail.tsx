@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GoBack } from '../../components/GoBack';
+import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { colors, fontSizes, sizes } from '../../components/theme';
 import { useRouteState } from '../../router';
 import phoneIcon from './assets/img/phone.png';
@@ -14,14 +15,14 @@ import { airlineText, firstPriceRow, recordsOf, validityText, type PriceRow, typ
 import { valueText } from './rateText';
 import { useRateDetail } from './useRateDetail';
 
-const tabs = [
-  { item: 1, title: '基础运价' },
-  { item: 2, title: '航班信息' },
-  { item: 3, title: '服务费用' },
-  { item: 4, title: '其他说明' },
-] as const;
+type TabItem = 1 | 2 | 3 | 4;
 
-type TabItem = (typeof tabs)[number]['item'];
+const tabs: TabOption<TabItem>[] = [
+  { value: 1, title: '基础运价' },
+  { value: 2, title: '航班信息' },
+  { value: 3, title: '服务费用' },
+  { value: 4, title: '其他说明' },
+];
 
 /** One published rate: route, summary, four sections and the two footer actions. */
 export function AirTransportDetail() {
@@ -34,21 +35,7 @@ export function AirTransportDetail() {
       <GoBack name="运价详情" />
       <View style={styles.banner}>{message ? <FromTo message={message} style={styles.fromTo} /> : null}</View>
       <Summary message={message} />
-      <View style={styles.tabBar}>
-        {tabs.map(({ item, title }) => (
-          <Pressable
-            key={item}
-            accessibilityRole="tab"
-            accessibilityLabel={title}
-            accessibilityState={{ selected: item === switchItem }}
-            onPress={() => setSwitchItem(item)}
-            style={styles.tab}
-          >
-            <Text style={item === switchItem ? styles.tabSelected : styles.tabPlain}>{title}</Text>
-            {item === switchItem ? <View style={styles.tabBarMark} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip tabs={tabs} selected={switchItem} onSelect={setSwitchItem} style={styles.tabBar} />
       <View style={styles.section}>{message ? <Section item={switchItem} message={message} /> : null}</View>
       <View style={styles.footer}>
         <Pressable accessibilityRole="button" accessibilityLabel="电话" onPress={call} style={styles.phoneButton}>
@@ -120,18 +107,7 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', paddingVertical: 4 },
   summaryLabel: { width: 96, fontSize: fontSizes.body, lineHeight: 20, color: colors.subtleText },
   summaryValue: { flex: 1, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.white, marginTop: 12, height: 44 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.accent },
-  tabPlain: { fontSize: fontSizes.body, color: colors.subtleText },
-  tabBarMark: {
-    position: 'absolute',
-    bottom: 4,
-    width: 24,
-    height: 3,
-    borderRadius: 2,
-    backgroundColor: colors.accent,
-  },
+  tabBar: { marginTop: 12 },
   section: { flex: 1, backgroundColor: colors.white },
   footer: {
     height: sizes.footerHeight,

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ActionButton } from '../../components/ActionButton';
 import { GoBack } from '../../components/GoBack';
 import { Shadow } from '../../components/Shadow';
+import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { colors, fontSizes, sizes } from '../../components/theme';
 import { useRouteState } from '../../router';
 import { isZero } from '../../utils/decimal';
@@ -14,9 +15,9 @@ import { DimensionEditor } from './DimensionEditor';
 import { ServicesPartiesForm } from './ServicesPartiesForm';
 import { useQuickOrder } from './useQuickOrder';
 
-const tabs: [number, string][] = [
-  [1, '货物信息'],
-  [2, '其他信息'],
+const tabs: TabOption<number>[] = [
+  { value: 1, title: '货物信息' },
+  { value: 2, title: '其他信息' },
 ];
 
 /** Books cargo space: the order record on two tabs, its charges, and sending it. */
@@ -28,24 +29,7 @@ export function QuickOrderPage() {
   return (
     <View style={styles.page}>
       <GoBack name={direct ? '快捷下单' : '创建订单'} />
-      <View style={styles.tabBar}>
-        {tabs.map(([tab, title]) => {
-          const selected = quick.switchItem === tab;
-          return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected }}
-              onPress={() => quick.selectTab(tab)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{title}</Text>
-              {selected ? <View style={styles.tabBarMark} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip tabs={tabs} selected={quick.switchItem} onSelect={quick.selectTab} textStyle={styles.tabText} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
         {quick.loaded && quick.switchItem === 1 ? (
           <CargoInfoForm
@@ -126,18 +110,7 @@ export function QuickOrderPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  tabBar: { flexDirection: 'row', height: 44, backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: fontSizes.title, color: colors.text },
-  tabTextSelected: { fontWeight: 'bold', color: colors.accent },
-  tabBarMark: {
-    position: 'absolute',
-    bottom: 4,
-    width: 24,
-    height: 3,
-    borderRadius: 2,
-    backgroundColor: colors.accent,
-  },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
   footer: {
