@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { bearerToken } from '../core/http';
 
 /** The first value of a query key as text; repeated keys count by their first value. */
 export function queryText(request: FastifyRequest, name: string): string {
@@ -10,10 +11,7 @@ export function queryText(request: FastifyRequest, name: string): string {
 
 /** The access token as the servers take it: `token` query, `accessToken` query or a Bearer header. */
 export function accessTokenOf(request: FastifyRequest): string {
-  const fromQuery = queryText(request, 'token') || queryText(request, 'accessToken');
-  if (fromQuery) return fromQuery;
-  const header = request.headers.authorization;
-  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+  return queryText(request, 'token') || queryText(request, 'accessToken') || (bearerToken(request) ?? '');
 }
 
 /** The site and platform servers' answer. */
@@ -26,9 +24,4 @@ export function refusal(
   message: string,
 ): { code: string; message: string; data: null } {
   return { code, message, data: null };
-}
-
-/** Where the pictures of this server live, as the caller reached it. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }

@@ -1,5 +1,5 @@
 import { DEMO_USER_ID } from '../context';
-import { engineToken, type Answer } from './testing/engineClient';
+import { asList, engineToken, postEngine, serviceXml, type Answer } from './testing/engineClient';
 import { startMarketplace, type Harness } from './testing/harness';
 import { HOUR } from './time';
 
@@ -115,5 +115,23 @@ describe('flash sales', () => {
     harness.advance(27 * HOUR);
     const later: Answer[] = (await post('/platform/api/product/query/fla/list')).data.flashSaleList;
     expect(later.find(deal => deal.productCode === 'F3001').status).toBe('OFF');
+  });
+});
+
+describe('picture addresses', () => {
+  it('point to pictures the caller can load: contact-card codes and gift covers', async () => {
+    const cards: Answer[] = await (await fetch(`${harness.baseUrl}/tool/setting/kpmd/activity/contact/list`)).json();
+    const zrToken = await engineToken(harness.baseUrl, harness.accessTokenOf(DEMO_USER_ID));
+    const { result } = await postEngine(
+      harness.baseUrl,
+      zrToken,
+      serviceXml('EosIntegralProduct', 'userWebQueryProductList'),
+    );
+    const gifts: Answer[] = asList(result.ResultData.EosIntegralProducts.EosIntegralProduct);
+    for (const address of [cards[0].qrcode_url, gifts[0].Img_url]) {
+      expect(address).toMatch(new RegExp(`^${harness.baseUrl}/`));
+      const picture = await fetch(address);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    }
   });
 });

@@ -12,7 +12,8 @@ import { BILL_SERVICES } from './engine/bills';
 import { ORDER_SERVICES } from './engine/orders';
 import { POINT_SERVICES } from './engine/points';
 import { issueEngineToken, platformIds, userForEngineToken, ENGINE_TOKEN_LIFETIME_MS } from './engine/tokens';
-import { accessTokenOf, originOf, queryText, refusal, success } from './http';
+import { publicUrl } from '../core/http';
+import { accessTokenOf, queryText, refusal, success } from './http';
 import { giftPicture } from './pictures';
 
 export const ENGINE_SERVICES: Record<string, EngineHandler> = {
@@ -154,8 +155,13 @@ export async function platformRoutes(app: FastifyInstance, ctx: SandboxContext):
   const engine = async (request: FastifyRequest, reply: FastifyReply): Promise<string> => {
     const { serviceXml, token } = engineInput(request);
     void reply.type('text/xml; charset=utf-8');
-    return runEngine(ctx, ENGINE_SERVICES, serviceXml, token, originOf(request), error =>
-      ctx.log(`[error] engine: ${error instanceof Error ? error.message : String(error)}`),
+    return runEngine(
+      ctx,
+      ENGINE_SERVICES,
+      serviceXml,
+      token,
+      path => publicUrl(request, path),
+      error => ctx.log(`[error] engine: ${error instanceof Error ? error.message : String(error)}`),
     );
   };
   app.post('/TrovexHttpEngine', engine);

@@ -68,6 +68,14 @@ describe('waybill tracking', () => {
     expect((await trace('detail', awb)).resultCode).toBe(detailCode);
   });
 
+  it('takes the access token as a Bearer header too', async () => {
+    const response = await fetch(`${harness.baseUrl}/site/api/v2/uc/trail/awb/simple?awb=999-12345675`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${harness.accessTokenOf(DEMO_USER_ID)}` },
+    });
+    expect(((await response.json()) as Answer).data.trailResult.ResultCode).toBe(1);
+  });
+
   it('refuses a caller without a live access token', async () => {
     expect(await trace('simple', '999-12345675', 'stale')).toMatchObject({
       code: '401',

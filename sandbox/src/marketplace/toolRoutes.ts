@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { airportByCode, HOT_DESTINATIONS, HOT_ORIGINS, lookUpAirports, type Airport } from './catalog/airports';
 import { CONTACT_CARDS, HOT_LINES } from './catalog/home';
-import { originOf, queryText, refusal } from './http';
+import { publicUrl } from '../core/http';
+import { queryText, refusal } from './http';
 import { qrcodePicture } from './pictures';
 
 function portRecord(airport: Airport): Record<string, string> {
@@ -25,7 +26,7 @@ export async function toolRoutes(app: FastifyInstance, _ctx: SandboxContext): Pr
   app.get('/setting/kpmd/activity/contact/list', async request =>
     CONTACT_CARDS.map(card => ({
       title: card.title,
-      qrcode_url: `${originOf(request)}/tool/static/qrcode/${card.qrcodeName}.png`,
+      qrcode_url: publicUrl(request, `/tool/static/qrcode/${card.qrcodeName}.png`),
       linkman: card.linkman,
       phone: card.phone,
       email: card.email,

@@ -23,8 +23,8 @@ export class EngineRefusal extends Error {
 export interface EngineEnv {
   ctx: SandboxContext;
   user: SandboxUser;
-  /** Scheme and host the caller reached the sandbox by, for picture addresses. */
-  origin: string;
+  /** A sandbox path as an address the caller can load, for pictures. */
+  urlFor(path: string): string;
 }
 
 export type EngineHandler = (env: EngineEnv, request: ServiceRequest) => ServiceResult;
@@ -96,7 +96,7 @@ export function runEngine(
   services: Record<string, EngineHandler>,
   serviceXml: string | undefined,
   token: string | undefined,
-  origin: string,
+  urlFor: (path: string) => string,
   log?: (error: unknown) => void,
 ): string {
   try {
@@ -117,7 +117,7 @@ export function runEngine(
         content: `不支持的服务：${request.url}/${request.action}`,
       });
     }
-    return writeServiceResult(handler({ ctx, user, origin }, request));
+    return writeServiceResult(handler({ ctx, user, urlFor }, request));
   } catch (error) {
     if (error instanceof EngineRefusal) return writeServiceResult({ code: error.code, content: error.content });
     if (error instanceof EngineRequestError) {

@@ -94,13 +94,13 @@ interface GiftRow {
   stock: number;
 }
 
-const gifts: EngineHandler = ({ ctx, origin }, request) => {
+const gifts: EngineHandler = ({ ctx, urlFor }, request) => {
   const { rows, pages } = pagedRows<GiftRow>(ctx.db, request, { table: 'mk_gift', orderBy: 'sort' });
   const list: XmlOut[] = rows.map(row => ({
     Syscode: row.syscode,
     Product_name: row.product_name,
     Amount: row.amount,
-    Img_url: `${origin}/platform/static/gift/${row.picture}`,
+    Img_url: urlFor(`/platform/static/gift/${row.picture}`),
     Stock: row.stock,
   }));
   return ok({ EosIntegralProducts: listOf('EosIntegralProduct', list) }, pages);

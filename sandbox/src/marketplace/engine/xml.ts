@@ -1,4 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { escapeXmlText } from '../../core/refusal';
 
 /** A parsed engine element: text, a record of child elements, or a list for a repeated element. */
 export type XmlValue = string | XmlRecord | XmlValue[];
@@ -120,10 +121,6 @@ export function recordOf(value: XmlValue | undefined): XmlRecord | null {
   if (isRecord(value)) return value;
   if (Array.isArray(value) && isRecord(value[0])) return value[0];
   return null;
-}
-
-export function escapeXmlText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 function cdataSection(text: string): string {
