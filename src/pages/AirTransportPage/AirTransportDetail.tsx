@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GoBack } from '../../components/GoBack';
+import { OutlineButton } from '../../components/OutlineButton';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { colors, fontSizes, sizes } from '../../components/theme';
 import { useRouteState } from '../../router';
@@ -38,10 +39,14 @@ export function AirTransportDetail() {
       <TabStrip tabs={tabs} selected={switchItem} onSelect={setSwitchItem} style={styles.tabBar} />
       <View style={styles.section}>{message ? <Section item={switchItem} message={message} /> : null}</View>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="电话" onPress={call} style={styles.phoneButton}>
-          <Image source={phoneIcon} style={styles.footerIcon} />
-          <Text style={styles.phoneText}>电话</Text>
-        </Pressable>
+        <OutlineButton
+          text="电话"
+          onPress={call}
+          color={colors.primary}
+          fontSize={fontSizes.title}
+          icon={<Image source={phoneIcon} style={styles.footerIcon} />}
+          style={styles.phoneButton}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="立即询价"
@@ -118,18 +123,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  phoneButton: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  phoneText: { fontSize: fontSizes.title, color: colors.primary },
+  phoneButton: { flex: 1, height: 40, borderRadius: 20, marginRight: 12 },
   inquireButton: {
     flex: 2,
     height: 40,

@@ -4,6 +4,7 @@ import { getContactCard, type ContactCard } from '../../api/linggeApi';
 import { getLoginInfo, isLoggedIn } from '../../api/loginInfo';
 import { storeData } from '../../api/storage';
 import { PortPairSelector } from '../../components/PortPairSelector';
+import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../components/theme';
 import { Toast } from '../../components/Toast';
 import { routePaths, useHistory } from '../../router';
@@ -83,14 +84,13 @@ function RateSearchTab() {
         >
           <Text style={styles.filledText}>查询</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="快捷下单"
+        <OutlineButton
+          text="快捷下单"
           onPress={quickOrder}
-          style={[styles.button, styles.outlined]}
-        >
-          <Text style={styles.outlinedText}>快捷下单</Text>
-        </Pressable>
+          color={colors.primary}
+          fontSize={fontSizes.title}
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -141,9 +141,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   button: { width: '48%', height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.primary },
-  outlined: { borderWidth: 1, borderColor: colors.primary },
   filledText: { fontSize: fontSizes.title, color: colors.white },
-  outlinedText: { fontSize: fontSizes.title, color: colors.primary },
   contact: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
   qrcode: { width: 96, height: 96, marginRight: 16, backgroundColor: colors.background },
   contactLines: { flex: 1 },

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { CloseButton } from '../../components/CloseButton';
+import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes, sizes } from '../../components/theme';
 import { useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
@@ -30,14 +31,11 @@ export function BookingSuccessDialog({ orderNum, onClose }: BookingSuccessDialog
         style={styles.filled}
         onPress={() => history.push('/order-detail', { orderCode: orderNum })}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="编辑委托书"
+      <OutlineButton
+        text="编辑委托书"
         onPress={() => history.push('/attorney', { orderCode: orderNum })}
         style={styles.outlined}
-      >
-        <Text style={styles.outlinedText}>编辑委托书</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -61,15 +59,5 @@ const styles = StyleSheet.create({
   line: { fontSize: fontSizes.body, color: colors.subtleText, marginTop: 10 },
   code: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.accent, marginTop: 6 },
   filled: { alignSelf: 'stretch', height: 40, borderRadius: 20, marginTop: 18 },
-  outlined: {
-    alignSelf: 'stretch',
-    height: 40,
-    borderRadius: 20,
-    marginTop: 10,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: { fontSize: fontSizes.body, color: colors.accent },
+  outlined: { alignSelf: 'stretch', height: 40, borderRadius: 20, marginTop: 10 },
 });

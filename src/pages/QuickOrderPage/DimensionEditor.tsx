@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
+import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../components/theme';
 import { quickOrderImages } from './assets/img';
 import { stepDown, stepUp } from './cargoRules';
@@ -60,14 +61,7 @@ export function DimensionEditor({ item, index, onClose, onDelete }: DimensionEdi
         </FormRow>
       ))}
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="删除"
-          onPress={() => onDelete(index)}
-          style={styles.outlined}
-        >
-          <Text style={styles.outlinedText}>删除</Text>
-        </Pressable>
+        <OutlineButton text="删除" onPress={() => onDelete(index)} style={styles.outlined} />
         <ActionButton
           text="确定修改"
           canPress
@@ -97,16 +91,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  outlined: {
-    flex: 1,
-    height: 40,
-    marginRight: 12,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: { fontSize: fontSizes.body, color: colors.accent },
+  outlined: { flex: 1, height: 40, marginRight: 12, borderRadius: 20 },
   filled: { flex: 1, height: 40, borderRadius: 20 },
 });

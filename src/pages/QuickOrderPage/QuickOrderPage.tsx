@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { GoBack } from '../../components/GoBack';
+import { OutlineButton } from '../../components/OutlineButton';
 import { Shadow } from '../../components/Shadow';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { colors, fontSizes, sizes } from '../../components/theme';
@@ -60,14 +61,11 @@ export function QuickOrderPage() {
           </View>
         )}
         <View style={[styles.buttons, direct && styles.buttonsWide]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="暂存"
+          <OutlineButton
+            text="暂存"
             onPress={() => quick.send(10)}
             style={[styles.outlined, direct && styles.wideButton]}
-          >
-            <Text style={styles.outlinedText}>暂存</Text>
-          </Pressable>
+          />
           <ActionButton
             text="订舱"
             canPress
@@ -130,17 +128,7 @@ const styles = StyleSheet.create({
   question: { width: 14, height: 14, marginLeft: 4 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   buttonsWide: { flex: 1 },
-  outlined: {
-    width: 80,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  outlinedText: { fontSize: fontSizes.body, color: colors.accent },
+  outlined: { width: 80, height: 40, borderRadius: 20, marginRight: 10 },
   filled: { width: 100, height: 40, borderRadius: 20 },
   wideButton: { flex: 1, width: undefined },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
