@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildSandbox } from './app';
-import { DEMO_PHONE } from './context';
-import { DEMO_PASSWORD } from './account/store';
+import { DEMO_PASSWORD, DEMO_PHONE } from './context';
 import { resolveDatabasePath } from './core/db';
 
 const DATA_DIR = path.resolve(__dirname, '..', 'data');

@@ -1,6 +1,5 @@
-import { DEMO_PHONE } from '../context';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../context';
 import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '../core/testServer';
-import { DEMO_PASSWORD } from './store';
 
 let sandbox: TestSandbox;
 

@@ -69,8 +69,6 @@ CREATE TABLE IF NOT EXISTS upload_tokens (
 );
 `;
 
-export { DEMO_PASSWORD, OTHER_PASSWORD, OTHER_PHONE, OTHER_USER_ID, OTHER_USER_ZERAVA_ID } from '../context';
-
 /** Platform ids follow the account id, so the seeded ids and new ones never meet. */
 export function zeravaIdFor(usrId: number): number {
   return 880000 + usrId;

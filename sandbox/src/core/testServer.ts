@@ -10,6 +10,8 @@ export interface TestSandbox {
   advance(ms: number): void;
   get(path: string, init?: RequestInit): Promise<Response>;
   json(path: string, init?: RequestInit): Promise<{ status: number; body: Record<string, unknown> }>;
+  /** Logs in by password, as the app does, and gives the access token. */
+  logIn(phone: string, password: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -28,6 +30,10 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
   const port = typeof address === 'object' && address ? address.port : 0;
   const base = `http://127.0.0.1:${port}`;
   const get = (path: string, init?: RequestInit) => fetch(`${base}${path}`, init);
+  const json = async (path: string, init?: RequestInit) => {
+    const response = await get(path, init);
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
   return {
     app,
     base,
@@ -36,9 +42,11 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
       clock += ms;
     },
     get,
-    json: async (path, init) => {
-      const response = await get(path, init);
-      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+    json,
+    logIn: async (phone, password) => {
+      const query = encodeQuery({ phone, area: '86', pw: clientDigest(password), origin: password, app_code: 40 });
+      const { body } = await json(`/account/dev/app/usr/login/pw?${query}`);
+      return (body.data as { token: { access_token: string } }).token.access_token;
     },
     close: () => app.close(),
   };
@@ -47,11 +55,11 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
 /** Encodes every byte but letters, digits and -_.~, as the app's clients do. */
 export function encodeQuery(params: Record<string, string | number>): string {
   return Object.entries(params)
-    .map(([key, value]) => `${strictEncode(key)}=${strictEncode(String(value))}`)
+    .map(([key, value]) => `${encodeQueryValue(key)}=${encodeQueryValue(String(value))}`)
     .join('&');
 }
 
-function strictEncode(text: string): string {
+export function encodeQueryValue(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 

@@ -1,6 +1,5 @@
-import { DEMO_USER_ID } from '../context';
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_ID, OTHER_PASSWORD, OTHER_PHONE, OTHER_USER_ID } from '../context';
 import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '../core/testServer';
-import { OTHER_USER_ID } from '../account/store';
 
 let sandbox: TestSandbox;
 let demoToken: string;
@@ -8,8 +7,8 @@ let otherToken: string;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
-  demoToken = await accessTokenOf('13800138000', 'demo1234');
-  otherToken = await accessTokenOf('13900139000', 'other1234');
+  demoToken = await sandbox.logIn(DEMO_PHONE, DEMO_PASSWORD);
+  otherToken = await sandbox.logIn(OTHER_PHONE, OTHER_PASSWORD);
 });
 
 afterEach(async () => {
@@ -26,12 +25,6 @@ const jsonInit = (method: string, body: unknown): RequestInit => ({
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(body),
 });
-
-async function accessTokenOf(phone: string, password: string): Promise<string> {
-  const query = encodeQuery({ phone, area: '86', pw: clientDigest(password), origin: password, app_code: 40 });
-  const { body } = await sandbox.json(`/account/dev/app/usr/login/pw?${query}`);
-  return (body.data as { token: { access_token: string } }).token.access_token;
-}
 
 describe('banners and pop-ups', () => {
   it.each([0, 1, 2, 3, 4])('lists banners with served pictures for position %i', async position => {

@@ -1,6 +1,7 @@
-import { clientDigest, startTestSandbox, type TestSandbox } from '../../core/testServer';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../context';
+import { encodeQueryValue, startTestSandbox, type TestSandbox } from '../../core/testServer';
 import { HOUR } from '../time';
-import { asList, encodeQueryValue, engineToken, postEngine, serviceXml, type Answer } from '../testing/engineClient';
+import { asList, engineToken, postEngine, serviceXml } from '../testing/engineClient';
 import { blankOrder } from './orderRecord';
 
 let sandbox: TestSandbox;
@@ -8,10 +9,7 @@ let accessToken: string;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  const login = await sandbox.json(
-    `/account/dev/app/usr/login/pw?phone=13800138000&area=86&pw=${clientDigest('demo1234')}`,
-  );
-  accessToken = (login.body as Answer).data.token.access_token;
+  accessToken = await sandbox.logIn(DEMO_PHONE, DEMO_PASSWORD);
 });
 afterAll(() => sandbox.close());
 
@@ -59,11 +57,9 @@ describe('the engine inside the whole sandbox', () => {
 
 describe('malformed engine requests', () => {
   let zrToken: string;
+  // A fresh log-in: the clock has passed the first access token's lifetime.
   beforeAll(async () => {
-    const login = await sandbox.json(
-      `/account/dev/app/usr/login/pw?phone=13800138000&area=86&pw=${clientDigest('demo1234')}`,
-    );
-    zrToken = await engineToken(sandbox.base, (login.body as Answer).data.token.access_token);
+    zrToken = await engineToken(sandbox.base, await sandbox.logIn(DEMO_PHONE, DEMO_PASSWORD));
   });
 
   it.each([

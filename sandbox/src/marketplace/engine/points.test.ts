@@ -1,6 +1,6 @@
-import { DEMO_USER_ID } from '../../context';
+import { DEMO_USER_ID, OTHER_USER_ID } from '../../context';
 import { asList, engineToken, postEngine, serviceXml, type Answer } from '../testing/engineClient';
-import { OTHER_USER_ID, startMarketplace, type Harness } from '../testing/harness';
+import { startMarketplace, type Harness } from '../testing/harness';
 
 let harness: Harness;
 beforeAll(async () => {

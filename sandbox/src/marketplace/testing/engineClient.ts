@@ -1,13 +1,9 @@
 import { XMLParser } from 'fast-xml-parser';
+import { encodeQueryValue } from '../../core/testServer';
 import { writeElement, type XmlOut } from '../engine/xml';
 
 /** Reads answers the way the app does: numbers as numbers, CDATA under `__cdata`. */
 const reader = new XMLParser({ ignoreAttributes: true, cdataPropName: '__cdata', parseTagValue: true });
-
-/** Every byte but letters, digits and -_.~ percent-encoded, as the app's clients send queries. */
-export function encodeQueryValue(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, c => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
 
 export function serviceXml(url: string, action: string, data: { [name: string]: XmlOut } | '' = ''): string {
   return `<Service>${writeElement('ServiceURL', url)}${writeElement('ServiceAction', action)}${writeElement('ServiceData', data)}</Service>`;

@@ -3,6 +3,9 @@ import {
   DEMO_PHONE,
   DEMO_USER_ID,
   DEMO_USER_ZERAVA_ID,
+  OTHER_PHONE,
+  OTHER_USER_ID,
+  OTHER_USER_ZERAVA_ID,
   type SandboxContext,
   type SandboxUser,
   type UserMessageInput,
@@ -22,8 +25,6 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export const OTHER_USER_ID = 2;
-
 /** The marketplace alone on a bare server with an in-memory database and two known users. */
 export async function startMarketplace(options: { testMode?: boolean } = {}): Promise<Harness> {
   const db = openDatabase(':memory:');
@@ -31,7 +32,7 @@ export async function startMarketplace(options: { testMode?: boolean } = {}): Pr
   const startedAt = Date.now();
   const users: SandboxUser[] = [
     { usrId: DEMO_USER_ID, usrIdAtZerava: DEMO_USER_ZERAVA_ID, phone: DEMO_PHONE, nickname: '翎舸演示用户' },
-    { usrId: OTHER_USER_ID, usrIdAtZerava: 880002, phone: '13900139000', nickname: '另一个用户' },
+    { usrId: OTHER_USER_ID, usrIdAtZerava: OTHER_USER_ZERAVA_ID, phone: OTHER_PHONE, nickname: '另一个用户' },
   ];
   const tokens = new Map(users.map(user => [`access-${user.usrId}`, user]));
   const messages: Harness['messages'] = [];
