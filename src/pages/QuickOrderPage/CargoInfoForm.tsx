@@ -6,7 +6,7 @@ import { useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { quickOrderImages } from './assets/img';
 import { densityOf } from './cargoRules';
-import { ChoiceValue, FieldInput, FormCard, FormRow, RowText } from './FormParts';
+import { CardButton, ChoiceValue, FieldInput, FormCard, FormRow, RowText } from './FormParts';
 import { newDimensionLine, type DimensionLine, type OrderInfo, type OrderType } from './orderInfo';
 
 interface CargoInfoFormProps {
@@ -62,28 +62,24 @@ export function CargoInfoForm({ order, type, onChange, onEditDimension }: CargoI
     </FormRow>
   );
 
-  const pickPort = (side: 'fromCity' | 'toCity') => () => history.push('/search', { type: side });
+  // Only a direct order picks its ports; the others keep the rate's.
+  const portRow = (label: string, side: 'fromCity' | 'toCity', port: PortField) => (
+    <FormRow label={label} required>
+      <ChoiceValue
+        label={label}
+        text={portName(port)}
+        icon={direct ? undefined : null}
+        onPress={direct ? () => history.push('/search', { type: side }) : undefined}
+      />
+    </FormRow>
+  );
   const datePickable = type !== 'FLA';
 
   return (
     <View>
       <FormCard title="基本信息">
-        <FormRow label="始发港" required>
-          <ChoiceValue
-            label="始发港"
-            text={portName(fromCity)}
-            icon={direct ? undefined : null}
-            onPress={direct ? pickPort('fromCity') : undefined}
-          />
-        </FormRow>
-        <FormRow label="目的港" required>
-          <ChoiceValue
-            label="目的港"
-            text={portName(toCity)}
-            icon={direct ? undefined : null}
-            onPress={direct ? pickPort('toCity') : undefined}
-          />
-        </FormRow>
+        {portRow('始发港', 'fromCity', fromCity)}
+        {portRow('目的港', 'toCity', toCity)}
         <FormRow label="航班日期" required>
           <ChoiceValue
             label="航班日期"
@@ -118,17 +114,13 @@ export function CargoInfoForm({ order, type, onChange, onEditDimension }: CargoI
       <FormCard
         title="货物尺寸"
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="添加货物"
+          <CardButton
+            text="添加货物"
             onPress={() => {
               goods.Dimension.push(newDimensionLine());
               onChange(order);
             }}
-            style={styles.addButton}
-          >
-            <Text style={styles.addText}>添加货物</Text>
-          </Pressable>
+          />
         }
       >
         <FormRow label="货物组数" required>
@@ -163,14 +155,6 @@ export function CargoInfoForm({ order, type, onChange, onEditDimension }: CargoI
 }
 
 const styles = StyleSheet.create({
-  addButton: {
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  addText: { fontSize: fontSizes.small, color: colors.accent },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

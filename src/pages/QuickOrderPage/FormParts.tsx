@@ -34,6 +34,15 @@ export function FormCard({ title, right, children }: CardProps) {
   );
 }
 
+/** The small bordered action at the right of a card's title. */
+export function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.cardButton}>
+      <Text style={styles.cardButtonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
 interface RowProps {
   label: string;
   required?: boolean;
@@ -116,6 +125,14 @@ const styles = StyleSheet.create({
   titleGroup: { flexDirection: 'row', alignItems: 'center' },
   accentBar: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
   cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  cardButton: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  cardButtonText: { fontSize: fontSizes.small, color: colors.accent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

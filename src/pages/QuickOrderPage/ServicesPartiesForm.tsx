@@ -6,7 +6,7 @@ import { DatePicker } from '../../platform/DatePicker';
 import { useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 import { ChoiceDialog } from './ChoiceDialog';
-import { ChoiceValue, FieldInput, FormCard, FormRow } from './FormParts';
+import { CardButton, ChoiceValue, FieldInput, FormCard, FormRow } from './FormParts';
 import type { OrderInfo, OrderType, PartyPrefix } from './orderInfo';
 import { useContacts } from './useContacts';
 
@@ -34,7 +34,9 @@ interface ServicesPartiesFormProps {
   onChange: (order: OrderInfo) => void;
 }
 
-type OpenChoice = 'none' | 'slot' | 'special' | 'contact' | 'date';
+// The choices made in the list dialog; the date has its own picker.
+type ListChoice = 'slot' | 'special' | 'contact';
+type OpenChoice = 'none' | ListChoice | 'date';
 
 interface RadioPairProps {
   label: string;
@@ -81,6 +83,26 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
     onChange(order);
   };
   const close = () => setChoosing('none');
+  const listChoices: Record<ListChoice, { options: string[]; choose: (index: number) => void }> = {
+    slot: { options: pickupSlots, choose: index => edit(() => (pickup.PickupDuring = index)) },
+    special: { options: specialGoodsOptions, choose: index => edit(() => (goods.SpecialGoods = index)) },
+    contact: {
+      options: contactList.map(contact => contact.CompanyName),
+      choose: index => {
+        const contact = contactList[index];
+        if (!contact || contactType === '') {
+          return;
+        }
+        edit(() => {
+          const party = order[`${contactType}Info`] as Record<string, string>;
+          party[`${contactType}CompanyName`] = contact.CompanyName;
+          party[`${contactType}Contact`] = contact.Contact;
+          party[`${contactType}Address`] = contact.Address;
+        });
+      },
+    },
+  };
+  const listChoice = choosing === 'none' || choosing === 'date' ? undefined : listChoices[choosing];
   const partyName = (prefix: PartyPrefix): string => {
     const party = order[`${prefix}Info`] as Record<string, string>;
     return party[`${prefix}CompanyName`] || '请选择';
@@ -154,14 +176,7 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
         title="收发货人信息"
         right={
           open ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="创建联系人"
-              onPress={() => history.push('/contacts')}
-              style={styles.createButton}
-            >
-              <Text style={styles.createText}>创建联系人</Text>
-            </Pressable>
+            <CardButton text="创建联系人" onPress={() => history.push('/contacts')} />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -191,39 +206,12 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
           : null}
       </FormCard>
       <ChoiceDialog
-        visible={choosing === 'slot'}
-        options={pickupSlots}
+        visible={listChoice !== undefined}
+        options={listChoice?.options ?? []}
         onClose={close}
         onChoose={index => {
           close();
-          edit(() => (pickup.PickupDuring = index));
-        }}
-      />
-      <ChoiceDialog
-        visible={choosing === 'special'}
-        options={specialGoodsOptions}
-        onClose={close}
-        onChoose={index => {
-          close();
-          edit(() => (goods.SpecialGoods = index));
-        }}
-      />
-      <ChoiceDialog
-        visible={choosing === 'contact'}
-        options={contactList.map(contact => contact.CompanyName)}
-        onClose={close}
-        onChoose={index => {
-          const contact = contactList[index];
-          close();
-          if (!contact || contactType === '') {
-            return;
-          }
-          edit(() => {
-            const party = order[`${contactType}Info`] as Record<string, string>;
-            party[`${contactType}CompanyName`] = contact.CompanyName;
-            party[`${contactType}Contact`] = contact.Contact;
-            party[`${contactType}Address`] = contact.Address;
-          });
+          listChoice?.choose(index);
         }}
       />
       <DatePicker
@@ -244,14 +232,6 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 14, paddingVertical: 8 },
   radioIcon: { width: 18, height: 18, marginRight: 4 },
   radioText: { fontSize: fontSizes.body, color: colors.text },
-  createButton: {
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  createText: { fontSize: fontSizes.small, color: colors.accent },
   expand: { flexDirection: 'row', alignItems: 'center' },
   expandText: { fontSize: fontSizes.small, color: colors.subtleText },
   expandIcon: { width: 12, height: 12, marginLeft: 4 },

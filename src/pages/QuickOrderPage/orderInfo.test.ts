@@ -15,6 +15,18 @@ const rate = {
   flashSale: { flightDate: '2026-12-30' },
 };
 
+// The engine reads the eight groups of the order record in this order.
+const orderGroups = [
+  'BasicInfo',
+  'FreightInfo',
+  'GoodsInfo',
+  'InboundInfo',
+  'ShipperInfo',
+  'ConsigneeInfo',
+  'NotifyInfo',
+  'PickupInfo',
+];
+
 const shanghai = { id: 'SHA', expname: '上海' };
 
 function filled(order: OrderInfo): OrderInfo {
@@ -31,16 +43,7 @@ function filled(order: OrderInfo): OrderInfo {
 describe('the order record', () => {
   it('keeps its eight groups and their fields in the engine order', () => {
     const order = createOrderInfo(chooseOrderOrigin('NOR', rate), '', '');
-    expect(Object.keys(order)).toEqual([
-      'BasicInfo',
-      'FreightInfo',
-      'GoodsInfo',
-      'InboundInfo',
-      'ShipperInfo',
-      'ConsigneeInfo',
-      'NotifyInfo',
-      'PickupInfo',
-    ]);
+    expect(Object.keys(order)).toEqual(orderGroups);
     expect(Object.keys(order.BasicInfo).slice(9, 20)).toEqual([
       'SupplierID',
       'SupplierName',
@@ -163,16 +166,6 @@ describe('the order request', () => {
     expect(xml).toContain('<Volume>1</Volume><Density></Density>');
     expect(xml).toContain('<HawbCode></HawbCode><Departure></Departure><Destination></Destination><FlightNo>');
     const groups = [...xml.matchAll(/<(\w+Info)>/g)].map(match => match[1]);
-    expect(groups).toEqual([
-      'OrderInfo',
-      'BasicInfo',
-      'FreightInfo',
-      'GoodsInfo',
-      'InboundInfo',
-      'ShipperInfo',
-      'ConsigneeInfo',
-      'NotifyInfo',
-      'PickupInfo',
-    ]);
+    expect(groups).toEqual(['OrderInfo', ...orderGroups]);
   });
 });
