@@ -79,6 +79,11 @@ describe('malformed engine requests', () => {
       serviceXml('OrderInfo', 'UserWebQueryBuyer', { PageSize: 100000 }),
       '分页参数PageSize不正确（1-999）',
     ],
+    [
+      'a page number past any list',
+      serviceXml('OrderInfo', 'UserWebQueryBuyer', { CurrentPage: '1e20', PageSize: 5 }),
+      '分页参数CurrentPage不正确',
+    ],
   ])('answers %s with a refusal in the engine form', async (_case, xml, message) => {
     const { status, type, result } = await postEngine(sandbox.base, zrToken, xml);
     expect(status).toBe(200);

@@ -54,7 +54,10 @@ export function pagingOf(request: ServiceRequest, defaultSize = 20): Paging {
   if (!Number.isInteger(size) || size < 1 || size > 999) {
     throw new EngineRefusal('分页参数PageSize不正确（1-999）', RESULT_BAD_REQUEST);
   }
-  return { page, size, offset: (page - 1) * size };
+  const offset = (page - 1) * size;
+  // The database takes whole offsets only up to 2^53; a page beyond that is a bad request, not a failure.
+  if (!Number.isSafeInteger(offset)) throw new EngineRefusal('分页参数CurrentPage不正确', RESULT_BAD_REQUEST);
+  return { page, size, offset };
 }
 
 /** A paged list's source. Table, order and columns are fixed in code; only `params` come from the request. */
