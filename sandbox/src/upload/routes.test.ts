@@ -62,6 +62,19 @@ describe('licence upload', () => {
     expect((await response.json()) as { error: string }).toHaveProperty('error');
   });
 
+  it.each([
+    ['the same key again', 'zerava/app/org/1/5'],
+    ['a key below a stored file', 'zerava/app/org/1/5/6'],
+    ['a key that names a folder', 'zerava/app/org/1'],
+  ])('refuses %s as taken and keeps the stored file', async (_case, key) => {
+    const token = await uploadToken();
+    expect((await upload('zerava/app/org/1/5', token)).status).toBe(200);
+    const response = await upload(key, token);
+    expect(response.status).toBe(409);
+    expect(await response.json()).toEqual({ error: '文件已存在' });
+    expect((await sandbox.get('/files/zerava/app/org/1/5')).status).toBe(200);
+  });
+
   it('refuses a body that is not base64 and keeps serving the own pictures', async () => {
     const response = await upload('zerava/app/org/1/2', await uploadToken(), '<html>not a picture</html>');
     expect(response.status).toBe(400);

@@ -67,9 +67,16 @@ export function registerUploadRoutes(app: FastifyInstance, _ctx: SandboxContext,
     }
     const target = path.resolve(filesDir, ...key.split('/'));
     if (!target.startsWith(path.resolve(filesDir) + path.sep)) return refuse(reply, 400, '文件名不正确');
-    if (fs.existsSync(target)) return refuse(reply, 614, '文件已存在');
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, bytes, { flag: 'wx' });
+    // Keys are written once; a key that is taken, or that runs through a taken one, is a conflict.
+    if (fs.existsSync(target)) return refuse(reply, 409, '文件已存在');
+    try {
+      fs.mkdirSync(path.dirname(target), { recursive: true });
+      fs.writeFileSync(target, bytes, { flag: 'wx' });
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'EEXIST' || code === 'ENOTDIR') return refuse(reply, 409, '文件已存在');
+      throw error;
+    }
     const hash = crypto.createHash('sha1').update(bytes).digest('base64url');
     return sendJson(reply, 200, { key, hash });
   };
