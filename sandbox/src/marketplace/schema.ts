@@ -4,8 +4,10 @@ import { seedMarkerKey } from '../core/db';
 /** The marketplace's own tables; every name starts with "mk_" so it never meets the core's. */
 export function createMarketplaceTables(db: Database.Database): void {
   db.exec(`
-    CREATE TABLE IF NOT EXISTS mk_engine_token (
-      token TEXT PRIMARY KEY,
+    -- Older starts kept engine tokens as issued; they live two hours and the client asks for new ones anyway.
+    DROP TABLE IF EXISTS mk_engine_token;
+    CREATE TABLE IF NOT EXISTS mk_engine_tokens (
+      token_hash TEXT PRIMARY KEY,
       usr_id INTEGER NOT NULL,
       expires_at INTEGER NOT NULL
     );

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { secretHash } from '../../account/passwords';
 import type { SandboxContext, SandboxUser } from '../../context';
 import { HOUR } from '../time';
 
@@ -9,18 +10,20 @@ export function issueEngineToken(ctx: SandboxContext, usrId: number): { token: s
   const now = ctx.now();
   const token = randomBytes(24).toString('hex');
   const expiresAt = now + ENGINE_TOKEN_LIFETIME_MS;
-  ctx.db.prepare(`DELETE FROM mk_engine_token WHERE expires_at <= ?`).run(now);
+  ctx.db.prepare(`DELETE FROM mk_engine_tokens WHERE expires_at <= ?`).run(now);
+  // Kept only as a hash, like the account server's tokens.
   ctx.db
-    .prepare(`INSERT INTO mk_engine_token (token, usr_id, expires_at) VALUES (?, ?, ?)`)
-    .run(token, usrId, expiresAt);
+    .prepare(`INSERT INTO mk_engine_tokens (token_hash, usr_id, expires_at) VALUES (?, ?, ?)`)
+    .run(secretHash(token), usrId, expiresAt);
   return { token, expiresAt };
 }
 
 /** The user of a live engine token, or null for an unknown or expired one. */
 export function userForEngineToken(ctx: SandboxContext, token: string | undefined): SandboxUser | null {
   if (!token) return null;
-  const row = ctx.db.prepare(`SELECT usr_id, expires_at FROM mk_engine_token WHERE token = ?`).get(token) as
-    { usr_id: number; expires_at: number } | undefined;
+  const row = ctx.db
+    .prepare(`SELECT usr_id, expires_at FROM mk_engine_tokens WHERE token_hash = ?`)
+    .get(secretHash(token)) as { usr_id: number; expires_at: number } | undefined;
   if (!row || row.expires_at <= ctx.now()) return null;
   return ctx.userById(row.usr_id);
 }
