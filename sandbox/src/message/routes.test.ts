@@ -133,7 +133,7 @@ describe('message-user record, location and route tags', () => {
       '/addAdminUser',
       jsonInit('POST', { name: '测试货代', phone: '13900139000', usrId: OTHER_USER_ID, usrIdAtZerava: 880002 }),
     );
-    await other(
+    const located = await other(
       '/updateAdminUser',
       jsonInit('PUT', { address: '广东省 深圳市 南山区', addressCode: '440305', usrId: OTHER_USER_ID }),
     );
@@ -141,7 +141,9 @@ describe('message-user record, location and route tags', () => {
     const chosen = [tree[0].detail[0].id, tree[1].detail[1].id];
     expect((await other('/bindTag', jsonInit('PUT', { tagIds: chosen, usrId: OTHER_USER_ID }))).body.code).toBe(200);
 
-    expect((await other(`/${OTHER_USER_ID}`)).body.data).toMatchObject({ address: '广东省 深圳市 南山区' });
+    const record = (await other(`/${OTHER_USER_ID}`)).body.data;
+    expect(record).toMatchObject({ address: '广东省 深圳市 南山区', addressCode: '440305' });
+    expect(located.body.data).toEqual(record);
     const own = (await other(`/getTagTree?usrId=${OTHER_USER_ID}`)).body.data as Array<{
       detail: Array<{ id: number }>;
     }>;

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bearerToken, cookieValue, jsonBody, MESSAGE_ACCESS_COOKIE, publicUrl, Refusal, sendJson } from '../core/http';
 import { escapeHtml } from '../core/refusal';
-import type { MessageRow, MessageStore } from './store';
+import type { AdminUserRow, MessageRow, MessageStore } from './store';
 
 function ok(reply: FastifyReply, data: unknown): FastifyReply {
   return sendJson(reply, 200, { code: 200, msg: 'success', data });
@@ -12,6 +12,18 @@ function dateTimeText(ms: number): string {
   // Shown as it comes, in the marketplace's own time zone (UTC+8).
   const shifted = new Date(ms + 8 * 60 * 60 * 1000).toISOString();
   return `${shifted.slice(0, 10)} ${shifted.slice(11, 19)}`;
+}
+
+/** The message-user record as every answer carries it. */
+function adminRecord(row: AdminUserRow): Record<string, unknown> {
+  return {
+    usrId: row.usr_id,
+    name: row.name,
+    phone: row.phone,
+    usrIdAtZerava: row.usr_id_at_zerava,
+    address: row.address,
+    addressCode: row.address_code,
+  };
 }
 
 function wholeNumber(value: unknown): number | null {
@@ -96,7 +108,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext,
       wholeNumber(body.usrIdAtZerava) ?? account.usrIdAtZerava,
     );
     if (created) messages.addWelcome(usrId);
-    return ok(reply, messages.adminUser(usrId));
+    return ok(reply, adminRecord(messages.adminUser(usrId) as AdminUserRow));
   });
 
   app.get<{ Querystring: { usrId?: string } }>('/api/app/getTagTree', async (request, reply) => {
@@ -126,7 +138,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (!/^\d{5,12}$/.test(addressCode)) throw new Refusal('地区编码不正确');
     if (!messages.adminUser(usrId)) throw new Refusal('消息用户不存在，请重新登录');
     messages.setLocation(usrId, address, addressCode);
-    return ok(reply, messages.adminUser(usrId));
+    return ok(reply, adminRecord(messages.adminUser(usrId) as AdminUserRow));
   });
 
   const generalKinds = (type: string): Array<MessageRow['kind']> => {
@@ -231,13 +243,6 @@ time{color:#888;font-size:13px}</style></head><body>${picture}<h1>${escapeHtml(r
     // An unknown user gets an answer without `data`, which tells the client to register the user.
     if (!row) return sendJson(reply, 200, { code: 200, msg: '用户不存在' });
     userOf(request, row.usr_id);
-    return ok(reply, {
-      usrId: row.usr_id,
-      name: row.name,
-      phone: row.phone,
-      usrIdAtZerava: row.usr_id_at_zerava,
-      address: row.address,
-      addressCode: row.address_code,
-    });
+    return ok(reply, adminRecord(row));
   });
 }
