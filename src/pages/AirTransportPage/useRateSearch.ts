@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { getProductList, isPlatformSuccess } from '../../api/linggeApi';
 import type { AppState, PortField } from '../../store';
+import { isRecord } from './rateDetail';
 
 /** One rate of the search answer, as the platform server sends it. */
 export interface RateRecord {
@@ -39,7 +40,7 @@ function portId(port: PortField): string | undefined {
 }
 
 function rateList(value: unknown): RateRecord[] {
-  return Array.isArray(value) ? value.filter(item => item !== null && typeof item === 'object') : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as RateRecord[]) : [];
 }
 
 /** The rate search: the query made from the store's ports and the filters, and the answer's rates. */

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { isRecord } from '../../api/httpClient';
 import type { FreightIndexEntry } from '../../api/linggeApi';
 import { GoBack } from '../../components/GoBack';
 import { colors, fontSizes } from '../../components/theme';
@@ -9,7 +10,7 @@ import { PriceChange } from './PriceChange';
 const rowHeight = 44;
 
 function entriesOf(state: unknown): FreightIndexEntry[] {
-  return Array.isArray(state) ? state.filter(entry => entry !== null && typeof entry === 'object') : [];
+  return Array.isArray(state) ? (state.filter(isRecord) as FreightIndexEntry[]) : [];
 }
 
 /** The whole freight index: rank, destination and latest rise or fall. */

@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
+import { isRecord } from '../../api/httpClient';
 import { getFlashSaleList, type ClosedDealEntry, type FreightIndexEntry } from '../../api/linggeApi';
 import { bannerPosition, getCarouselMap, toBannerItem, type BannerItem, type BannerRecord } from '../../api/messageApi';
 import { getData } from '../../api/storage';
 import type { DealRecord } from '../../components/DealCard';
 import { dealsToShow } from './dealOrder';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isBannerRecord(value: unknown): value is BannerRecord {
   return isRecord(value) && typeof value.imgUrl === 'string';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCity, getHotEx, getHotIm, type CityMatch } from '../../api/linggeApi';
+import { isRecord } from '../../api/httpClient';
 import { getData, storeData } from '../../api/storage';
 import { isConnected } from '../../platform/netState';
 import { useHistory } from '../../router';
@@ -25,7 +26,7 @@ const lookupDelayMs = 1000;
 /** The tool server answers with the bare list; items that are not records are skipped. */
 function bodyList(answer: { data?: unknown } | null | undefined): Record<string, unknown>[] {
   const body = answer?.data;
-  return Array.isArray(body) ? body.filter(item => item !== null && typeof item === 'object') : [];
+  return Array.isArray(body) ? body.filter(isRecord) : [];
 }
 
 /** A popular record is kept whole; destinations are named by their `impname`. */

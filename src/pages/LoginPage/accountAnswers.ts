@@ -1,4 +1,5 @@
 import type { AccountResponse, TokenRecord } from '../../api/accountApi';
+import { isRecord } from '../../api/httpClient';
 import type { UserInfo } from '../../api/loginInfo';
 
 export const codeSentText = '验证码已发送至您的手机，请注意查收';
@@ -27,7 +28,7 @@ export function readTokens(body: AccountResponse<{ token?: Partial<TokenRecord> 
 /** The user record of an accepted `getUserInfo`; null otherwise. */
 export function readUser(body: AccountResponse<{ usr?: UserInfo }> | undefined): UserInfo | null {
   const usr = isAccepted(body) ? body?.data?.usr : undefined;
-  return usr !== null && typeof usr === 'object' && !Array.isArray(usr) ? usr : null;
+  return isRecord(usr) ? usr : null;
 }
 
 /** A user without a platform identity yet (0, or none at all). */

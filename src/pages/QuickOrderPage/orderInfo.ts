@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/httpClient';
 import type { XmlRecord } from '../../api/json2xml';
 import type { PortField } from '../../store';
 import { readRateDetail, servedText, type RateDetail } from './rateDetail';
@@ -259,10 +260,6 @@ export function createOrderInfo({ type, rate }: OrderOrigin, fromCity: PortField
       PickupNote: '',
     },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function readDimensionLines(value: unknown): DimensionLine[] {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { engineList, readServiceResult, type EngineRecord } from '../../api/engineAnswer';
+import { isRecord } from '../../api/httpClient';
 import { fetchEngineToken, getContacts } from '../../api/linggeApi';
 
 /** The parts of an address-book entry that a party of the order takes. */
@@ -16,9 +17,9 @@ function text(value: unknown): string {
 function readContacts(answerText: unknown): ContactChoice[] {
   const result = readServiceResult<{ ContactInfos?: EngineRecord }>(answerText);
   const contacts = result.ResultData.ContactInfos;
-  const items = engineList(typeof contacts === 'object' && contacts ? contacts.ContactInfo : undefined);
+  const items = engineList(isRecord(contacts) ? contacts.ContactInfo : undefined);
   return items
-    .filter((item): item is EngineRecord => typeof item === 'object' && item !== null && !Array.isArray(item))
+    .filter((item): item is EngineRecord => isRecord(item))
     .map(item => ({ CompanyName: text(item.CompanyName), Contact: text(item.Contact), Address: text(item.Address) }));
 }
 
