@@ -42,7 +42,6 @@ export interface SandboxOptions {
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
-export const SANDBOX_PUBLIC_DIR = path.resolve(__dirname, '..', 'public');
 const DEFAULT_ACCESS_TTL_MS = 2 * 60 * 60 * 1000;
 const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 const BODY_LIMIT_BYTES = 20 * 1024 * 1024;

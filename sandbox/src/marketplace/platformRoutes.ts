@@ -2,8 +2,9 @@ import Big from 'big.js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { airportCodesFor } from './catalog/airports';
-import { DEALS, dealByProductCode, type Deal } from './catalog/deals';
+import { DEALS, dealByProductCode } from './catalog/deals';
 import { CLOSED_DEALS } from './catalog/home';
+import { dealSpaceLeft } from './dealSpace';
 import { dealRecord, productDetail, rateListEntry, type CargoFilter, type Clock } from './catalog/productView';
 import { PRODUCTS, priceRowByCode, productByCode, STORES } from './catalog/rates';
 import { CONTACT_SERVICES } from './engine/contacts';
@@ -22,13 +23,6 @@ export const ENGINE_SERVICES: Record<string, EngineHandler> = {
   ...POINT_SERVICES,
   ...BILL_SERVICES,
 };
-
-export function dealSpaceLeft(ctx: SandboxContext, deal: Deal): { weight: string; volume: string } {
-  const row = ctx.db
-    .prepare(`SELECT surplus_weight, surplus_volume FROM mk_deal_space WHERE product_code = ?`)
-    .get(deal.productCode) as { surplus_weight: string; surplus_volume: string } | undefined;
-  return row ? { weight: row.surplus_weight, volume: row.surplus_volume } : { weight: '0', volume: '0' };
-}
 
 const DECIMAL = /^\d+(\.\d+)?$/;
 

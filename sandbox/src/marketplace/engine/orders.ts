@@ -4,6 +4,7 @@ import { airportCodesFor } from '../catalog/airports';
 import { carrierName } from '../catalog/carriers';
 import { dealByProductCode, dealStatus } from '../catalog/deals';
 import { productByCode, STORES, type Product } from '../catalog/rates';
+import { dealSpaceLeft } from '../dealSpace';
 import { formatLocalDate, formatLocalDateTime } from '../time';
 import { EngineRefusal, listOf, ok, pagedRows, RESULT_BAD_REQUEST, type EngineEnv, type EngineHandler } from './engine';
 import {
@@ -59,11 +60,9 @@ function reserveDealSpace(ctx: SandboxContext, order: OrderRecord, status: numbe
   if (state === 'WAIT') throw new EngineRefusal('活动尚未开始');
   if (state === 'OFF') throw new EngineRefusal('活动已结束');
   if (status !== STAGE_PLACED) return;
-  const space = ctx.db
-    .prepare(`SELECT surplus_weight, surplus_volume FROM mk_deal_space WHERE product_code = ?`)
-    .get(deal.productCode) as { surplus_weight: string; surplus_volume: string } | undefined;
-  const leftWeight = new Big(space?.surplus_weight ?? '0');
-  const leftVolume = new Big(space?.surplus_volume ?? '0');
+  const left = dealSpaceLeft(ctx, deal);
+  const leftWeight = new Big(left.weight);
+  const leftVolume = new Big(left.volume);
   const weight = new Big(field(order, 'GoodsInfo', 'GrossWeight'));
   const volume = new Big(field(order, 'GoodsInfo', 'Volume'));
   if (weight.gt(leftWeight) || volume.gt(leftVolume)) {
