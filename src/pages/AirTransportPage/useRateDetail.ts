@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isBrokenAnswer } from '../../api/httpClient';
 import { getProductDetail, getProductPhone, getToken, isPlatformSuccess } from '../../api/linggeApi';
-import { getLoginInfo, isLoggedIn } from '../../api/loginInfo';
 import { storeData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
 import { dial } from '../../platform/urlOpener';
-import { routePaths, useHistory } from '../../router';
+import { useHistory } from '../../router';
 import { setFromCity, setToCity, useAppDispatch } from '../../store';
+import { requireLogin } from '../../utils/requireLogin';
+import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
 import { firstPriceRow, isRecord, readableRateDetail, type RateDetail } from './rateDetail';
 
 const expiredText = '该航班已失效';
@@ -73,12 +74,9 @@ export function useRateDetail(productCode: string, priceCode: string) {
   const call = useCallback(() => dial(callPhone), [callPhone]);
 
   const inquire = useCallback(async () => {
-    if (!isLoggedIn(await getLoginInfo())) {
-      Toast('请先登录！');
-      return;
+    if (await requireLogin()) {
+      startQuickOrder(history, message ? { message, type: 'NOR' } : { type: 'NOR' });
     }
-    storeData('createOrder', '');
-    history.push(routePaths.QUICK_ORDER_PAGE, message ? { message, type: 'NOR' } : { type: 'NOR' });
   }, [history, message]);
 
   return { message, callPhone, call, inquire };

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getLoginInfo, isLoggedIn } from '../../api/loginInfo';
 import { tabImages } from '../../assets/img';
 import { colors, sizes } from '../../components/theme';
-import { Toast } from '../../components/Toast';
 import { setActiveTab, useAppDispatch, useAppState } from '../../store';
+import { requireLogin } from '../../utils/requireLogin';
 import { tabItems, type TabItem } from './tabs';
 
 /** The five tabs; the highlight follows `activeTab` of the store. */
@@ -13,11 +12,9 @@ export function TabBar() {
   const dispatch = useAppDispatch();
 
   const open = async ({ tab, needsLogin }: TabItem) => {
-    if (needsLogin && !isLoggedIn(await getLoginInfo())) {
-      Toast('请先登录！');
-      return;
+    if (!needsLogin || (await requireLogin())) {
+      dispatch(setActiveTab(tab));
     }
-    dispatch(setActiveTab(tab));
   };
 
   return (

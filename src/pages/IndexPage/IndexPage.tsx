@@ -1,14 +1,13 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { getLoginInfo, isLoggedIn } from '../../api/loginInfo';
 import type { BannerItem } from '../../api/messageApi';
 import { images } from '../../assets/img';
 import { DealCard } from '../../components/DealCard';
 import { colors, fontSizes } from '../../components/theme';
-import { Toast } from '../../components/Toast';
 import { Carousel } from '../../platform/Carousel';
 import { routePaths, useHistory } from '../../router';
 import { setActiveTab, useAppDispatch } from '../../store';
+import { requireLogin } from '../../utils/requireLogin';
 import dealsHeading from './assets/img/deals-heading.png';
 import indexBanner from './assets/img/index-banner.png';
 import { IndexList } from './IndexList';
@@ -26,11 +25,9 @@ export function IndexPage() {
   const history = useHistory();
 
   const openIndex = async () => {
-    if (!isLoggedIn(await getLoginInfo())) {
-      Toast('请先登录！');
-      return;
+    if (await requireLogin()) {
+      history.push(routePaths.EXPONENT_PAGE, indexEntries);
     }
-    history.push(routePaths.EXPONENT_PAGE, indexEntries);
   };
 
   return (

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getContactCard, type ContactCard } from '../../api/linggeApi';
-import { getLoginInfo, isLoggedIn } from '../../api/loginInfo';
-import { storeData } from '../../api/storage';
 import { PortPairSelector } from '../../components/PortPairSelector';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../components/theme';
-import { Toast } from '../../components/Toast';
 import { routePaths, useHistory } from '../../router';
+import { requireLogin } from '../../utils/requireLogin';
+import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
 
 type SearchTab = { title: string; card?: ContactCard };
 
@@ -64,12 +63,9 @@ export function SearchCard() {
 function RateSearchTab() {
   const history = useHistory();
   const quickOrder = async () => {
-    if (!isLoggedIn(await getLoginInfo())) {
-      Toast('请先登录！');
-      return;
+    if (await requireLogin()) {
+      startQuickOrder(history, { type: 'DIR' });
     }
-    storeData('createOrder', '');
-    history.push(routePaths.QUICK_ORDER_PAGE, { type: 'DIR' });
   };
 
   return (

@@ -1,0 +1,25 @@
+import { storeData } from '../api/storage';
+import { Toast } from '../components/Toast';
+import { requireLogin } from './requireLogin';
+
+jest.mock('../components/Toast', () => ({ Toast: jest.fn() }));
+
+describe('requireLogin', () => {
+  beforeEach(() => jest.mocked(Toast).mockClear());
+
+  it.each([
+    ['no cached record', null],
+    ['an empty record', '{}'],
+    ['an unreadable record', '{"usrId"'],
+  ])('asks a guest to log in first (%s)', async (_case, cached) => {
+    await storeData('userInfo', cached ?? '');
+    await expect(requireLogin()).resolves.toBe(false);
+    expect(Toast).toHaveBeenCalledWith('请先登录！');
+  });
+
+  it('lets a logged-in user on without a word', async () => {
+    await storeData('userInfo', JSON.stringify({ usrId: 'U1' }));
+    await expect(requireLogin()).resolves.toBe(true);
+    expect(Toast).not.toHaveBeenCalled();
+  });
+});
