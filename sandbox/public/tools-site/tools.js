@@ -182,7 +182,8 @@
     var inApp = place.params.get('inApp') === 'true';
     var colour = place.params.get('navigationBarBackgroundColor') || '';
     var barColour = /^[0-9a-fA-F]{6}$/.test(colour) ? '#' + colour : null;
-    var tool = TOOLS[place.route];
+    // Own routes only: "#/constructor" must not reach the object's prototype.
+    var tool = Object.prototype.hasOwnProperty.call(TOOLS, place.route) ? TOOLS[place.route] : undefined;
 
     // Inside the app its own title bar names the tool: the site's bar gives way to a strip in
     // the app's colour, so the page continues the title bar.
