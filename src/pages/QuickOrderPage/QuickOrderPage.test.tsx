@@ -237,6 +237,32 @@ describe('sending', () => {
     expect(Toast).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('订舱成功')).toBeNull();
   });
+
+  it('sends one order for taps made while it is on its way, and again once it is answered', async () => {
+    let answer: (value: never) => void = () => {};
+    jest.mocked(createOrders).mockImplementation(() => new Promise(resolve => (answer = resolve)));
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    fillRequired();
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    fireEvent.press(screen.getByRole('button', { name: '暂存' }));
+    await act(async () => {});
+    expect(createOrders).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      answer(
+        engineAnswer(
+          '<ServiceResult><ResultCode>0</ResultCode><ResultContent>舱位不足</ResultContent><ResultData></ResultData></ServiceResult>',
+        ),
+      ),
+    );
+    expect(Toast).toHaveBeenCalledWith('舱位不足');
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    await act(async () => {});
+    expect(createOrders).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('an order on a rate', () => {

@@ -176,14 +176,20 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
     [closeDialogs, orderRef, update],
   );
 
+  // A second tap while an order is on its way would book the same cargo twice.
+  const sending = useRef(false);
   const send = useCallback(
     async (status: SendStatus) => {
+      if (sending.current) {
+        return;
+      }
       const missing = missingCargoField(orderRef.current);
       if (missing) {
         Toast(missing);
         return;
       }
       const request = json2xml(buildOrderRequest(orderRef.current, status));
+      sending.current = true;
       try {
         // A direct order may come without any earlier engine request, so its token is fetched here.
         await fetchEngineToken();
@@ -197,6 +203,8 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
         }
       } catch {
         // No answer at all: the page stays as it was.
+      } finally {
+        sending.current = false;
       }
     },
     [orderRef],
