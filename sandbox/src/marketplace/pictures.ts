@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { unitRandom } from './catalog/random';
+import { ownEntry } from './ownEntry';
 
 type Rgb = [number, number, number];
 
@@ -99,7 +100,7 @@ export const GIFT_PICTURES: Record<string, { from: Rgb; to: Rgb }> = {
 /** A gift's cover: a gradient with a light box standing for the gift. */
 export function giftPicture(fileName: string): Buffer | null {
   const match = /^([a-z]+)\.png$/.exec(fileName);
-  const colours = match ? GIFT_PICTURES[match[1]] : undefined;
+  const colours = match ? ownEntry(GIFT_PICTURES, match[1]) : undefined;
   if (!colours) return null;
   const width = 240;
   const height = 180;

@@ -96,6 +96,10 @@ describe('rate detail', () => {
     const body = await post(`/platform/api/product/query/contact?storeCode=ST001&token=${zrToken}`);
     expect(body.data.contact.orgTelephone).toBe('021-68881234');
     expect((await post('/platform/api/product/query/contact?storeCode=ST001&token=nope')).code).toBe('401');
+    expect(await post(`/platform/api/product/query/contact?storeCode=constructor&token=${zrToken}`)).toMatchObject({
+      code: '404',
+      message: '店铺不存在',
+    });
   });
 });
 
@@ -133,5 +137,6 @@ describe('picture addresses', () => {
       const picture = await fetch(address);
       expect(picture.headers.get('content-type')).toBe('image/png');
     }
+    expect((await fetch(`${harness.baseUrl}/platform/static/gift/constructor.png`)).status).toBe(404);
   });
 });

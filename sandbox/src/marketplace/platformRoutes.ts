@@ -15,6 +15,7 @@ import { POINT_SERVICES } from './engine/points';
 import { issueEngineToken, platformIds, userForEngineToken, ENGINE_TOKEN_LIFETIME_MS } from './engine/tokens';
 import { publicUrl } from '../core/http';
 import { accessTokenOf, queryText, refusal, success } from './http';
+import { ownEntry } from './ownEntry';
 import { giftPicture } from './pictures';
 
 export const ENGINE_SERVICES: Record<string, EngineHandler> = {
@@ -116,7 +117,7 @@ export async function platformRoutes(app: FastifyInstance, ctx: SandboxContext):
 
   app.post('/api/product/query/contact', async request => {
     if (!userForEngineToken(ctx, queryText(request, 'token'))) return refusal('401', '登录已失效，请重新登录');
-    const store = STORES[queryText(request, 'storeCode').trim()];
+    const store = ownEntry(STORES, queryText(request, 'storeCode').trim());
     if (!store) return refusal('404', '店铺不存在');
     return success({
       contact: {

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { SandboxContext } from '../../context';
 import { EngineRefusal, listOf, ok, pagedRows, type EngineEnv, type EngineHandler } from './engine';
+import { ownEntry } from '../ownEntry';
 import { platformIds } from './tokens';
 import { textOf, type XmlOut } from './xml';
 import type { ServiceRequest } from './xml';
@@ -74,7 +75,7 @@ function billFilter(env: EngineEnv, request: ServiceRequest, names: { mawb: stri
   const where = ['usr_id = ?'];
   const params: (string | number)[] = [env.user.usrId];
   if (names.state && text(names.state) !== '') {
-    if (!(text(names.state) in BILL_STATES)) throw new EngineRefusal('账单状态不正确');
+    if (!ownEntry(BILL_STATES, text(names.state))) throw new EngineRefusal('账单状态不正确');
     where.push('bill_state = ?');
     params.push(text(names.state));
   }

@@ -80,6 +80,16 @@ describe('malformed engine requests', () => {
       '分页参数PageSize不正确（1-999）',
     ],
     [
+      'a sort field named like a prototype',
+      serviceXml('OrderInfo', 'UserWebQueryBuyer', { OrderByNode: 'constructor' }),
+      '排序字段不正确',
+    ],
+    [
+      'a bill state named like a prototype',
+      serviceXml('ManualBill_FE', 'QueryPayBillInfos', { billstate: 'toString' }),
+      '账单状态不正确',
+    ],
+    [
       'a page number past any list',
       serviceXml('OrderInfo', 'UserWebQueryBuyer', { CurrentPage: '1e20', PageSize: 5 }),
       '分页参数CurrentPage不正确',

@@ -8,6 +8,7 @@ import {
   type ServiceResult,
   type XmlOut,
 } from './xml';
+import { ownEntry } from '../ownEntry';
 import { userForEngineToken } from './tokens';
 
 /** A refusal that a service raises to answer at once with a result code other than 1. */
@@ -111,9 +112,7 @@ export function runEngine(
       });
     }
     const request = parseServiceXml(serviceXml ?? '');
-    const handler = Object.prototype.hasOwnProperty.call(services, `${request.url}/${request.action}`)
-      ? services[`${request.url}/${request.action}`]
-      : undefined;
+    const handler = ownEntry(services, `${request.url}/${request.action}`);
     if (!handler) {
       return writeServiceResult({
         code: RESULT_BAD_REQUEST,

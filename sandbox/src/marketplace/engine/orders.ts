@@ -5,6 +5,7 @@ import { carrierName } from '../catalog/carriers';
 import { dealByProductCode, dealStatus } from '../catalog/deals';
 import { productByCode, STORES, type Product } from '../catalog/rates';
 import { dealSpaceLeft } from '../dealSpace';
+import { ownEntry } from '../ownEntry';
 import { formatLocalDate, formatLocalDateTime } from '../time';
 import { EngineRefusal, listOf, ok, pagedRows, RESULT_BAD_REQUEST, type EngineEnv, type EngineHandler } from './engine';
 import {
@@ -219,7 +220,7 @@ const queryBuyer: EngineHandler = (env, request) => {
     where.push(`flight_date <= ?`);
     params.push(text('FlightDateBefore'));
   }
-  const column = ORDER_BY_COLUMNS[text('OrderByNode') || 'PLACE_TIME'];
+  const column = ownEntry(ORDER_BY_COLUMNS, text('OrderByNode') || 'PLACE_TIME');
   if (!column) throw new EngineRefusal('排序字段不正确', RESULT_BAD_REQUEST);
   const direction = (text('OrderBy') || 'DESC').toUpperCase();
   if (direction !== 'DESC' && direction !== 'ASC') throw new EngineRefusal('排序方式不正确', RESULT_BAD_REQUEST);
