@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { createAcc, pwLogin, vcLogin, type TokenRecord } from '../../api/accountApi';
 import { Toast } from '../../components/Toast';
 import { routePaths, useHistory } from '../../router';
 import { useAppState } from '../../store';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { failureText, readTokens } from './accountAnswers';
 import { completeLogin, storeTokens } from './afterLogin';
 
@@ -16,24 +16,6 @@ export interface PasswordLoginForm {
   area: string;
   phone: string;
   password: string;
-}
-
-// One request at a time: a second tap while the first is under way does nothing.
-function useSingleFlight() {
-  const busy = useRef(false);
-  return async (work: () => Promise<void>) => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    try {
-      await work();
-    } catch {
-      // No answer at all: the page stays as it was.
-    } finally {
-      busy.current = false;
-    }
-  };
 }
 
 // The tokens of an accepted answer; a refusal shows its text and gives null.

@@ -9,6 +9,7 @@ import { onHardwareBack } from '../../platform/backKey';
 import type { RouteStates } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { decimalText } from '../../utils/decimal';
+import { useSingleFlight } from '../../utils/useSingleFlight';
 import { applyCharges, calculateCharges } from './charges';
 import {
   buildOrderRequest,
@@ -177,20 +178,16 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
   );
 
   // A second tap while an order is on its way would book the same cargo twice.
-  const sending = useRef(false);
+  const once = useSingleFlight();
   const send = useCallback(
-    async (status: SendStatus) => {
-      if (sending.current) {
-        return;
-      }
-      const missing = missingCargoField(orderRef.current);
-      if (missing) {
-        Toast(missing);
-        return;
-      }
-      const request = json2xml(buildOrderRequest(orderRef.current, status));
-      sending.current = true;
-      try {
+    (status: SendStatus) =>
+      once(async () => {
+        const missing = missingCargoField(orderRef.current);
+        if (missing) {
+          Toast(missing);
+          return;
+        }
+        const request = json2xml(buildOrderRequest(orderRef.current, status));
         // A direct order may come without any earlier engine request, so its token is fetched here.
         await fetchEngineToken();
         const answer = await createOrders(request);
@@ -201,13 +198,8 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
         } else {
           Toast(result.ResultContent);
         }
-      } catch {
-        // No answer at all: the page stays as it was.
-      } finally {
-        sending.current = false;
-      }
-    },
-    [orderRef],
+      }),
+    [once, orderRef],
   );
 
   return {
