@@ -95,19 +95,32 @@ function billFilter(env: EngineEnv, request: ServiceRequest, names: { mawb: stri
   return { sql: where.join(' AND '), params };
 }
 
-const billInfos: EngineHandler = (env, request) => {
-  checkBuyer(env, request);
-  const filter = billFilter(env, request, { mawb: 'mawb_code', state: 'billstate' });
-  const { rows, pages } = pagedRows<{ record_json: string }>(env.ctx.db, request, {
-    table: 'mk_bill',
-    where: filter.sql,
-    params: filter.params,
-    orderBy: 'flight_date DESC, id DESC',
-    columns: 'record_json',
-  });
-  const bills = rows.map(row => JSON.parse(row.record_json) as XmlOut);
-  return ok({ Billings: listOf('Billing', bills) }, pages);
-};
+/** A paged list of the caller's stored records under the bill pages' filter. */
+function storedRecordList(
+  table: 'mk_bill' | 'mk_payment',
+  names: { mawb: string; state?: string },
+  orderBy: string,
+  element: { list: string; item: string },
+): EngineHandler {
+  return (env, request) => {
+    checkBuyer(env, request);
+    const filter = billFilter(env, request, names);
+    const { rows, pages } = pagedRows<{ record_json: string }>(env.ctx.db, request, {
+      table,
+      where: filter.sql,
+      params: filter.params,
+      orderBy,
+      columns: 'record_json',
+    });
+    const records = rows.map(row => JSON.parse(row.record_json) as XmlOut);
+    return ok({ [element.list]: listOf(element.item, records) }, pages);
+  };
+}
+
+const billInfos = storedRecordList('mk_bill', { mawb: 'mawb_code', state: 'billstate' }, 'flight_date DESC, id DESC', {
+  list: 'Billings',
+  item: 'Billing',
+});
 
 /** Totals over all the buyer's bills, summed exactly. */
 const billCount: EngineHandler = (env, request) => {
@@ -136,19 +149,10 @@ const billCount: EngineHandler = (env, request) => {
   });
 };
 
-const payments: EngineHandler = (env, request) => {
-  checkBuyer(env, request);
-  const filter = billFilter(env, request, { mawb: 'MawbCode' });
-  const { rows, pages } = pagedRows<{ record_json: string }>(env.ctx.db, request, {
-    table: 'mk_payment',
-    where: filter.sql,
-    params: filter.params,
-    orderBy: 'pay_time DESC, id DESC',
-    columns: 'record_json',
-  });
-  const list = rows.map(row => JSON.parse(row.record_json) as XmlOut);
-  return ok({ ManualBillVerify_FEs: listOf('ManualBillVerify_FE', list) }, pages);
-};
+const payments = storedRecordList('mk_payment', { mawb: 'MawbCode' }, 'pay_time DESC, id DESC', {
+  list: 'ManualBillVerify_FEs',
+  item: 'ManualBillVerify_FE',
+});
 
 export const BILL_SERVICES: Record<string, EngineHandler> = {
   'ManualBill_FE/QueryPayBillInfos': billInfos,
