@@ -40,15 +40,14 @@ export function CargoInfoForm({ order, type, onChange, onEditDimension }: CargoI
 
   const typeInto = (field: TypedGoodsField) => (text: string) => {
     goods[field] = text;
-    onChange(order);
     if (field === 'GrossWeight' || field === 'Volume') {
       const density = densityOf(goods.GrossWeight, goods.Volume);
       if (density !== undefined) {
         goods.Density = density;
       }
-      // Once more, so the charges follow the new density.
-      onChange(order);
     }
+    // The density first, so that one run of the charges sees it.
+    onChange(order);
   };
 
   const input = (label: string, field: TypedGoodsField, numeric: boolean) => (
