@@ -77,7 +77,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   db.exec(messageSchema);
 
   const accounts = new AccountStore(db, now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TTL_MS, REFRESH_TTL_MS);
-  const messages = new MessageStore(db, now);
+  const messages = new MessageStore(db, now, DOCUMENT_HOST);
   const lookups = accountLookups(accounts);
   const ctx: SandboxContext = {
     db,

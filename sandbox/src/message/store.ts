@@ -202,9 +202,9 @@ export function seedMessages(db: Database.Database, startedAt: number, documentH
     group.tags.forEach((name, index) => tag.run(group.area, groupIndex, name, index)),
   );
 
-  const store = new MessageStore(db, () => startedAt);
-  for (const message of DEMO_MESSAGES) store.insertSeeded(DEMO_USER_ID, message, startedAt, documentHost);
-  store.insertSeeded(OTHER_USER_ID, { ...WELCOME, ageMs: 3 * DAY }, startedAt, documentHost);
+  const store = new MessageStore(db, () => startedAt, documentHost);
+  for (const message of DEMO_MESSAGES) store.insertSeeded(DEMO_USER_ID, message, startedAt);
+  store.insertSeeded(OTHER_USER_ID, { ...WELCOME, ageMs: 3 * DAY }, startedAt);
   db.prepare(
     `INSERT INTO message_admin_users (usr_id, name, phone, usr_id_at_zerava, address, address_code, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -220,14 +220,16 @@ export class MessageStore {
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => number,
+    /** Relative address of the document host that serves the message pictures. */
+    private readonly documentHost: string,
   ) {}
 
-  insertSeeded(usrId: number, message: SeededMessage, at: number, documentHost: string): void {
+  insertSeeded(usrId: number, message: SeededMessage, at: number): void {
     this.insert(usrId, {
       kind: message.kind,
       title: message.title,
       content: message.content,
-      imgUrl: message.img ? `${documentHost}${message.img}` : null,
+      imgUrl: message.img ? `${this.documentHost}${message.img}` : null,
       orderCode: message.orderCode,
       productCode: message.rate?.productCode,
       priceCode: message.rate?.priceCode,
@@ -266,8 +268,8 @@ export class MessageStore {
       message.kind === 'order'
         ? null
         : message.kind === 'deal'
-          ? '/files/sandbox/message-deal-fra.png'
-          : '/files/sandbox/message-welcome.png';
+          ? `${this.documentHost}sandbox/message-deal-fra.png`
+          : `${this.documentHost}sandbox/message-welcome.png`;
     return this.insert(usrId, {
       ...message,
       imgUrl: picture,
@@ -277,7 +279,7 @@ export class MessageStore {
   }
 
   addWelcome(usrId: number): void {
-    this.insertSeeded(usrId, WELCOME, this.now(), '/files/');
+    this.insertSeeded(usrId, WELCOME, this.now());
   }
 
   list(usrId: number, kinds: Array<MessageRow['kind']>): { rows: MessageRow[]; unRead: number } {
