@@ -4,6 +4,7 @@
  * decide what is shown, so a field of the wrong kind shows as missing.
  */
 import { isRecord } from '../../api/httpClient';
+import { parseDecimal, type Decimal } from '../../utils/decimal';
 
 export type ServedValue = string | number | null | undefined;
 
@@ -95,13 +96,15 @@ export function chargeUnitText(unit: ServedValue): string {
   return unit === null || unit === undefined || unit === '' ? '-' : (chargeUnitTexts[String(unit)] ?? '-');
 }
 
-function hasSplit(ratio: ServedValue): boolean {
-  return ratio !== null && ratio !== undefined && ratio !== '' && Number(ratio) !== 0 && !Number.isNaN(Number(ratio));
+/** The split ratio of a price row's volumetric weight; null when the row does not split (empty or zero, "0.0"). */
+export function splitRatio(row: PriceRow): Decimal | null {
+  const ratio = parseDecimal(row.separationRatio);
+  return ratio === null || ratio.eq(0) ? null : ratio;
 }
 
 /** Whether the first price row splits the volumetric weight, and by how much. */
 export function splitText(row: PriceRow): string {
-  return hasSplit(row.separationRatio) ? `分泡-分泡比例${row.separationRatio}%` : '不分泡';
+  return splitRatio(row) ? `分泡-分泡比例${row.separationRatio}%` : '不分泡';
 }
 
 function dottedDate(value: unknown): string | null {

@@ -12,6 +12,7 @@ import {
 import type { OrderInfo } from './orderInfo';
 import {
   servedText,
+  splitRatio,
   type ChargeItem,
   type PriceRow,
   type PublishedPrice,
@@ -65,12 +66,6 @@ function unitPriceOf(row: PriceRow, field: BreakField | null): number | string {
   return served === null || served === undefined ? '' : served;
 }
 
-/** A row splits its volumetric weight unless its ratio is empty or zero ("0.0"). */
-function splitRatioOf(row: PriceRow): Decimal | null {
-  const ratio = parseDecimal(row.separationRatio);
-  return ratio === null || ratio.eq(0) ? null : ratio;
-}
-
 /** The published price of each leg for a break; when a leg repeats, the last one counts. */
 function legPrices(list: PublishedPrice[], field: BreakField | null): [Decimal, Decimal, Decimal] {
   const legs: [Decimal, Decimal, Decimal] = [decimalOrZero(0), decimalOrZero(0), decimalOrZero(0)];
@@ -114,7 +109,7 @@ export function calculateCharges(order: OrderInfo, rate: RateDetail, priceUnitLi
 
   if (row) {
     productPriceCode = servedText(row.priceCode);
-    const ratio = splitRatioOf(row);
+    const ratio = splitRatio(row);
     if (light && ratio === null) {
       productUnitPrice = unitPriceOf(row, weightBreakOf(volumetric));
       price = multiply(volumetric, productUnitPrice);

@@ -7,6 +7,7 @@
 import { isRecord } from '../../api/httpClient';
 import {
   recordsOf,
+  splitRatio,
   type Charge,
   type PriceRow,
   type RateDetail as ServedRateDetail,
@@ -14,6 +15,7 @@ import {
 } from '../AirTransportPage/rateDetail';
 
 export type { PriceRow };
+export { splitRatio };
 export type ServedNumber = ServedValue;
 export type ChargeItem = Charge;
 
