@@ -1,7 +1,7 @@
 import { DEMO_USER_ID } from '../context';
 import { asList, engineToken, postEngine, serviceXml, type Answer } from './testing/engineClient';
 import { startMarketplace, type Harness } from './testing/harness';
-import { HOUR } from './time';
+import { HOUR } from '../core/time';
 
 let harness: Harness;
 const post = async (path: string): Promise<Answer> =>

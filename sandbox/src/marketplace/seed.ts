@@ -18,7 +18,7 @@ import {
 } from './engine/points';
 import { seedOnce } from '../core/db';
 import { carryOverSeedMarker } from './schema';
-import { DAY, formatLocalDate, formatLocalDateTime, HOUR } from './time';
+import { DAY, formatLocalDate, formatLocalDateTime, HOUR } from '../core/time';
 
 const GIFTS = [
   { syscode: 'G001', name: '翎舸定制保温杯', amount: 800, picture: 'mug.png', stock: 50 },

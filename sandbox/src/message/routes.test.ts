@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_ID, OTHER_PASSWORD, OTHER_PHONE, OTHER_USER_ID } from '../context';
 import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '../core/testServer';
+import { formatLocalDateTime } from '../core/time';
 
 let sandbox: TestSandbox;
 let demoToken: string;
@@ -65,7 +66,8 @@ describe("a user's messages", () => {
       list: Array<{ id: number; orderCode: string }>;
     };
     const mine = before.list.find(item => item.orderCode === 'LG1');
-    expect(mine).toBeDefined();
+    // The same clock and time zone as the order's own times.
+    expect(mine).toMatchObject({ createTime: formatLocalDateTime(sandbox.app.sandbox.now()) });
 
     await api(`/read/${mine?.id}`, { method: 'PUT' });
     const after = (await api(`/getOrderMsgList/${DEMO_USER_ID}`)).body.data as { unRead: number };

@@ -2,16 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { bearerToken, cookieValue, jsonBody, MESSAGE_ACCESS_COOKIE, publicUrl, Refusal, sendJson } from '../core/http';
 import { escapeHtml } from '../core/refusal';
+import { formatLocalDateTime } from '../core/time';
 import type { AdminUserRow, MessageRow, MessageStore } from './store';
 
 function ok(reply: FastifyReply, data: unknown): FastifyReply {
   return sendJson(reply, 200, { code: 200, msg: 'success', data });
-}
-
-function dateTimeText(ms: number): string {
-  // Shown as it comes, in the marketplace's own time zone (UTC+8).
-  const shifted = new Date(ms + 8 * 60 * 60 * 1000).toISOString();
-  return `${shifted.slice(0, 10)} ${shifted.slice(11, 19)}`;
 }
 
 /** The message-user record as every answer carries it. */
@@ -157,7 +152,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext,
         imgUrl: row.img_url ? publicUrl(request, row.img_url) : '',
         title: row.title,
         content: row.content,
-        releaseTime: dateTimeText(row.created_at),
+        releaseTime: formatLocalDateTime(row.created_at),
         isRead: row.read === 1,
       })),
     });
@@ -173,7 +168,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext,
         orderCode: row.order_code ?? '',
         title: row.title,
         content: row.content,
-        createTime: dateTimeText(row.created_at),
+        createTime: formatLocalDateTime(row.created_at),
         isRead: row.read === 1,
       })),
     });
@@ -233,7 +228,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: SandboxContext,
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(row.title)}</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#222}img{width:100%;border-radius:8px}h1{font-size:20px}
 time{color:#888;font-size:13px}</style></head><body>${picture}<h1>${escapeHtml(row.title)}</h1>
-<time>${dateTimeText(row.created_at)}</time><p>${escapeHtml(row.content)}</p></body></html>`;
+<time>${formatLocalDateTime(row.created_at)}</time><p>${escapeHtml(row.content)}</p></body></html>`;
     return reply.header('content-type', 'text/html; charset=utf-8').send(html);
   });
 

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { firstRow } from '../core/db';
+import { DAY, HOUR } from '../core/time';
 import { DEMO_USER_ID, DEMO_USER_ZERAVA_ID, DEMO_PHONE, OTHER_USER_ID, type UserMessageInput } from '../context';
 
 export const messageSchema = `
@@ -106,9 +107,6 @@ const TAG_GROUPS: Array<{ area: string; tags: string[] }> = [
   { area: '中东及非洲', tags: ['迪拜', '多哈', '约翰内斯堡', '内罗毕'] },
   { area: '南美', tags: ['圣保罗', '墨西哥城', '利马'] },
 ];
-
-const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
 
 interface SeededMessage {
   kind: 'deal' | 'system' | 'order';

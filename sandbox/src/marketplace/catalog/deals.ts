@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { airportByCode } from './airports';
 import { PRODUCTS, type Product } from './rates';
-import { DAY, HOUR, MINUTE } from '../time';
+import { DAY, HOUR, MINUTE } from '../../core/time';
 
 export type DealStatus = 'ON' | 'WAIT' | 'OFF';
 

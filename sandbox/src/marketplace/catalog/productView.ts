@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { carrierName } from './carriers';
 import { dealStatus, type Deal } from './deals';
 import type { PriceRow, Product } from './rates';
-import { DAY, formatLocalDate, formatLocalDateTime } from '../time';
+import { DAY, formatLocalDate, formatLocalDateTime } from '../../core/time';
 
 export interface Clock {
   startedAt: number;

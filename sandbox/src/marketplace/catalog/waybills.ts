@@ -1,5 +1,5 @@
 import { airportByCode } from './airports';
-import { formatLocalDateTime, HOUR } from '../time';
+import { formatLocalDateTime, HOUR } from '../../core/time';
 
 interface Leg {
   from: string;

@@ -1,6 +1,6 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../context';
 import { encodeQueryValue, startTestSandbox, type TestSandbox } from '../../core/testServer';
-import { HOUR } from '../time';
+import { HOUR } from '../../core/time';
 import { asList, engineToken, postEngine, serviceXml } from '../testing/engineClient';
 import { blankOrder } from './orderRecord';
 

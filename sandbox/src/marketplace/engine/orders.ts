@@ -6,7 +6,7 @@ import { dealByProductCode, dealStatus } from '../catalog/deals';
 import { productByCode, STORES, type Product } from '../catalog/rates';
 import { dealSpaceLeft } from '../dealSpace';
 import { ownEntry } from '../ownEntry';
-import { formatLocalDate, formatLocalDateTime } from '../time';
+import { formatLocalDate, formatLocalDateTime } from '../../core/time';
 import { EngineRefusal, listOf, ok, pagedRows, RESULT_BAD_REQUEST, type EngineEnv, type EngineHandler } from './engine';
 import {
   chargeableWeight,

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxContext } from '../../context';
-import { DAY, formatLocalDateTime } from '../time';
+import { DAY, formatLocalDateTime } from '../../core/time';
 import { EngineRefusal, listOf, ok, pagedRows, RESULT_BAD_REQUEST, type EngineHandler } from './engine';
 import { textOf, type XmlOut } from './xml';
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { secretHash } from '../../account/passwords';
 import type { SandboxContext, SandboxUser } from '../../context';
-import { HOUR } from '../time';
+import { HOUR } from '../../core/time';
 
 /** Engine tokens live two hours; the client fetches a fresh one before every series of requests. */
 export const ENGINE_TOKEN_LIFETIME_MS = 2 * HOUR;

@@ -1,5 +1,7 @@
 const pad = (value: number): string => String(value).padStart(2, '0');
 
+// Every server of the sandbox writes times in the machine's own time zone, as the app reads them.
+
 /** Local date as the screens read it: "2026-03-06". */
 export function formatLocalDate(ms: number): string {
   const date = new Date(ms);
