@@ -1,7 +1,7 @@
 import { getLoginInfo, isLoggedIn } from '../api/loginInfo';
 import { Toast } from '../components/Toast';
 
-export const loginFirstText = '请先登录！';
+const loginFirstText = '请先登录！';
 
 /** The log-in test of a control that concerns the user's own data: false, after the toast, for a guest. */
 export async function requireLogin(): Promise<boolean> {

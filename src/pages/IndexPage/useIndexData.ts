@@ -73,7 +73,6 @@ export function useClosedDeals() {
     getData('scrollList').then(text => open && setList(parseStoredList<ClosedDealEntry>(text)));
     return () => {
       open = false;
-      setList([]);
     };
   }, []);
   return list;
