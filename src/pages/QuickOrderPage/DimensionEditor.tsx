@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../components/theme';
@@ -26,6 +26,20 @@ const steppers: [Side, string][] = [
   ['c', '件'],
 ];
 
+interface StepButtonProps {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress: () => void;
+}
+
+function StepButton({ label, icon, onPress }: StepButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Image source={icon} style={styles.stepIcon} />
+    </Pressable>
+  );
+}
+
 /** The bottom sheet that changes or deletes one dimension line; edits stay on copies until confirmed. */
 export function DimensionEditor({ item, index, onClose, onDelete }: DimensionEditorProps) {
   const [texts, setTexts] = useState<DimensionLine>(() => ({ ...item }));
@@ -36,13 +50,11 @@ export function DimensionEditor({ item, index, onClose, onDelete }: DimensionEdi
       {steppers.map(([side, label]) => (
         <FormRow key={side} label={label} required>
           <View style={styles.stepper}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${label}减`}
+            <StepButton
+              label={`${label}减`}
+              icon={quickOrderImages.minus}
               onPress={() => set(side, stepDown(texts[side]))}
-            >
-              <Image source={quickOrderImages.minus} style={styles.stepIcon} />
-            </Pressable>
+            />
             <TextInput
               accessibilityLabel={label}
               style={styles.stepInput}
@@ -50,13 +62,11 @@ export function DimensionEditor({ item, index, onClose, onDelete }: DimensionEdi
               onChangeText={text => set(side, text)}
               keyboardType="decimal-pad"
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${label}加`}
+            <StepButton
+              label={`${label}加`}
+              icon={quickOrderImages.plus}
               onPress={() => set(side, stepUp(texts[side]))}
-            >
-              <Image source={quickOrderImages.plus} style={styles.stepIcon} />
-            </Pressable>
+            />
           </View>
         </FormRow>
       ))}
