@@ -42,7 +42,7 @@ function cargoFilter(request: FastifyRequest): CargoFilter | string {
   return filter;
 }
 
-/** Reads the engine request from the query, or from a form or text body when the query has none. */
+/** Reads the engine request from the query, or from a form or XML body (kept as text) when the query has none. */
 function engineInput(request: FastifyRequest): { serviceXml: string; token: string } {
   let serviceXml = queryText(request, 'serviceXml');
   let token = queryText(request, 'token') || queryText(request, 'zrToken');
@@ -53,12 +53,8 @@ function engineInput(request: FastifyRequest): { serviceXml: string; token: stri
     else {
       const form = new URLSearchParams(trimmed);
       serviceXml ||= form.get('serviceXml') ?? '';
-      token ||= form.get('token') ?? '';
+      token ||= form.get('token') || form.get('zrToken') || '';
     }
-  } else if (body !== null && typeof body === 'object') {
-    const fields = body as Record<string, unknown>;
-    if (typeof fields.serviceXml === 'string') serviceXml ||= fields.serviceXml;
-    if (typeof fields.token === 'string') token ||= fields.token;
   }
   return { serviceXml, token };
 }

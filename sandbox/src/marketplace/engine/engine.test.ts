@@ -1,5 +1,5 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../context';
-import { encodeQueryValue, startTestSandbox, type TestSandbox } from '../../core/testServer';
+import { encodeQuery, encodeQueryValue, startTestSandbox, type TestSandbox } from '../../core/testServer';
 import { HOUR } from '../../core/time';
 import { asList, engineToken, postEngine, serviceXml } from '../testing/engineClient';
 import { blankOrder } from './orderRecord';
@@ -40,6 +40,21 @@ describe('the engine inside the whole sandbox', () => {
       headers: { authorization: `Bearer ${accessToken}` },
     });
     expect(JSON.stringify(messages.body)).toContain(saved.result.ResultData.OrderCode);
+  });
+
+  it.each([
+    ['a form body, token included', 'application/x-www-form-urlencoded', true],
+    ['an XML body, token in the query', 'text/xml', false],
+  ])('takes the request as %s', async (_case, contentType, asForm) => {
+    const zrToken = await engineToken(sandbox.base, accessToken);
+    const xml = serviceXml('ContactInfo', 'UserWebQuery');
+    const query = asForm ? '' : `?zrToken=${encodeQueryValue(zrToken)}`;
+    const response = await sandbox.get(`/platform/TrovexHttpEngine${query}`, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: asForm ? encodeQuery({ serviceXml: xml, zrToken }) : xml,
+    });
+    expect(await response.text()).toContain('<ResultCode>1</ResultCode>');
   });
 
   it('refuses an engine token once it has expired', async () => {

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { SandboxContext, SandboxUser } from '../../context';
+import type { SandboxContext } from '../../context';
 import { airportCodesFor } from '../catalog/airports';
 import { carrierName } from '../catalog/carriers';
 import { dealByProductCode, dealStatus } from '../catalog/deals';
@@ -299,9 +299,8 @@ export const ORDER_SERVICES: Record<string, EngineHandler> = {
 /** For the browser tests: what the user's last booking sent, field by field. */
 export function latestOrderOf(
   ctx: SandboxContext,
-  user: SandboxUser | number,
+  usrId: number,
 ): { orderCode: string; raw: unknown; record: unknown } | null {
-  const usrId = typeof user === 'number' ? user : user.usrId;
   const row = ctx.db
     .prepare(`SELECT order_code, raw_json, record_json FROM mk_order WHERE usr_id = ? ORDER BY id DESC LIMIT 1`)
     .get(usrId) as { order_code: string; raw_json: string; record_json: string } | undefined;
