@@ -1,5 +1,5 @@
 import { getUserInfo } from './accountApi';
-import { isBrokenAnswer } from './httpClient';
+import { isBrokenAnswer, isRecord } from './httpClient';
 import { addAdminUser, getAdminInfo } from './messageApi';
 import { getData, storeData } from './storage';
 
@@ -25,7 +25,7 @@ export async function getLoginInfo(): Promise<UserInfo> {
   }
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserInfo) : {};
+    return isRecord(parsed) ? (parsed as UserInfo) : {};
   } catch {
     return {};
   }
