@@ -2,8 +2,8 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getProductDetail, getProductPhone, getToken } from '../../api/linggeApi';
-import { getData, storeData } from '../../api/storage';
+import { fetchEngineToken, getProductDetail, getProductPhone } from '../../api/linggeApi';
+import { storeData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
 import { Root } from '../../router/Root';
@@ -14,7 +14,7 @@ jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getProductDetail: jest.fn(),
-  getToken: jest.fn(),
+  fetchEngineToken: jest.fn(),
   getProductPhone: jest.fn(),
 }));
 
@@ -80,7 +80,7 @@ const answer = (body: unknown) => ({ data: body }) as never;
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(getProductDetail).mockResolvedValue(answer({ code: 200, data: detail }));
-  jest.mocked(getToken).mockResolvedValue(answer({ code: '200', data: { vo: { token: 'engine-token' } } }));
+  jest.mocked(fetchEngineToken).mockResolvedValue({ token: 'engine-token' });
   jest
     .mocked(getProductPhone)
     .mockResolvedValue(answer({ code: '200', data: { contact: { orgTelephone: '021-5555' } } }));
@@ -99,8 +99,11 @@ describe('rate detail', () => {
     expect(store.getState().toCity).toEqual({ expname: '法兰克福', id: 'FRA' });
 
     await act(async () => {});
-    expect(await getData('zrToken')).toBe('engine-token');
+    expect(fetchEngineToken).toHaveBeenCalled();
     expect(getProductPhone).toHaveBeenCalledWith('S01');
+    expect(jest.mocked(fetchEngineToken).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(getProductPhone).mock.invocationCallOrder[0],
+    );
     fireEvent.press(screen.getByRole('button', { name: '电话' }));
     expect(openURL).toHaveBeenCalledWith('tel:021-5555');
   });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isBrokenAnswer } from '../../api/httpClient';
-import { getProductDetail, getProductPhone, getToken, isPlatformSuccess } from '../../api/linggeApi';
-import { storeData } from '../../api/storage';
+import { fetchEngineToken, getProductDetail, getProductPhone, isPlatformSuccess } from '../../api/linggeApi';
 import { Toast } from '../../components/Toast';
 import { dial } from '../../platform/urlOpener';
 import { useHistory } from '../../router';
@@ -14,11 +13,7 @@ const expiredText = '该航班已失效';
 
 /** The seller's telephone: fetch the engine token, keep it, then ask for the number. */
 async function loadSellerPhone(storeCode: string): Promise<string | null> {
-  const tokenAnswer = await getToken();
-  const token = tokenAnswer.data?.data?.vo?.token;
-  if (typeof token === 'string') {
-    storeData('zrToken', token);
-  }
+  await fetchEngineToken();
   const phoneAnswer = await getProductPhone(storeCode);
   const phone = isPlatformSuccess(phoneAnswer.data) ? phoneAnswer.data.data?.contact?.orgTelephone : undefined;
   return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : null;
