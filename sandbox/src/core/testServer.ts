@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox, type SandboxOptions } from '../app';
 import { clientDigest } from '../account/passwords';
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_ID, OTHER_PASSWORD, OTHER_PHONE, OTHER_USER_ID } from '../context';
 
 /** A sandbox on a random local port with a clock the test moves. */
 export interface TestSandbox {
@@ -12,8 +13,15 @@ export interface TestSandbox {
   json(path: string, init?: RequestInit): Promise<{ status: number; body: Record<string, unknown> }>;
   /** Logs in by password, as the app does, and gives the access token. */
   logIn(phone: string, password: string): Promise<string>;
+  /** A fresh access token of a seeded account: the demo user or the other one. */
+  accessTokenOf(usrId: number): Promise<string>;
   close(): Promise<void>;
 }
+
+const SEEDED_ACCOUNTS: Record<number, { phone: string; password: string }> = {
+  [DEMO_USER_ID]: { phone: DEMO_PHONE, password: DEMO_PASSWORD },
+  [OTHER_USER_ID]: { phone: OTHER_PHONE, password: OTHER_PASSWORD },
+};
 
 export async function startTestSandbox(options: Partial<SandboxOptions> = {}): Promise<TestSandbox> {
   let clock = Date.UTC(2026, 11, 1, 2, 0, 0);
@@ -34,6 +42,11 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
     const response = await get(path, init);
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
+  const logIn = async (phone: string, password: string) => {
+    const query = encodeQuery({ phone, area: '86', pw: clientDigest(password), origin: password, app_code: 40 });
+    const { body } = await json(`/account/dev/app/usr/login/pw?${query}`);
+    return (body.data as { token: { access_token: string } }).token.access_token;
+  };
   return {
     app,
     base,
@@ -43,10 +56,11 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
     },
     get,
     json,
-    logIn: async (phone, password) => {
-      const query = encodeQuery({ phone, area: '86', pw: clientDigest(password), origin: password, app_code: 40 });
-      const { body } = await json(`/account/dev/app/usr/login/pw?${query}`);
-      return (body.data as { token: { access_token: string } }).token.access_token;
+    logIn,
+    accessTokenOf: usrId => {
+      const account = SEEDED_ACCOUNTS[usrId];
+      if (!account) throw new Error(`no seeded account ${usrId}`);
+      return logIn(account.phone, account.password);
     },
     close: () => app.close(),
   };

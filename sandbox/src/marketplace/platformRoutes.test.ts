@@ -1,16 +1,16 @@
 import { DEMO_USER_ID } from '../context';
 import { asList, engineToken, postEngine, serviceXml, type Answer } from './testing/engineClient';
-import { startMarketplace, type Harness } from './testing/harness';
+import { startTestSandbox, type TestSandbox } from '../core/testServer';
 import { HOUR } from '../core/time';
 
-let harness: Harness;
+let sandbox: TestSandbox;
 const post = async (path: string): Promise<Answer> =>
-  (await fetch(`${harness.baseUrl}${path}`, { method: 'POST' })).json();
+  (await fetch(`${sandbox.base}${path}`, { method: 'POST' })).json();
 
 beforeAll(async () => {
-  harness = await startMarketplace();
+  sandbox = await startTestSandbox();
 });
-afterAll(() => harness.close());
+afterAll(() => sandbox.close());
 
 describe('rate search', () => {
   it.each([
@@ -92,7 +92,7 @@ describe('rate detail', () => {
   });
 
   it('gives the seller telephone only with a live engine token', async () => {
-    const zrToken = await engineToken(harness.baseUrl, harness.accessTokenOf(DEMO_USER_ID));
+    const zrToken = await engineToken(sandbox.base, await sandbox.accessTokenOf(DEMO_USER_ID));
     const body = await post(`/platform/api/product/query/contact?storeCode=ST001&token=${zrToken}`);
     expect(body.data.contact.orgTelephone).toBe('021-68881234');
     expect((await post('/platform/api/product/query/contact?storeCode=ST001&token=nope')).code).toBe('401');
@@ -110,13 +110,13 @@ describe('flash sales', () => {
     const first = list.find(deal => deal.productCode === 'F3001');
     const [date, time] = first.endDate.split(' ');
     const end = new Date(`${date}T${time}`).getTime();
-    expect(Math.abs(end - (harness.ctx.startedAt + 26 * HOUR))).toBeLessThan(1000);
+    expect(Math.abs(end - (sandbox.app.sandbox.startedAt + 26 * HOUR))).toBeLessThan(1000);
 
     const detail = await post(`/platform/api/product/query/detail?productCode=F3001&priceCode=${first.priceCode}`);
     expect(detail.data.flashSale).toMatchObject({ transportSurplusWeight: 800, flightDate: first.flightDate });
     expect(detail.data.product.endDate).toBe(first.endDate);
 
-    harness.advance(27 * HOUR);
+    sandbox.advance(27 * HOUR);
     const later: Answer[] = (await post('/platform/api/product/query/fla/list')).data.flashSaleList;
     expect(later.find(deal => deal.productCode === 'F3001').status).toBe('OFF');
   });
@@ -124,19 +124,19 @@ describe('flash sales', () => {
 
 describe('picture addresses', () => {
   it('point to pictures the caller can load: contact-card codes and gift covers', async () => {
-    const cards: Answer[] = await (await fetch(`${harness.baseUrl}/tool/setting/kpmd/activity/contact/list`)).json();
-    const zrToken = await engineToken(harness.baseUrl, harness.accessTokenOf(DEMO_USER_ID));
+    const cards: Answer[] = await (await fetch(`${sandbox.base}/tool/setting/kpmd/activity/contact/list`)).json();
+    const zrToken = await engineToken(sandbox.base, await sandbox.accessTokenOf(DEMO_USER_ID));
     const { result } = await postEngine(
-      harness.baseUrl,
+      sandbox.base,
       zrToken,
       serviceXml('EosIntegralProduct', 'userWebQueryProductList'),
     );
     const gifts: Answer[] = asList(result.ResultData.EosIntegralProducts.EosIntegralProduct);
     for (const address of [cards[0].qrcode_url, gifts[0].Img_url]) {
-      expect(address).toMatch(new RegExp(`^${harness.baseUrl}/`));
+      expect(address).toMatch(new RegExp(`^${sandbox.base}/`));
       const picture = await fetch(address);
       expect(picture.headers.get('content-type')).toBe('image/png');
     }
-    expect((await fetch(`${harness.baseUrl}/platform/static/gift/constructor.png`)).status).toBe(404);
+    expect((await fetch(`${sandbox.base}/platform/static/gift/constructor.png`)).status).toBe(404);
   });
 });

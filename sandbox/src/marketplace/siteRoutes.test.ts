@@ -1,21 +1,19 @@
 import { DEMO_USER_ID } from '../context';
 import type { Answer } from './testing/engineClient';
-import { startMarketplace, type Harness } from './testing/harness';
+import { startTestSandbox, type TestSandbox } from '../core/testServer';
 
-let harness: Harness;
+let sandbox: TestSandbox;
+let demoToken: string;
 beforeAll(async () => {
-  harness = await startMarketplace();
+  sandbox = await startTestSandbox();
+  demoToken = await sandbox.accessTokenOf(DEMO_USER_ID);
 });
-afterAll(() => harness.close());
+afterAll(() => sandbox.close());
 
-async function trace(
-  kind: 'simple' | 'detail',
-  awb: string,
-  token = harness.accessTokenOf(DEMO_USER_ID),
-): Promise<Answer> {
+async function trace(kind: 'simple' | 'detail', awb: string, token = demoToken): Promise<Answer> {
   const resource = kind === 'simple' ? '&resource=2' : '';
   const response = await fetch(
-    `${harness.baseUrl}/site/api/v2/uc/trail/awb/${kind}?token=${token}&phone=13800138000&awb=${awb}${resource}`,
+    `${sandbox.base}/site/api/v2/uc/trail/awb/${kind}?token=${token}&phone=13800138000&awb=${awb}${resource}`,
     {
       method: 'POST',
     },
@@ -69,9 +67,9 @@ describe('waybill tracking', () => {
   });
 
   it('takes the access token as a Bearer header too', async () => {
-    const response = await fetch(`${harness.baseUrl}/site/api/v2/uc/trail/awb/simple?awb=999-12345675`, {
+    const response = await fetch(`${sandbox.base}/site/api/v2/uc/trail/awb/simple?awb=999-12345675`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${harness.accessTokenOf(DEMO_USER_ID)}` },
+      headers: { authorization: `Bearer ${demoToken}` },
     });
     expect(((await response.json()) as Answer).data.trailResult.ResultCode).toBe(1);
   });

@@ -1,6 +1,6 @@
 import { DEMO_USER_ID, OTHER_USER_ID } from '../../context';
 import { asList, engineToken, postEngine, serviceXml, type Answer } from '../testing/engineClient';
-import { startMarketplace, type Harness } from '../testing/harness';
+import { startTestSandbox, type TestSandbox } from '../../core/testServer';
 import { blankOrder, type OrderRecord } from './orderRecord';
 
 /** A booking as the quick order writes it for rate P1001, with texts that need escaping. */
@@ -39,19 +39,19 @@ function booking(status: 10 | 20): OrderRecord {
   return order;
 }
 
-let harness: Harness;
+let sandbox: TestSandbox;
 let zrToken: string;
 let otherToken: string;
 
 const call = (token: string, action: string, data: Parameters<typeof serviceXml>[2]) =>
-  postEngine(harness.baseUrl, token, serviceXml('OrderInfo', action, data));
+  postEngine(sandbox.base, token, serviceXml('OrderInfo', action, data));
 
 beforeAll(async () => {
-  harness = await startMarketplace();
-  zrToken = await engineToken(harness.baseUrl, harness.accessTokenOf(DEMO_USER_ID));
-  otherToken = await engineToken(harness.baseUrl, harness.accessTokenOf(OTHER_USER_ID));
+  sandbox = await startTestSandbox();
+  zrToken = await engineToken(sandbox.base, await sandbox.accessTokenOf(DEMO_USER_ID));
+  otherToken = await engineToken(sandbox.base, await sandbox.accessTokenOf(OTHER_USER_ID));
 });
-afterAll(() => harness.close());
+afterAll(() => sandbox.close());
 
 describe('an order round trip through the engine', () => {
   let orderCode: string;
@@ -63,14 +63,14 @@ describe('an order round trip through the engine', () => {
     expect(result.ResultCode).toBe(1);
     orderCode = result.ResultData.OrderCode;
     expect(orderCode).toMatch(/^LG\d{14}$/);
-    expect(harness.messages).toContainEqual({
-      usrId: DEMO_USER_ID,
-      message: expect.objectContaining({ kind: 'order', orderCode }),
-    });
+    const { body } = await sandbox.json(`/__test__/messages?usrId=${DEMO_USER_ID}`);
+    expect((body.data as Answer).messages).toContainEqual(
+      expect.objectContaining({ kind: 'order', order_code: orderCode }),
+    );
   });
 
   it('keeps the raw fields as sent for the browser tests', async () => {
-    const response = await fetch(`${harness.baseUrl}/__test__/orders/latest?usrId=${DEMO_USER_ID}`);
+    const response = await fetch(`${sandbox.base}/__test__/orders/latest?usrId=${DEMO_USER_ID}`);
     const body = (await response.json()) as Answer;
     expect(body.data.orderCode).toBe(orderCode);
     expect(body.data.raw.GoodsInfo).toMatchObject({
@@ -152,7 +152,7 @@ describe('flash-sale bookings', () => {
     return order;
   };
   const spaceOf = async (productCode: string): Promise<number> => {
-    const response = await fetch(`${harness.baseUrl}/platform/api/product/query/fla/list`, { method: 'POST' });
+    const response = await fetch(`${sandbox.base}/platform/api/product/query/fla/list`, { method: 'POST' });
     const list = ((await response.json()) as Answer).data.flashSaleList;
     return list.find((deal: Answer) => deal.productCode === productCode).transportSurplusWeight;
   };

@@ -1,16 +1,16 @@
 import { DEMO_USER_ID, OTHER_USER_ID } from '../../context';
 import { asList, engineToken, postEngine, serviceXml, type Answer } from '../testing/engineClient';
-import { startMarketplace, type Harness } from '../testing/harness';
+import { startTestSandbox, type TestSandbox } from '../../core/testServer';
 
-let harness: Harness;
+let sandbox: TestSandbox;
 beforeAll(async () => {
-  harness = await startMarketplace();
+  sandbox = await startTestSandbox();
 });
-afterAll(() => harness.close());
+afterAll(() => sandbox.close());
 
 const points = async (usrId: number, url: string, action: string, data: Parameters<typeof serviceXml>[2] = '') => {
-  const token = await engineToken(harness.baseUrl, harness.accessTokenOf(usrId));
-  return (await postEngine(harness.baseUrl, token, serviceXml(url, action, data))).result as Answer;
+  const token = await engineToken(sandbox.base, await sandbox.accessTokenOf(usrId));
+  return (await postEngine(sandbox.base, token, serviceXml(url, action, data))).result as Answer;
 };
 const balance = async (usrId: number): Promise<number> =>
   (await points(usrId, 'EosUserIntegral', 'userWebQueryIntegral')).ResultData.EosUserIntegral.Integral_total;
