@@ -1,12 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import { bearerToken } from '../core/http';
+import { bearerToken, type Params } from '../core/http';
 
-/** The first value of a query key as text; repeated keys count by their first value. */
+/** A query value as text, '' when absent; the sandbox's query parser keeps the first of repeated keys. */
 export function queryText(request: FastifyRequest, name: string): string {
-  const query = request.query as Record<string, unknown> | undefined;
-  const value = query && Object.prototype.hasOwnProperty.call(query, name) ? query[name] : undefined;
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
+  const value = (request.query as Params)[name];
+  return typeof value === 'string' ? value : '';
 }
 
 /** The access token as the servers take it: `token` query, `accessToken` query or a Bearer header. */
