@@ -48,10 +48,11 @@ export interface SandboxContext {
 export const DEMO_USER_ID = 1;
 export const DEMO_USER_ZERAVA_ID = 880001;
 export const DEMO_PHONE = '13800138000';
-export const DEMO_PASSWORD = 'demo1234';
+/** Settings, so that a shared sandbox can seed other passwords (SANDBOX_DEMO_PASSWORD, SANDBOX_OTHER_PASSWORD). */
+export const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'demo1234';
 
 /** A second, almost empty account, for checking that one user never sees another's data. */
 export const OTHER_USER_ID = 2;
 export const OTHER_USER_ZERAVA_ID = 880002;
 export const OTHER_PHONE = '13900139000';
-export const OTHER_PASSWORD = 'other1234';
+export const OTHER_PASSWORD = process.env.SANDBOX_OTHER_PASSWORD || 'other1234';

@@ -30,7 +30,9 @@ async function main(): Promise<void> {
   });
   await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
   console.log(`翎舸网沙盒已启动：http://localhost:${port}`);
-  console.log(`演示账号：手机号 ${DEMO_PHONE}，密码 ${DEMO_PASSWORD}（验证码登录时验证码打印在本日志中）`);
+  // A password chosen through the environment is not echoed to the log.
+  const passwordShown = process.env.SANDBOX_DEMO_PASSWORD ? '见 SANDBOX_DEMO_PASSWORD' : DEMO_PASSWORD;
+  console.log(`演示账号：手机号 ${DEMO_PHONE}，密码 ${passwordShown}（验证码登录时验证码打印在本日志中）`);
   if (testMode) console.log('测试模式：已开放 /__test__/ 测试接口');
   const stop = () => {
     app.close().then(
