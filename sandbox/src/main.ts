@@ -29,7 +29,9 @@ async function main(): Promise<void> {
     accessTokenTtlMs: ttlSeconds > 0 ? ttlSeconds * 1000 : undefined,
   });
   await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
-  console.log(`翎舸网沙盒已启动：http://localhost:${port}`);
+  const address = app.server.address();
+  const listeningPort = address && typeof address === 'object' ? address.port : port;
+  console.log(`翎舸网沙盒已启动：http://localhost:${listeningPort}`);
   // A password chosen through the environment is not echoed to the log.
   const passwordShown = process.env.SANDBOX_DEMO_PASSWORD ? '见 SANDBOX_DEMO_PASSWORD' : DEMO_PASSWORD;
   console.log(`演示账号：手机号 ${DEMO_PHONE}，密码 ${passwordShown}（验证码登录时验证码打印在本日志中）`);
