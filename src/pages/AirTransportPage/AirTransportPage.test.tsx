@@ -104,6 +104,20 @@ describe('rate list', () => {
   });
 
   it.each([
+    ['a band', '1:300', '1:300'],
+    ['a band of 0', 0, '0'],
+    ['an empty band', '', '-'],
+    ['no band', undefined, '-'],
+  ])('shows %s as the density %p', async (_case, density, shown) => {
+    jest
+      .mocked(getProductList)
+      .mockResolvedValue({ data: { code: '200', data: { productList: [{ ...rate, density }] } } } as never);
+    openSearch('', '');
+    await screen.findByText('PVG-FRA');
+    expect(screen.getByText('密度：').parent?.parent).toHaveTextContent(`密度：${shown}`);
+  });
+
+  it.each([
     ['the number 200', { code: 200, data: { productList: [rate] } }, 1],
     ['another code', { code: '500', message: '系统繁忙' }, 0],
   ])('reads an answer with %s', async (_case, body, cards) => {

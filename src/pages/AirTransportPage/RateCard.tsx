@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { colors, fontSizes } from '../../components/theme';
 import { routePaths, useHistory } from '../../router';
-import { datePart, densityText, priceFields, priceText, totalText, valueText, weightBreaks } from './rateText';
+import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from './rateText';
 import type { RateRecord } from './useRateSearch';
 
 /** One rate of the search: route, carrier, headline price, weight-break prices and facts. */
@@ -53,7 +53,8 @@ export function RateCard({ rate: given }: { rate: RateRecord }) {
       </View>
 
       <View style={styles.facts}>
-        <Fact label="密度：" value={densityText(rate.density)} />
+        {/* Only a missing band is "-" here; the detail's price table also hides a band of 0. */}
+        <Fact label="密度：" value={valueText(rate.density)} />
         <Fact label="航班起效期：" value={datePart(rate.startDate)} />
         <Fact label="类型：" value={valueText(rate.cargoType)} />
         <Fact label="运转时间：" value={valueText(rate.flightTime)} />
