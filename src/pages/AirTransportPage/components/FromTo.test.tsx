@@ -20,6 +20,18 @@ describe('FromTo', () => {
     }
   });
 
+  it('takes each value from the rate group the record has and the rest from the order', () => {
+    const mixed = {
+      product: { airline: 'MU' },
+      FreightInfo: { Departure: 'CAN', DepCityCN: '广州', AreaName: 'CZ', FlightNo: 'CZ345' },
+    };
+    render(<FromTo message={mixed} />);
+    for (const text of ['CAN', '广州', 'MU', 'CZ345']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('CZ')).toBeNull();
+  });
+
   it('shows "-" for what a record lacks', () => {
     render(<FromTo message={{ priceList: [{ departure: 'PVG' }], product: {}, flightInfo: { first: [] } }} />);
     expect(screen.getByText('PVG')).toBeTruthy();

@@ -22,30 +22,24 @@ function shown(value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : '-';
 }
 
-/** The route of a rate detail record or of an order record (`FreightInfo`). */
+/**
+ * The route of a rate detail record or of an order record (`FreightInfo`). Each value
+ * comes from the rate's own group when the record has it (`priceList` for the ports,
+ * `product` for the carrier, `flightInfo` for the flight) and from `FreightInfo` otherwise.
+ */
 export function routeOf(message: unknown): Route {
   const record = isRecord(message) ? message : {};
-  if ('priceList' in record || 'product' in record || 'flightInfo' in record) {
-    const row = 'priceList' in record ? firstPriceRow(record as RateDetail) : {};
-    const product = isRecord(record.product) ? record.product : {};
-    const [firstFlight] = flightsOf(record.flightInfo);
-    return {
-      originCode: shown(row.departure),
-      originName: shown(row.depCityCn),
-      carrier: shown(product.airline),
-      flightNo: shown(firstFlight?.flightNo),
-      destinationCode: shown(row.destination),
-      destinationName: shown(row.desCityCn),
-    };
-  }
   const freight = isRecord(record.FreightInfo) ? record.FreightInfo : {};
+  const row = 'priceList' in record ? firstPriceRow(record as RateDetail) : null;
+  const product = 'product' in record ? (isRecord(record.product) ? record.product : {}) : null;
+  const flights = 'flightInfo' in record ? flightsOf(record.flightInfo) : null;
   return {
-    originCode: shown(freight.Departure),
-    originName: shown(freight.DepCityCN),
-    carrier: shown(freight.AreaName),
-    flightNo: shown(freight.FlightNo),
-    destinationCode: shown(freight.Destination),
-    destinationName: shown(freight.DesCityCN),
+    originCode: shown(row ? row.departure : freight.Departure),
+    originName: shown(row ? row.depCityCn : freight.DepCityCN),
+    carrier: shown(product ? product.airline : freight.AreaName),
+    flightNo: shown(flights ? flights[0]?.flightNo : freight.FlightNo),
+    destinationCode: shown(row ? row.destination : freight.Destination),
+    destinationName: shown(row ? row.desCityCn : freight.DesCityCN),
   };
 }
 
