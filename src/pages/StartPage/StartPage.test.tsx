@@ -108,6 +108,17 @@ describe('StartPage', () => {
     expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
   });
 
+  it('skips pop-up items that are no records', async () => {
+    mockedGetAccessToken.mockResolvedValue(answer({ code: '200', data: { access_token: 'a' } }));
+    mockedGetIndexMsg.mockResolvedValue(
+      answer({ code: 200, data: [null, 'promo', { imgUrl: 'https://img/p.png', productCode: 'P1', priceCode: 'C1' }] }),
+    );
+    renderRoutes(routes);
+    await advance(3001);
+    expect(screen.getByText('/home-tab null')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '立即查看' })).toHaveLength(1);
+  });
+
   it('keeps the home container bare when the pop-up request fails', async () => {
     mockedGetAccessToken.mockResolvedValue(answer({ code: '200', data: { access_token: 'a' } }));
     mockedGetIndexMsg.mockResolvedValue(answer({ code: -1, message: '服务器应答异常' }));

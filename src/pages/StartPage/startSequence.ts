@@ -1,6 +1,7 @@
 import { getAccessToken } from '../../api/accountApi';
 import { storePrediction, storeScrollList } from '../../api/linggeApi';
 import { bannerPosition, getCarouselMap, getIndexMsg, type PopUpRecord } from '../../api/messageApi';
+import { isRecord } from '../../api/httpClient';
 import { storeData } from '../../api/storage';
 
 /** The start page's pause, counted from the moment the refresh outcome is known. */
@@ -44,11 +45,13 @@ export async function renewAccessToken(): Promise<StartOutcome> {
   }
 }
 
-/** The promotions to lay over the home container; none when the request fails. */
+/** The promotions to lay over the home container; none when the request fails. Items that are no records are skipped. */
 export async function loadPopUps(): Promise<PopUpRecord[]> {
   try {
     const body = (await getIndexMsg()).data;
-    return body.code === 200 && Array.isArray(body.data) ? body.data : [];
+    return body.code === 200 && Array.isArray(body.data)
+      ? ((body.data as unknown[]).filter(isRecord) as PopUpRecord[])
+      : [];
   } catch {
     return [];
   }
