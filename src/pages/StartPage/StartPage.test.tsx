@@ -108,10 +108,18 @@ describe('StartPage', () => {
     expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
   });
 
-  it('skips pop-up items that are no records', async () => {
+  it('skips pop-up items that are no records or have no picture', async () => {
     mockedGetAccessToken.mockResolvedValue(answer({ code: '200', data: { access_token: 'a' } }));
     mockedGetIndexMsg.mockResolvedValue(
-      answer({ code: 200, data: [null, 'promo', { imgUrl: 'https://img/p.png', productCode: 'P1', priceCode: 'C1' }] }),
+      answer({
+        code: 200,
+        data: [
+          null,
+          'promo',
+          { productCode: 'P0' },
+          { imgUrl: 'https://img/p.png', productCode: 'P1', priceCode: 'C1' },
+        ],
+      }),
     );
     renderRoutes(routes);
     await advance(3001);

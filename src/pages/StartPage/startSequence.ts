@@ -45,13 +45,15 @@ export async function renewAccessToken(): Promise<StartOutcome> {
   }
 }
 
-/** The promotions to lay over the home container; none when the request fails. Items that are no records are skipped. */
+function isPopUpRecord(value: unknown): value is PopUpRecord {
+  return isRecord(value) && typeof value.imgUrl === 'string';
+}
+
+/** The promotions to lay over the home container; none when the request fails. Items without a picture are skipped. */
 export async function loadPopUps(): Promise<PopUpRecord[]> {
   try {
     const body = (await getIndexMsg()).data;
-    return body.code === 200 && Array.isArray(body.data)
-      ? ((body.data as unknown[]).filter(isRecord) as PopUpRecord[])
-      : [];
+    return body.code === 200 && Array.isArray(body.data) ? (body.data as unknown[]).filter(isPopUpRecord) : [];
   } catch {
     return [];
   }
