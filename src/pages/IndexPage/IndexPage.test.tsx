@@ -189,13 +189,14 @@ describe('index page search card and index', () => {
     expect(AsyncStorage.setItem).toHaveBeenLastCalledWith('createOrder', '');
   });
 
-  it('shows the server banners once they arrive', async () => {
-    jest.mocked(getCarouselMap).mockResolvedValue({
-      data: { code: 200, data: [{ imgUrl: 'https://img/b1.png', title: '春季特惠' }] },
-    } as never);
+  it.each([
+    ['the server banners once they arrive', [{ imgUrl: 'https://img/b1.png', title: '春季特惠' }], '春季特惠'],
+    ['the packaged banner when no server banner has a picture', [{ title: '春季特惠' }, null], '首页横幅'],
+  ])('shows %s', async (_case, banners, shown) => {
+    jest.mocked(getCarouselMap).mockResolvedValue({ data: { code: 200, data: banners } } as never);
     openIndex();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(getCarouselMap).toHaveBeenCalledWith(3);
-    expect(screen.getByLabelText('春季特惠')).toBeTruthy();
+    expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 });

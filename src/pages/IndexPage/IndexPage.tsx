@@ -53,7 +53,14 @@ export function IndexPage() {
 
 function Banners({ banners, width }: { banners: BannerItem[] | null; width: number }) {
   if (!banners) {
-    return <Image source={indexBanner} style={{ width, height: bannerHeight }} resizeMode="cover" />;
+    return (
+      <Image
+        source={indexBanner}
+        style={{ width, height: bannerHeight }}
+        resizeMode="cover"
+        accessibilityLabel="首页横幅"
+      />
+    );
   }
   return (
     <Carousel

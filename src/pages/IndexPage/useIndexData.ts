@@ -52,8 +52,10 @@ export function useIndexData() {
     getCarouselMap(bannerPosition.indexPage)
       .then(answer => {
         const list = answer.data?.data;
-        if (open && answer.data?.code === 200 && Array.isArray(list) && list.length > 0) {
-          setBanners(list.filter(isBannerRecord).map(toBannerItem));
+        const readable = answer.data?.code === 200 && Array.isArray(list) ? list.filter(isBannerRecord) : [];
+        // With no banner that has a picture the packaged one stays.
+        if (open && readable.length > 0) {
+          setBanners(readable.map(toBannerItem));
         }
       })
       .catch(() => {});
