@@ -21,6 +21,11 @@ describe('json2xml', () => {
     ['an empty list as no element', { A: 1, Dims: [], B: 2 }, '<A>1</A><B>2</B>'],
     ['null and undefined as empty elements', { A: null, B: undefined }, '<A></A><B></B>'],
     ['flags and numbers as text', { A: true, B: false, C: 0.5, D: -3 }, '<A>true</A><B>false</B><C>0.5</C><D>-3</D>'],
+    [
+      'numbers in decimal notation at any size',
+      { A: 1e21, B: 1e-7, C: -2.5e-8, D: -0, E: 0.1 + 0.2 },
+      '<A>1000000000000000000000</A><B>0.0000001</B><C>-0.000000025</C><D>0</D><E>0.30000000000000004</E>',
+    ],
     ['keys in record order', { Z: 1, A: 2, M: { Y: 3, B: 4 } }, '<Z>1</Z><A>2</A><M><Y>3</Y><B>4</B></M>'],
     ['markup in texts as entities', { Note: 'a<b>&c ]]> --> "q"' }, '<Note>a&lt;b&gt;&amp;c ]]&gt; --&gt; "q"</Note>'],
     ['an already escaped text escaped once more', { Note: '&amp;' }, '<Note>&amp;amp;</Note>'],

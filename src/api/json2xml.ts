@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { XMLBuilder } from 'fast-xml-parser';
 
 /** A value that `json2xml` can write: texts, numbers and flags as element text, records nested, lists repeated. */
@@ -26,6 +27,14 @@ function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
 }
 
+// Element texts carry plain decimals; String() would write 1e21 and 1e-7 in exponent form.
+function decimalText(value: number): string {
+  if (!Number.isFinite(value)) {
+    return String(value);
+  }
+  return value === 0 ? '0' : new Big(value).toFixed();
+}
+
 function prepare(value: XmlValue, isCdata: boolean): unknown {
   if (value === null || value === undefined) {
     // The builder would write a self-closing tag; the engine wants a start and an end tag.
@@ -34,7 +43,10 @@ function prepare(value: XmlValue, isCdata: boolean): unknown {
   if (typeof value === 'string') {
     return isCdata ? value : escapeText(value);
   }
-  if (typeof value === 'number' || typeof value === 'boolean') {
+  if (typeof value === 'number') {
+    return decimalText(value);
+  }
+  if (typeof value === 'boolean') {
     return value;
   }
   if (Array.isArray(value)) {
