@@ -5,6 +5,7 @@ import planeSmall from './assets/img/plane-small.png';
 import routeLine from './assets/img/route-line.png';
 import { countdownText, countdownUntil, localMoment, zeroCountdown } from './dealCountdown';
 import { PortLabel } from './PortLabel';
+import { shownText } from './shownText';
 import { colors, fontSizes } from './theme';
 import { Toast } from './Toast';
 
@@ -71,27 +72,27 @@ export function DealCard({ content }: { content: DealRecord }) {
       style={[styles.card, { width: width * 0.95 }]}
     >
       <View style={styles.upper}>
-        <PortLabel title={text(content.departure)} name={text(content.depCityCn)} />
+        <PortLabel title={shownText(content.departure)} name={shownText(content.depCityCn)} />
         <View style={styles.flight}>
           <View style={styles.carrierRow}>
             <Image source={planeSmall} style={styles.plane} />
-            <Text style={styles.carrier}>{text(content.carrierId)}</Text>
+            <Text style={styles.carrier}>{shownText(content.carrierId)}</Text>
           </View>
           <Image source={routeLine} style={styles.line} resizeMode="stretch" />
-          <Text style={styles.flightNo}>{text(content.flightNo)}</Text>
+          <Text style={styles.flightNo}>{shownText(content.flightNo)}</Text>
         </View>
-        <PortLabel title={text(content.destination)} name={text(content.desCityCn)} />
-        <Text style={styles.price}>{`￥${text(content.q5Price)}/kg`}</Text>
+        <PortLabel title={shownText(content.destination)} name={shownText(content.desCityCn)} />
+        <Text style={styles.price}>{`￥${shownText(content.q5Price)}/kg`}</Text>
       </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{badge}</Text>
       </View>
       <View style={styles.strip}>
         <Text style={styles.title} numberOfLines={1}>
-          {text(content.productTitle)}
+          {shownText(content.productTitle)}
         </Text>
         <Text style={styles.space} numberOfLines={1}>
-          {`剩余舱位：${text(content.transportSurplusWeight)}kg/${text(content.transportSurplusVolume)}cbm`}
+          {`剩余舱位：${shownText(content.transportSurplusWeight)}kg/${shownText(content.transportSurplusVolume)}cbm`}
         </Text>
       </View>
     </Pressable>

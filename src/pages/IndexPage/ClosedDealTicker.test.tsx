@@ -31,6 +31,13 @@ describe('closed-deal ticker', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 
+  it('shows "-" for what a closed deal lacks', async () => {
+    await storeData('scrollList', JSON.stringify([{ departure: 'PVG', destination: 'FRA', inboundGrossWeight: 80 }]));
+    render(<ClosedDealTicker />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('PVG--FRA: 80KG, -QTY, -CBM')).toBeTruthy();
+  });
+
   it('stays empty when the stored list does not parse', async () => {
     await storeData('scrollList', '[{oops');
     render(<ClosedDealTicker />);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ClosedDealEntry } from '../../api/linggeApi';
+import { shownText } from '../../components/shownText';
 import { colors, fontSizes } from '../../components/theme';
 import { Carousel } from '../../platform/Carousel';
 import { useClosedDeals } from './useIndexData';
@@ -10,7 +11,14 @@ const labelWidth = 64;
 const tickerIntervalMs = 4000;
 
 export function closedDealText(deal: ClosedDealEntry): string {
-  return `${deal.departure}--${deal.destination}: ${deal.inboundGrossWeight}KG, ${deal.inboundPieces}QTY, ${deal.inboundVolumn}CBM`;
+  const [departure, destination, weight, pieces, volume] = [
+    deal.departure,
+    deal.destination,
+    deal.inboundGrossWeight,
+    deal.inboundPieces,
+    deal.inboundVolumn,
+  ].map(shownText);
+  return `${departure}--${destination}: ${weight}KG, ${pieces}QTY, ${volume}CBM`;
 }
 
 /** The closed deals, one line at a time, pinned under the index page. */

@@ -23,6 +23,13 @@ describe('freight index page', () => {
     expect(screen.getByText('-10')).toBeTruthy();
   });
 
+  it('shows "-" for a missing destination or change, on the falling box', () => {
+    openIndex([{ destination: 'FRA' }, { showPrice: 2 }]);
+    expect(screen.getByText('FRA')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getAllByLabelText('下跌')).toHaveLength(1);
+  });
+
   it('shows only the headings for an empty index', () => {
     openIndex([]);
     for (const heading of ['排名', '目的港', '涨跌']) {

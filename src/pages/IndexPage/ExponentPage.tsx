@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../api/httpClient';
 import type { FreightIndexEntry } from '../../api/linggeApi';
 import { GoBack } from '../../components/GoBack';
+import { shownText } from '../../components/shownText';
 import { colors, fontSizes } from '../../components/theme';
 import { useRouteState } from '../../router';
 import { PriceChange } from './PriceChange';
@@ -37,7 +38,7 @@ export function ExponentPage() {
           <View style={styles.row}>
             <Text style={[styles.cell, styles.rank]}>{index + 1}</Text>
             <Text style={[styles.cell, styles.destination]} numberOfLines={1}>
-              {item.destination}
+              {shownText(item.destination)}
             </Text>
             <View style={styles.cellBox}>
               <PriceChange showPrice={item.showPrice} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FreightIndexEntry } from '../../api/linggeApi';
+import { shownText } from '../../components/shownText';
 import { colors, fontSizes } from '../../components/theme';
 import { PriceChange } from './PriceChange';
 
@@ -14,7 +15,7 @@ export function IndexList({ content }: { content: readonly FreightIndexEntry[] }
         <View key={`${entry.destination}-${index}`} style={styles.entry}>
           <Text style={styles.rank}>{index + 1}</Text>
           <Text style={styles.destination} numberOfLines={1}>
-            {entry.destination}
+            {shownText(entry.destination)}
           </Text>
           <PriceChange showPrice={entry.showPrice} />
         </View>

@@ -131,6 +131,15 @@ describe('index page deals', () => {
     expect(screen.getByText('/activity-detail {"productCode":"D","priceCode":"D-1"}')).toBeTruthy();
   });
 
+  it('shows "-" for what a deal lacks', async () => {
+    const { q5Price: _price, transportSurplusVolume: _volume, ...partial } = deal('B', 'ON');
+    jest.mocked(getFlashSaleList).mockResolvedValue({ data: { data: { flashSaleList: [partial] } } } as never);
+    openIndex();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('￥-/kg')).toBeTruthy();
+    expect(screen.getByText('剩余舱位：500kg/-cbm')).toBeTruthy();
+  });
+
   it('switches to the daily specials tab from "更多"', async () => {
     const { store } = openIndex();
     await act(() => jest.advanceTimersByTimeAsync(0));

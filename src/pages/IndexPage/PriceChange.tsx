@@ -1,16 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { shownText } from '../../components/shownText';
 import { colors, fontSizes } from '../../components/theme';
 import priceDown from './assets/img/price-down.png';
 import priceUp from './assets/img/price-up.png';
 
 /** The latest rise (amber, up arrow) or fall (dark blue, down arrow; 0 included) of a freight index. */
-export function PriceChange({ showPrice }: { showPrice: number | string }) {
+export function PriceChange({ showPrice }: { showPrice: number | string | undefined }) {
   const rising = Number(showPrice) > 0;
   return (
     <View style={[styles.box, rising ? styles.rising : styles.falling]}>
       <Text style={styles.text} numberOfLines={1}>
-        {String(showPrice)}
+        {shownText(showPrice)}
       </Text>
       <Image source={rising ? priceUp : priceDown} style={styles.arrow} accessibilityLabel={rising ? '上涨' : '下跌'} />
     </View>
