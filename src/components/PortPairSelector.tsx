@@ -6,6 +6,7 @@ import { routePaths, useHistory } from '../router';
 import type { AppState, PortField } from '../store';
 import planeLogo from './assets/img/plane-logo.png';
 import { PortLabel } from './PortLabel';
+import { shownText } from './shownText';
 import { colors, fontSizes, sizes } from './theme';
 
 interface PortPairSelectorProps {
@@ -43,14 +44,14 @@ function PortSide({ port, placeholder, onPress }: { port: PortField; placeholder
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={port === '' ? placeholder : port.expname}
+      accessibilityLabel={port === '' ? placeholder : shownText(port.expname)}
       onPress={onPress}
       style={styles.side}
     >
       {port === '' ? (
         <Text style={styles.placeholder}>{placeholder}</Text>
       ) : (
-        <PortLabel title={port.expname} name={String(port.id)} />
+        <PortLabel title={shownText(port.expname)} name={shownText(port.id)} />
       )}
       <Image source={images.arrowDown} style={styles.arrow} />
     </Pressable>

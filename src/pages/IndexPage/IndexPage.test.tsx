@@ -95,6 +95,7 @@ beforeEach(async () => {
         phone: '021-6000',
         email: 'east@lingge.test',
       },
+      { title: '华南客服', qrcode_url: 'https://img/qr2.png', linkman: '李经理', phone: '020-7000' },
     ],
   } as never);
   jest.mocked(getCarouselMap).mockResolvedValue({ data: { code: 200, data: [] } } as never);
@@ -155,6 +156,8 @@ describe('index page search card and index', () => {
     fireEvent.press(screen.getByRole('tab', { name: '华东客服' }));
     expect(screen.getByText('王经理')).toBeTruthy();
     expect(screen.getByText('021-6000')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '华南客服' }));
+    expect(screen.getByText('-')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '查询' })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: '国际空运' }));
     fireEvent.press(screen.getByRole('button', { name: '查询' }));

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { getContactCard, type ContactCard } from '../../api/linggeApi';
 import { PortPairSelector } from '../../components/PortPairSelector';
 import { OutlineButton } from '../../components/OutlineButton';
+import { shownText } from '../../components/shownText';
 import { colors, fontSizes } from '../../components/theme';
 import { routePaths, useHistory } from '../../router';
 import { requireLogin } from '../../utils/requireLogin';
@@ -105,7 +106,7 @@ function ContactCardView({ card }: { card: ContactCard }) {
         {lines.map(([label, value]) => (
           <Text key={label} style={styles.contactLine} numberOfLines={1}>
             <Text style={styles.contactLabel}>{label}</Text>
-            <Text style={styles.contactValue}>{value ?? ''}</Text>
+            <Text style={styles.contactValue}>{shownText(value)}</Text>
           </Text>
         ))}
       </View>
