@@ -217,12 +217,15 @@ describe('sending', () => {
     expect((await storedDraft()).GoodsInfo.GoodsName).toBe('服装');
   });
 
-  it('shows the engine text when the order is refused, and nothing when no answer comes', async () => {
+  it.each([
+    ['舱位不足', '舱位不足'],
+    ['', '服务器应答异常，请稍后重试'],
+  ])('shows %p as %p when the order is refused, and nothing when no answer comes', async (content, toast) => {
     jest
       .mocked(createOrders)
       .mockResolvedValueOnce(
         engineAnswer(
-          '<ServiceResult><ResultCode>0</ResultCode><ResultContent>舱位不足</ResultContent><ResultData></ResultData></ServiceResult>',
+          `<ServiceResult><ResultCode>0</ResultCode><ResultContent>${content}</ResultContent><ResultData></ResultData></ServiceResult>`,
         ),
       )
       .mockRejectedValueOnce(new Error('Network Error'));
@@ -231,7 +234,7 @@ describe('sending', () => {
     fillRequired();
     fireEvent.press(screen.getByRole('button', { name: '订舱' }));
     await act(async () => {});
-    expect(Toast).toHaveBeenCalledWith('舱位不足');
+    expect(Toast).toHaveBeenCalledWith(toast);
     fireEvent.press(screen.getByRole('button', { name: '订舱' }));
     await act(async () => {});
     expect(Toast).toHaveBeenCalledTimes(1);

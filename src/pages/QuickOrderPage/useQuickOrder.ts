@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { readServiceResult, isEngineSuccess } from '../../api/engineAnswer';
+import { brokenAnswerMessage } from '../../api/httpClient';
 import { json2xml } from '../../api/json2xml';
 import { createOrders, fetchEngineToken, getPublishedList, isPlatformSuccess } from '../../api/linggeApi';
 import { getData, storeData } from '../../api/storage';
@@ -196,7 +197,8 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
           setOrderNum(servedText(result.ResultData.OrderCode));
           setDialog('success');
         } else {
-          Toast(result.ResultContent);
+          // A refusal without a reason still tells the user that nothing was booked.
+          Toast(result.ResultContent || brokenAnswerMessage);
         }
       }),
     [once, orderRef],
