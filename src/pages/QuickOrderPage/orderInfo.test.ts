@@ -41,40 +41,143 @@ function filled(order: OrderInfo): OrderInfo {
 }
 
 describe('the order record', () => {
-  it('keeps its eight groups and their fields in the engine order', () => {
+  // Every field of every group, in the order the engine reads them.
+  const engineFields: [keyof OrderInfo, string[]][] = [
+    [
+      'BasicInfo',
+      [
+        'Syscode',
+        'OrderCode',
+        'PlaceTime',
+        'I_E_Flag',
+        'BuyerOrgID',
+        'BuyerOrgName',
+        'BuyerTel',
+        'Handler',
+        'HandlerName',
+        'SupplierID',
+        'SupplierName',
+        'StoreCode',
+        'OrderStatus',
+        'PayMethod',
+        'PaymentMethod',
+        'OrderType',
+        'OrderSource',
+        'ProductCode',
+        'ProductPriceCode',
+        'ProductUnitPrice',
+        'BusinessCode',
+        'ModifyUser',
+        'ModifyTime',
+        'FinalWeight',
+        'BuyerName',
+        'BuyerID',
+        'ProductName',
+        'ContractPartyID',
+        'ShareStatus',
+      ],
+    ],
+    [
+      'FreightInfo',
+      [
+        'MawbCode',
+        'HawbCode',
+        'Departure',
+        'Destination',
+        'FlightNo',
+        'FlightDate',
+        'OtherRequest',
+        'DeclarationMethod',
+        'DeclarationTel',
+        'AreaName',
+        'AreaNote',
+        'FlightNo2',
+        'TransitPort',
+        'BookingNote',
+        'BookingAgent',
+        'BookingUnitPrice',
+      ],
+    ],
+    [
+      'GoodsInfo',
+      [
+        'ChargeableWeight',
+        'Pieces',
+        'GrossWeight',
+        'Volume',
+        'Dimension',
+        'Density',
+        'GoodsName',
+        'GoodsEname',
+        'GoodsDesc',
+        'BubbleStatus',
+        'BubbleWeightRate',
+        'SpecialGoods',
+        'ValueDeclared',
+      ],
+    ],
+    [
+      'InboundInfo',
+      [
+        'InboundPieces',
+        'InboundGrossWeight',
+        'InboundDimension',
+        'InboundVolumn',
+        'InboundChargeableWeight',
+        'InboundDensity',
+        'InboundNote',
+        'OperateNote',
+        'InboundAgent',
+        'RandomFile',
+      ],
+    ],
+    ...(['Shipper', 'Consignee', 'Notify'] as const).map((party): [keyof OrderInfo, string[]] => [
+      `${party}Info`,
+      [
+        'CompanyID',
+        'CompanyName',
+        'Contact',
+        'Address',
+        'City',
+        'CityCode',
+        'Postcode',
+        'Country',
+        'CountryCode',
+        'Tel',
+        'Fax',
+        'Email',
+        'PrintBody',
+      ].map(field => `${party}${field}`),
+    ]),
+    ['PickupInfo', ['PickupType', 'PickupDate', 'PickupDuring', 'PickupPrintBody', 'PickupNote']],
+  ];
+
+  it('keeps its eight groups and all their fields in the engine order', () => {
     const order = createOrderInfo(chooseOrderOrigin('NOR', rate), '', '');
     expect(Object.keys(order)).toEqual(orderGroups);
-    expect(Object.keys(order.BasicInfo).slice(9, 20)).toEqual([
-      'SupplierID',
-      'SupplierName',
-      'StoreCode',
-      'OrderStatus',
-      'PayMethod',
-      'PaymentMethod',
-      'OrderType',
-      'OrderSource',
-      'ProductCode',
-      'ProductPriceCode',
-      'ProductUnitPrice',
-    ]);
-    expect(Object.keys(order.GoodsInfo).slice(0, 6)).toEqual([
-      'ChargeableWeight',
-      'Pieces',
-      'GrossWeight',
-      'Volume',
-      'Dimension',
-      'Density',
-    ]);
-    expect(Object.keys(order.ConsigneeInfo)).toHaveLength(13);
-    expect(Object.keys(order.NotifyInfo)[0]).toBe('NotifyCompanyID');
-    expect(Object.keys(order.NotifyInfo)[12]).toBe('NotifyPrintBody');
-    expect(Object.keys(order.PickupInfo)).toEqual([
-      'PickupType',
-      'PickupDate',
-      'PickupDuring',
-      'PickupPrintBody',
-      'PickupNote',
-    ]);
+    for (const [group, fields] of engineFields) {
+      expect([group, Object.keys(order[group])]).toEqual([group, fields]);
+    }
+  });
+
+  it('starts with the codes and counts the engine expects, as numbers', () => {
+    const order = createOrderInfo(chooseOrderOrigin('DIR', undefined), '', '');
+    expect(order.BasicInfo).toMatchObject({
+      I_E_Flag: 'E',
+      OrderStatus: 0,
+      PayMethod: 'PP',
+      PaymentMethod: 0,
+      OrderType: 'DIR',
+      OrderSource: 12,
+      ShareStatus: 0,
+      ProductPriceCode: '',
+      ProductUnitPrice: '',
+    });
+    expect(order.FreightInfo.DeclarationMethod).toBe(0);
+    expect(order.GoodsInfo).toMatchObject({ ChargeableWeight: 1, Dimension: [], Density: '', SpecialGoods: 0 });
+    expect(order.PickupInfo).toMatchObject({ PickupType: 0, PickupDate: '', PickupDuring: -1 });
+    const texts = Object.values(order.InboundInfo).concat(Object.values(order.ShipperInfo));
+    expect(new Set(texts)).toEqual(new Set(['']));
   });
 
   it.each([
