@@ -364,6 +364,25 @@ describe('the cargo form', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 
+  it('takes a flight date from the picker for an order on a published rate', async () => {
+    openQuickOrder({ type: 'NOR', message: rate });
+    fireEvent.press(await screen.findByRole('button', { name: '航班日期：请选择' }));
+    fireEvent.press(await screen.findByText('6'));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    const sixth = new Date();
+    sixth.setDate(6);
+    const day = `${sixth.getFullYear()}-${String(sixth.getMonth() + 1).padStart(2, '0')}-06`;
+    expect(await screen.findByRole('button', { name: `航班日期：${day}` })).toBeTruthy();
+  });
+
+  it("keeps a special offer's flight date and the rate's carrier fixed", async () => {
+    openQuickOrder({ type: 'FLA', message: { ...rate, flashSale: { flightDate: '2026-12-30' } } });
+    expect(await screen.findByText('2026-12-30')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^航班日期/ })).toBeNull();
+    expect(screen.getByText('CA')).toBeTruthy();
+    expect(screen.queryByLabelText('航司名称')).toBeNull();
+  });
+
   it('keeps the density when the volume is cleared and shows none for a volume of 0', async () => {
     openQuickOrder({ type: 'DIR' });
     await screen.findByText('基本信息');
