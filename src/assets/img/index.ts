@@ -1,8 +1,6 @@
 import arrowDown from './arrow-down.png';
 import arrowRight from './arrow-right.png';
 import back from './back.png';
-import closeBlack from './close-black.png';
-import closeWhite from './close-white.png';
 import defaultBanner from './default-banner.png';
 import deleteMark from './delete.png';
 import empty from './empty.png';
@@ -25,8 +23,6 @@ export const images = {
   arrowDown,
   arrowRight,
   back,
-  closeBlack,
-  closeWhite,
   defaultBanner,
   deleteMark,
   empty,

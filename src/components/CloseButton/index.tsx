@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { images } from '../../assets/img';
+import closeBlack from './assets/img/close-black.png';
+import closeWhite from './assets/img/close-white.png';
 import { sizes } from '../theme';
 
 interface CloseButtonProps {
@@ -13,7 +14,7 @@ interface CloseButtonProps {
 export function CloseButton({ style, onPress, black = false }: CloseButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress} style={[styles.box, style]}>
-      <Image source={black ? images.closeBlack : images.closeWhite} style={styles.cross} />
+      <Image source={black ? closeBlack : closeWhite} style={styles.cross} />
     </Pressable>
   );
 }
