@@ -117,11 +117,6 @@ export function createServiceClient({ baseURL, requestId, answerForm }: ServiceC
   return client;
 }
 
-/** A path with a ready-made query text appended; no "?" when the query is empty. */
-export function withQuery(path: string, query: string): string {
-  return query.length > 0 ? `${path}?${query}` : path;
-}
-
 /** A value placed into a path as one segment (ids arrive as numbers, written in decimal). */
 export function pathSegment(value: string | number): string {
   return encodeQueryComponent(String(value));

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { type ApiResponse, createServiceClient, withQuery } from './httpClient';
+import { type ApiResponse, createServiceClient } from './httpClient';
 import { json2xml } from './json2xml';
 import { getLoginInfo } from './loginInfo';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
@@ -153,7 +153,9 @@ export function getFlashSaleList(): PlatformAnswer<{ flashSaleList: Record<strin
 export function getProductList(
   record: Record<string, QueryValue>,
 ): PlatformAnswer<{ productList: Record<string, unknown>[] }> {
-  return platformClient.post(withQuery('/api/product/query/list', serialize(record)));
+  // The rate search path always carries the "?", even with an empty query (Node's fetch drops an
+  // empty one on the wire; browsers and the phone send it).
+  return platformClient.post(`/api/product/query/list?${serialize(record)}`);
 }
 
 /** A rate's product detail record (`data`). */
