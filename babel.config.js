@@ -6,6 +6,8 @@ module.exports = api => {
       // Settings are read from the environment once at build time (Metro) and live under Jest.
       ...(api.env('test') ? [] : [['transform-inline-environment-variables', { include: ['LINGGE_SERVICES_ORIGIN'] }]]),
       ...(isProduction ? [['transform-remove-console', { exclude: ['error', 'warn'] }]] : []),
+      // Jest runs modules as CommonJS: code loaded on demand with import() is required there.
+      ...(api.env('test') ? ['@babel/plugin-transform-dynamic-import'] : []),
     ],
   };
 };

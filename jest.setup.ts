@@ -26,3 +26,6 @@ jest.mock('react-native-keychain', () => {
 
 // The safe-area provider measures nothing under Jest; its mock gives fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The session hands the service clients their credentials, as it does in the app.
+require('./src/session/credentials');

@@ -62,8 +62,10 @@ test('log-in with an SMS code lands on the home container and survives a reload'
   // The promotions of the start page lie over the home container until closed.
   const closeButtons = page.getByRole('button', { name: '关闭', exact: true });
   await expect(closeButtons.first()).toBeVisible();
-  while ((await closeButtons.count()) > 0) {
+  // Each close takes its pop-up away before the next one is closed.
+  for (let left = await closeButtons.count(); left > 0; left -= 1) {
     await closeButtons.last().click();
+    await expect(closeButtons).toHaveCount(left - 1);
   }
   await page.getByRole('tab', { name: '消息提醒' }).click();
   await expect(page.getByText('请先登录！')).toHaveCount(0);

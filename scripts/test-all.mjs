@@ -6,6 +6,7 @@ import { summarize } from './test-summary.mjs';
 
 const steps = [
   ['lint', 'npm', ['run', 'lint']],
+  ['import rules', 'npm', ['run', 'lint:imports']],
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['jest', 'npm', ['run', 'test:jest']],
   ['metro bundle', 'npm', ['run', 'test:bundle']],

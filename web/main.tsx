@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { Root } from '../src/router/Root';
+import { Root } from '../src/app/Root';
 import appDescriptor from '../app.json';
 
 AppRegistry.registerComponent(appDescriptor.name, () => Root);

@@ -168,21 +168,28 @@ describe('getAccessToken', () => {
 });
 
 describe('answers', () => {
-  it('hands the server answer to the caller, failure codes included', async () => {
+  it('yields the refusal with its text and code, whatever the status', async () => {
     server.reply({ status: 400, body: { code: '3002', message: '账号不存在' } });
-    const answer = await api.vcLoginSend('138', '86');
-    expect(answer.data).toEqual({ code: '3002', message: '账号不存在' });
+    await expect(api.vcLoginSend('138', '86')).resolves.toEqual({
+      ok: false,
+      reason: 'refused',
+      message: '账号不存在',
+      code: '3002',
+    });
   });
 
-  it.each([
-    ['an HTML error page', { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
-    ['an empty body', { status: 200, body: '' }],
-    ['cut-off JSON', { status: 200, body: '{"code":"200","data":{"us' }],
-    ['a success code under an error status', { status: 500, body: { code: '200' } }],
-  ])('reads %s as a failed answer with a message', async (_case, reply) => {
-    server.reply(reply);
-    const answer = await api.getUserInfo();
-    expect(answer.data.code).not.toBe('200');
-    expect(answer.data.message).toBe('服务器应答异常，请稍后重试');
+  it('yields the tokens of a log-in, and a success without them as a broken answer', async () => {
+    server.reply({ body: { code: '200', data: { token: { access_token: 'a', refresh_token: 'r' } } } });
+    await expect(api.pwLogin('138', '86', 'pw')).resolves.toEqual({
+      ok: true,
+      data: { access_token: 'a', refresh_token: 'r' },
+    });
+    server.reply({ body: { code: '200', data: { token: { access_token: 'a' } } } });
+    await expect(api.pwLogin('138', '86', 'pw')).resolves.toMatchObject({ ok: false, reason: 'broken' });
+  });
+
+  it('yields a failure marked as unanswered when the server cannot be reached', async () => {
+    const unreachable = loadAgainst('http://127.0.0.1:1', () => require('./accountApi') as AccountApi);
+    await expect(unreachable.getUserInfo('x')).resolves.toMatchObject({ ok: false, reason: 'noAnswer' });
   });
 });

@@ -3,41 +3,19 @@ import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { settings } from '../config/settings';
 import { isAndroid } from '../platform/platformInfo';
-import { type ApiResponse, createServiceClient } from './httpClient';
-import { getLoginInfo, type UserInfo } from './loginInfo';
-import { getData } from './storage';
+import { isRecord } from '../utils/served';
+import { nothing, recordData, type PickData } from './answerReader';
+import { bearer, credentials } from './credentials';
+import { ask, createServiceClient } from './httpClient';
+import type { Result } from './result';
+import type { TokenRecord, UserInfo } from './userRecord';
 
-export type { UserInfo } from './loginInfo';
-
-/** The account server's answer: `code` is the text "200" on success, `message` the failure text. */
-export interface AccountResponse<Data = Record<string, unknown>> extends ApiResponse<Data> {
-  code: string;
-}
-
-/** The tokens handed out by a log-in or an account creation, in `data.token`. */
-export interface TokenRecord {
-  access_token: string;
-  refresh_token: string;
-}
-
-/** `data` of a log-in or account creation. */
-export interface LoginData {
-  token: TokenRecord;
-}
-
-/** `data` of a user-record read or an e-mail binding. */
-export interface UserData {
-  usr: UserInfo;
-}
-
-/** A pending answer of the account server. */
-export type AccountAnswer<Data = Record<string, unknown>> = Promise<AxiosResponse<AccountResponse<Data>>>;
+export type { TokenRecord, UserInfo } from './userRecord';
 
 /** The account server (and its enterprise service) under the base path "/dev/". */
 export const accountClient = createServiceClient({
   baseURL: `${settings.accountServerUrl}/dev/`,
   requestId: settings.accountRequestId,
-  answerForm: 'textCode',
 });
 
 /** Names the app's platform to the account server. */
@@ -50,119 +28,180 @@ export function passwordDigest(password: string): string {
   return bytesToHex(sha256(utf8ToBytes(password)));
 }
 
-async function bearer(): Promise<{ Authorization: string }> {
-  return { Authorization: `Bearer ${(await getData('accessToken')) ?? ''}` };
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** `data.token` of a log-in or account creation: both tokens, or a broken answer. */
+const tokens: PickData<TokenRecord> = data => {
+  const token = isRecord(data) ? data.token : undefined;
+  if (!isRecord(token) || !nonEmptyText(token.access_token) || !nonEmptyText(token.refresh_token)) {
+    return undefined;
+  }
+  return { access_token: token.access_token, refresh_token: token.refresh_token };
+};
+
+/** `data.usr`: the user record. */
+export const userRecord: PickData<UserInfo> = data => (isRecord(data) ? recordData<UserInfo>(data.usr) : undefined);
+
+function account<Data>(send: () => Promise<AxiosResponse<unknown>>, pick: PickData<Data>): Promise<Result<Data>> {
+  return ask('textCode', send, pick);
 }
 
 /** Asks for the SMS code that confirms a new account. */
-export function register(phone: string, area: string): AccountAnswer {
-  return accountClient.get('/v-code/register-on-app', { params: { phone, area } });
+export function register(phone: string, area: string): Promise<Result<null>> {
+  return account(() => accountClient.get('/v-code/register-on-app', { params: { phone, area } }), nothing);
 }
 
-/** Creates the account for a phone with its SMS code; `data.token` holds the tokens. */
-export function createAcc(phone: string, area: string, code: string): AccountAnswer<LoginData> {
-  return accountClient.post('/app/usr/create', undefined, {
-    params: { app_code: appCode(), v_code: code, phone, area },
-  });
+/** Creates the account for a phone with its SMS code. */
+export function createAcc(phone: string, area: string, code: string): Promise<Result<TokenRecord>> {
+  return account(
+    () =>
+      accountClient.post('/app/usr/create', undefined, {
+        params: { app_code: appCode(), v_code: code, phone, area },
+      }),
+    tokens,
+  );
 }
 
-/** Asks for the log-in SMS code; `code` "3002" means the phone has no account yet. */
-export function vcLoginSend(phone: string, area: string): AccountAnswer {
-  return accountClient.get('/v-code/login-on-app', { params: { phone, area } });
+/** Asks for the log-in SMS code; a failure with `code` "3002" means the phone has no account yet. */
+export function vcLoginSend(phone: string, area: string): Promise<Result<null>> {
+  return account(() => accountClient.get('/v-code/login-on-app', { params: { phone, area } }), nothing);
 }
+
+/** The account server's code for a log-in code request of a phone without account. */
+export const noAccountCode = '3002';
 
 /** Logs in with an SMS code. */
-export function vcLogin(phone: string, area: string, code: string): AccountAnswer<LoginData> {
-  return accountClient.get('/app/usr/login/sms', { params: { phone, area, v_code: code, app_code: appCode() } });
+export function vcLogin(phone: string, area: string, code: string): Promise<Result<TokenRecord>> {
+  return account(
+    () => accountClient.get('/app/usr/login/sms', { params: { phone, area, v_code: code, app_code: appCode() } }),
+    tokens,
+  );
 }
 
 /** Sets up a new account: password, nickname, company and invitation code. */
-export async function setAccInfo(
+export function setAccInfo(
   usrId: number | string,
   password: string,
   nickname: string,
   orgName: string,
   spread: string,
-): AccountAnswer {
-  return accountClient.post('/usr/set/info', undefined, {
-    params: { pw: passwordDigest(password), usrId, origin: password, nickname, orgName, spread },
-    headers: await bearer(),
-  });
+): Promise<Result<null>> {
+  return account(
+    async () =>
+      accountClient.post('/usr/set/info', undefined, {
+        params: { pw: passwordDigest(password), usrId, origin: password, nickname, orgName, spread },
+        headers: await bearer(),
+      }),
+    nothing,
+  );
 }
 
 /** Logs in with a password. */
-export function pwLogin(phone: string, area: string, password: string): AccountAnswer<LoginData> {
-  return accountClient.get('/app/usr/login/pw', {
-    params: { phone, area, pw: passwordDigest(password), origin: password, app_code: appCode() },
-  });
+export function pwLogin(phone: string, area: string, password: string): Promise<Result<TokenRecord>> {
+  return account(
+    () =>
+      accountClient.get('/app/usr/login/pw', {
+        params: { phone, area, pw: passwordDigest(password), origin: password, app_code: appCode() },
+      }),
+    tokens,
+  );
 }
 
 /** Asks for the SMS code of a password reset. */
-export function resetPwSend(phone: string, area: string): AccountAnswer {
-  return accountClient.get('/v-code/reset/pw', { params: { phone, area } });
+export function resetPwSend(phone: string, area: string): Promise<Result<null>> {
+  return account(() => accountClient.get('/v-code/reset/pw', { params: { phone, area } }), nothing);
 }
 
 /** Checks the password-reset SMS code; the server ties the following `resetPw` to it. */
-export function resetPwCheck(phone: string, area: string, code: string): AccountAnswer {
-  return accountClient.post('/v-code/reset/pw/check', undefined, { params: { phone, area, code } });
+export function resetPwCheck(phone: string, area: string, code: string): Promise<Result<null>> {
+  return account(
+    () => accountClient.post('/v-code/reset/pw/check', undefined, { params: { phone, area, code } }),
+    nothing,
+  );
 }
 
 /** Sets the new password after a successful `resetPwCheck`. */
-export function resetPw(password: string): AccountAnswer {
-  return accountClient.post('/usr/reset/pw', undefined, { params: { origin: password, pw: passwordDigest(password) } });
+export function resetPw(password: string): Promise<Result<null>> {
+  return account(
+    () =>
+      accountClient.post('/usr/reset/pw', undefined, { params: { origin: password, pw: passwordDigest(password) } }),
+    nothing,
+  );
 }
 
 /**
- * Exchanges the stored refresh token for a new access token (`data.access_token`).
- * Without a stored refresh token nothing is sent and the result is null.
+ * Exchanges the kept refresh token for a new access token. Without a refresh token
+ * nothing is sent and the result is null.
  */
-export async function getAccessToken(): Promise<AxiosResponse<AccountResponse<{ access_token: string }>> | null> {
-  const refreshToken = await getData('refreshToken');
+export async function getAccessToken(): Promise<Result<string> | null> {
+  const refreshToken = await credentials().refreshToken();
   if (refreshToken === null) {
     return null;
   }
-  return accountClient.get('/token/refresh', { params: { refresh_token: refreshToken } });
+  return account(
+    () => accountClient.get('/token/refresh', { params: { refresh_token: refreshToken } }),
+    data => (isRecord(data) && nonEmptyText(data.access_token) ? data.access_token : undefined),
+  );
 }
 
-/** Reads the user record (`data.usr`) for the given access token, or for the stored one when given the empty text. */
-export async function getUserInfo(accessToken = ''): AccountAnswer<UserData> {
-  const token = accessToken === '' ? ((await getData('accessToken')) ?? '') : accessToken;
-  return accountClient.get('/token/get', { params: { access_token: token } });
+/** Reads the user record for the given access token, or for the kept one when given the empty text. */
+export function getUserInfo(accessToken = ''): Promise<Result<UserInfo>> {
+  return account(async () => {
+    const token = accessToken === '' ? await credentials().accessToken() : accessToken;
+    return accountClient.get('/token/get', { params: { access_token: token } });
+  }, userRecord);
 }
 
-/** Links the account to its platform identity; `data.usrIdAtZerava` is the platform id. */
-export function getZrId(usrId: number | string): AccountAnswer<{ usrIdAtZerava: number }> {
-  return accountClient.post('/zr/auth', undefined, { params: { usrId } });
+/** Links the account to its platform identity; yields the platform id `usrIdAtZerava`. */
+export function getZrId(usrId: number | string): Promise<Result<number>> {
+  return account(
+    () => accountClient.post('/zr/auth', undefined, { params: { usrId } }),
+    data => {
+      const id = isRecord(data) && data.usrIdAtZerava !== '' ? Number(data.usrIdAtZerava) : NaN;
+      return Number.isFinite(id) ? id : undefined;
+    },
+  );
 }
 
 /** Changes the nickname. */
-export async function resetNickname(usrId: number | string = '', nickname = ''): AccountAnswer {
-  return accountClient.post('/usr/update/nickname', undefined, {
-    params: { usrId, nickname },
-    headers: await bearer(),
-  });
+export function resetNickname(usrId: number | string = '', nickname = ''): Promise<Result<null>> {
+  return account(
+    async () =>
+      accountClient.post('/usr/update/nickname', undefined, { params: { usrId, nickname }, headers: await bearer() }),
+    nothing,
+  );
 }
 
 /** Changes the password, proving the old one. */
-export async function resetPassword(usrId: number | string = '', newPassword = '', oldPassword = ''): AccountAnswer {
-  return accountClient.post('/usr/update/pw', undefined, {
-    params: {
-      usrId,
-      origin: newPassword,
-      newPassword: passwordDigest(newPassword),
-      oldPassword: passwordDigest(oldPassword),
-    },
-    headers: await bearer(),
-  });
+export function resetPassword(usrId: number | string = '', newPassword = '', oldPassword = ''): Promise<Result<null>> {
+  return account(
+    async () =>
+      accountClient.post('/usr/update/pw', undefined, {
+        params: {
+          usrId,
+          origin: newPassword,
+          newPassword: passwordDigest(newPassword),
+          oldPassword: passwordDigest(oldPassword),
+        },
+        headers: await bearer(),
+      }),
+    nothing,
+  );
 }
 
 /** Sends a code to an e-mail address for the cached user. */
-export async function validateEmail(email = ''): AccountAnswer {
-  const [user, headers] = await Promise.all([getLoginInfo(), bearer()]);
-  return accountClient.get('/usr/validate/mail', { params: { usrId: user.usrId, email }, headers });
+export function validateEmail(email = ''): Promise<Result<null>> {
+  return account(async () => {
+    const [user, headers] = await Promise.all([credentials().user(), bearer()]);
+    return accountClient.get('/usr/validate/mail', { params: { usrId: user.usrId, email }, headers });
+  }, nothing);
 }
 
-/** Binds an e-mail address with its code; `data.usr` is the updated user record. */
-export async function bindEmail(usrId: number | string = '', email = '', code = ''): AccountAnswer<UserData> {
-  return accountClient.post('/usr/bind/email', undefined, { params: { usrId, email, code }, headers: await bearer() });
+/** Binds an e-mail address with its code; yields the updated user record. */
+export function bindEmail(usrId: number | string = '', email = '', code = ''): Promise<Result<UserInfo>> {
+  return account(
+    async () =>
+      accountClient.post('/usr/bind/email', undefined, { params: { usrId, email, code }, headers: await bearer() }),
+    userRecord,
+  );
 }

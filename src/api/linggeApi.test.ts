@@ -1,4 +1,4 @@
-import { loadAgainst, queryPairs, startTestServer, type TestServer } from './testing/testServer';
+import { loadAgainst, queryPairs, startTestServer, type TestReply, type TestServer } from './testing/testServer';
 
 type LinggeApi = typeof import('./linggeApi');
 type Storage = typeof import('./storage');
@@ -6,22 +6,33 @@ type Storage = typeof import('./storage');
 let server: TestServer;
 let api: LinggeApi;
 let storage: Storage;
-let json2xml: typeof import('./json2xml').json2xml;
-let readServiceResult: typeof import('./engineAnswer').readServiceResult;
 
 const platformRequestId = 'req@5f1d8e26-0b3a-4c79-8e52-1d6a9c3f0b47';
 
 beforeAll(async () => {
   server = await startTestServer();
-  ({ api, storage, json2xml, readServiceResult } = loadAgainst(server.origin, () => ({
+  ({ api, storage } = loadAgainst(server.origin, () => ({
     api: require('./linggeApi') as LinggeApi,
     storage: require('./storage') as Storage,
-    json2xml: (require('./json2xml') as typeof import('./json2xml')).json2xml,
-    readServiceResult: (require('./engineAnswer') as typeof import('./engineAnswer')).readServiceResult,
   })));
 });
 
 afterAll(() => server.close());
+
+const tokenPath = '/platform/api/uc/tvx/login/token';
+const engineToken = (token: string) => ({
+  body: { code: '200', data: { vo: { token, user: { id: 5 }, org: { id: 6 } } } },
+});
+
+/** Answers the engine-token exchange with `token` and engine requests with `engine`. */
+function replyToEngine(engine: TestReply, token = 'zr-1') {
+  server.reply(request => (request.path === tokenPath ? engineToken(token) : engine));
+}
+
+const engineAnswer = (data: string, code = '1', content = '') => ({
+  body: `<ServiceResult><ResultCode>${code}</ResultCode><ResultContent>${content}</ResultContent><ResultData>${data}</ResultData></ServiceResult>`,
+  contentType: 'text/xml',
+});
 
 beforeEach(async () => {
   server.reset();
@@ -107,15 +118,19 @@ describe('requests on the wire', () => {
 });
 
 describe('freight engine', () => {
-  it('sends the envelope and the stored engine token, typed markup arriving as entities', async () => {
-    const inner = json2xml({
+  it('exchanges the access token first, then sends the envelope with that engine token, typed markup as entities', async () => {
+    replyToEngine(engineAnswer(''), 'zr-fresh');
+    await api.createOrders({
       ServiceURL: 'OrderInfo',
       ServiceAction: 'UserWebSaveBuyer',
       ServiceData: { OrderInfo: { BasicInfo: { Remark: 'a<b & c]]>', Dims: '[{"l":1}]' } } },
     });
-    await api.createOrders(inner);
+    expect(server.requests.map(request => `${request.method} ${request.path}`)).toEqual([
+      'POST /platform/api/uc/tvx/login/token',
+      'POST /platform/TrovexHttpEngine',
+    ]);
+    expect(server.requests[0].query).toBe('token=access-1');
     const request = server.lastRequest();
-    expect(`${request.method} ${request.path}`).toBe('POST /platform/TrovexHttpEngine');
     expect(request.headers['x-request-id']).toBe(platformRequestId);
     expect(queryPairs(request.query)).toEqual([
       [
@@ -124,40 +139,84 @@ describe('freight engine', () => {
           '<ServiceData><OrderInfo><BasicInfo><Remark>a&lt;b &amp; c]]&gt;</Remark><Dims>[{"l":1}]</Dims>' +
           '</BasicInfo></OrderInfo></ServiceData></Service>',
       ],
-      ['token', 'zr-1'],
+      ['token', 'zr-fresh'],
     ]);
-    expect(request.query).toMatch(/^serviceXml=%3CService%3E%3CServiceURL%3EOrderInfo[A-Za-z0-9%._~-]+&token=zr-1$/);
+    expect(request.query).toMatch(
+      /^serviceXml=%3CService%3E%3CServiceURL%3EOrderInfo[A-Za-z0-9%._~-]+&token=zr-fresh$/,
+    );
+    expect(await storage.getData('zrToken')).toBe('zr-fresh');
   });
 
-  it('writes the contacts query itself, with an empty ServiceData', async () => {
-    await api.getContacts();
+  it('writes the contacts query itself, with an empty ServiceData, and lists a single entry', async () => {
+    replyToEngine(
+      engineAnswer('<ContactInfos><ContactInfo><CompanyName>甲</CompanyName></ContactInfo></ContactInfos>'),
+    );
+    await expect(api.getContacts()).resolves.toEqual({ ok: true, data: [{ CompanyName: '甲' }] });
     expect(new URLSearchParams(server.lastRequest().query).get('serviceXml')).toBe(
       '<Service><ServiceURL>ContactInfo</ServiceURL><ServiceAction>UserWebQuery</ServiceAction>' +
         '<ServiceData></ServiceData></Service>',
     );
   });
 
-  it('carries an engine token whose write was started just before', async () => {
-    storage.storeData('zrToken', 'zr-fresh');
-    await api.pointDetail('<ServiceURL>EosUserIntegral</ServiceURL>');
-    expect(new URLSearchParams(server.lastRequest().query).get('token')).toBe('zr-fresh');
-  });
-
-  it('hands the XML text to the one reader', async () => {
-    server.reply({
-      body:
-        '<ServiceResult><ResultCode>1</ResultCode><ResultContent></ResultContent><ResultData>' +
-        '<OrderCode>00123456789012345678</OrderCode></ResultData></ServiceResult>',
-      contentType: 'text/xml',
+  it('hands a series the platform ids of its exchange, for every request of the series', async () => {
+    replyToEngine(engineAnswer('<Billings></Billings>'));
+    const ids = await api.withEngine(async series => {
+      await series.send({ ServiceURL: 'ManualBill_FE', ServiceAction: 'QueryPayBillCount', ServiceData: '' });
+      await series.send({ ServiceURL: 'ManualBill_FE', ServiceAction: 'QueryPayBillInfos', ServiceData: '' });
+      return { ok: true as const, data: series.ids };
     });
-    const answer = await api.createOrders('');
-    expect(readServiceResult(answer.data).ResultData.OrderCode).toBe('00123456789012345678');
+    expect(ids).toEqual({ ok: true, data: { userId: '5', orgId: '6' } });
+    expect(server.requests.map(request => request.path)).toEqual([
+      tokenPath,
+      '/platform/TrovexHttpEngine',
+      '/platform/TrovexHttpEngine',
+    ]);
   });
 
-  it('hands an error page over as text, which reads as a failed result', async () => {
-    server.reply({ status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' });
-    const answer = await api.checkOrderList('');
-    expect(readServiceResult(answer.data).ResultCode).not.toBe(1);
+  it('sends no engine request when the exchange yields no token, so an old token is never used', async () => {
+    server.reply(request =>
+      request.path === tokenPath ? { body: { code: '500', message: '登录已过期' } } : engineAnswer(''),
+    );
+    await expect(
+      api.pointDetail({ ServiceURL: 'EosUserIntegral', ServiceAction: 'x', ServiceData: '' }),
+    ).resolves.toEqual({ ok: false, reason: 'refused', message: '登录已过期', code: '500' });
+    expect(server.requests.map(request => request.path)).toEqual([tokenPath]);
+    expect(await storage.getData('zrToken')).toBe('zr-1');
+  });
+
+  it.each<[string, TestReply, unknown]>([
+    [
+      'a success',
+      engineAnswer('<OrderCode>00123456789012345678</OrderCode>', '1', '成功'),
+      { ok: true, data: { data: { OrderCode: '00123456789012345678' }, pages: undefined, content: '成功' } },
+    ],
+    [
+      'a paged success',
+      {
+        body: '<ServiceResult><ResultCode>1</ResultCode><ResultData></ResultData><ResultPages>3</ResultPages></ServiceResult>',
+      },
+      { ok: true, data: { data: {}, pages: 3, content: '' } },
+    ],
+    [
+      'a refusal with its text',
+      engineAnswer('', '0', '舱位不足'),
+      { ok: false, reason: 'refused', message: '舱位不足', code: 0 },
+    ],
+    [
+      'a refusal without a text',
+      engineAnswer('', '-1'),
+      { ok: false, reason: 'refused', message: '请求失败，请稍后重试', code: -1 },
+    ],
+    [
+      'an error page',
+      { status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' },
+      { ok: false, reason: 'refused', message: '服务器应答异常，请稍后重试', code: 0 },
+    ],
+  ])('reads %s', async (_case, reply, expected) => {
+    replyToEngine(reply);
+    await expect(
+      api.checkOrderList({ ServiceURL: 'OrderInfo', ServiceAction: 'UserWebQueryBuyer', ServiceData: '' }),
+    ).resolves.toEqual(expected);
   });
 });
 
@@ -192,25 +251,10 @@ describe('prefetches', () => {
 });
 
 describe('tool server answers', () => {
-  it('reads anything but a list as an empty list', async () => {
+  it('reads anything but a list as a broken answer', async () => {
     server.reply({ status: 404, body: '<html>Not Found</html>', contentType: 'text/html' });
-    expect((await api.getHotEx()).data).toEqual([]);
+    await expect(api.getHotEx()).resolves.toMatchObject({ ok: false, reason: 'broken' });
     server.reply({ body: { code: '200', data: [] } });
-    expect((await api.getCity('x')).data).toEqual([]);
-  });
-});
-
-describe('fetchEngineToken', () => {
-  it('stores the engine token for the next engine request and yields the platform ids', async () => {
-    server.reply({ body: { code: '200', data: { vo: { token: 'zr-new', user: { id: 5 }, org: { id: 6 } } } } });
-    await expect(api.fetchEngineToken()).resolves.toEqual({ token: 'zr-new', user: { id: 5 }, org: { id: 6 } });
-    await api.billList('');
-    expect(new URLSearchParams(server.lastRequest().query).get('token')).toBe('zr-new');
-  });
-
-  it('yields null and keeps the old token when the answer holds none', async () => {
-    server.reply({ body: { code: '500', message: '登录已过期' } });
-    await expect(api.fetchEngineToken()).resolves.toBeNull();
-    expect(await storage.getData('zrToken')).toBe('zr-1');
+    await expect(api.getCity('x')).resolves.toMatchObject({ ok: false, reason: 'broken' });
   });
 });

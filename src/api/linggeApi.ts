@@ -1,46 +1,18 @@
 import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { type ApiResponse, createServiceClient } from './httpClient';
-import { json2xml } from './json2xml';
-import { getLoginInfo } from './loginInfo';
+import { isRecord, servedText } from '../utils/served';
+import { listField, listItems, recordData, type AnswerForm, type PickData } from './answerReader';
+import { credentials } from './credentials';
+import { createEngineClient, engineRecords, type EngineReply, type EngineRequest } from './engine';
+import type { EngineRecord } from './engineXml';
+import { ask, createServiceClient } from './httpClient';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
-import { getData, storeData } from './storage';
+import { brokenAnswer, mapResult, refusal, success, type Result } from './result';
+import { storeData } from './storage';
 
-export { engineList, isEngineSuccess, readServiceResult } from './engineAnswer';
-export type { EngineRecord, EngineValue, ServiceResult } from './engineAnswer';
-export { json2xml } from './json2xml';
-
-/**
- * The site and platform servers' answer: `code` is the text "200" on success. Callers
- * that compare loosely with 200 use `isPlatformSuccess`.
- */
-export interface PlatformResponse<Data = Record<string, unknown>> extends ApiResponse<Data> {
-  code: string | number;
-}
-
-/** A pending answer of the site or platform server. */
-export type PlatformAnswer<Data = Record<string, unknown>> = Promise<AxiosResponse<PlatformResponse<Data>>>;
-
-/** A pending answer of the tool server: the body is the list itself. */
-export type ToolAnswer<Item> = Promise<AxiosResponse<Item[]>>;
-
-/** A pending engine answer: the body is the engine's XML text, read with `readServiceResult`. */
-export type EngineAnswer = Promise<AxiosResponse<string>>;
-
-/** `code` loosely equal to 200: the number or the text. */
-export function isPlatformSuccess(body: { code?: unknown } | null | undefined): boolean {
-  return body?.code === 200 || body?.code === '200';
-}
-
-/** `data` of `getToken`: the engine token and the user's ids on the platform. */
-export interface EngineTokenData {
-  vo: {
-    token: string;
-    user?: { id: number | string; [field: string]: unknown };
-    org?: { id: number | string; [field: string]: unknown };
-    [field: string]: unknown;
-  };
-}
+export { engineRecords, serviceXml } from './engine';
+export type { EngineIds, EngineReply, EngineRequest, EngineSeries } from './engine';
+export type { EngineRecord, EngineValue } from './engineAnswer';
 
 /** A contact card of the platform's service desks (`getContactCard`). */
 export interface ContactCard {
@@ -63,7 +35,6 @@ export interface PortRecord {
 export interface CityMatch {
   cc: string;
   cn: string;
-  [field: string]: unknown;
 }
 
 /** A freight-index entry, prefetched under `zrIndexList`. */
@@ -83,26 +54,30 @@ export interface ClosedDealEntry {
   [field: string]: unknown;
 }
 
+/** A served record whose fields the screens read themselves. */
+export type ServedRecord = Record<string, unknown>;
+
 /** The site server (waybill traces, freight index). */
 export const siteClient = createServiceClient({
   baseURL: settings.siteServerUrl,
   requestId: settings.platformRequestId,
-  answerForm: 'textCode',
 });
 
 /** The tool server (airport look-ups, contact cards, hot lines); it answers with bare lists. */
 export const toolClient = createServiceClient({
   baseURL: settings.toolServerUrl,
   requestId: settings.platformRequestId,
-  answerForm: 'list',
 });
 
 /** The platform server (products, rates, engine token, closed deals and the freight engine). */
 export const platformClient = createServiceClient({
   baseURL: settings.platformServerUrl,
   requestId: settings.platformRequestId,
-  answerForm: 'textCode',
 });
+
+const engineClient = createEngineClient((path, params, text) =>
+  platformClient.post(path, undefined, text ? { params, responseType: 'text' } : { params }),
+);
 
 /**
  * The query text of a rate search: "key=value" pairs in key order, skipping values
@@ -120,93 +95,130 @@ export function serialize(record: Record<string, QueryValue>): string {
     .join('&');
 }
 
-async function stored(key: 'accessToken' | 'zrToken'): Promise<string> {
-  return (await getData(key)) ?? '';
+function platform<Data>(
+  form: AnswerForm,
+  send: () => Promise<AxiosResponse<unknown>>,
+  pick: PickData<Data>,
+): Promise<Result<Data>> {
+  return ask(form, send, pick);
 }
 
-/** Exchanges the stored access token for an engine token (`data.vo.token`); store it as `zrToken` before engine requests. */
-export async function getToken(): PlatformAnswer<EngineTokenData> {
-  return platformClient.post('/api/uc/tvx/login/token', undefined, { params: { token: await stored('accessToken') } });
+/** Exchanges the kept access token for an engine token and the user's platform ids. */
+export function getToken() {
+  return engineClient.exchangeToken();
 }
 
 /**
- * `getToken`, then starts storing the engine token as `zrToken` (not waited for: storage
- * keeps the order, so the next engine request carries it). Yields `data.vo` (the token and
- * the user's platform ids), or null when the answer holds no token.
+ * Runs a series of engine requests on a fresh engine token: the exchange first, then
+ * `work` with the series (its `send` and the user's platform ids).
  */
-export async function fetchEngineToken(): Promise<EngineTokenData['vo'] | null> {
-  const answer = await getToken();
-  const vo = answer.data.data?.vo;
-  if (!vo || typeof vo.token !== 'string' || vo.token.length === 0) {
-    return null;
-  }
-  storeData('zrToken', vo.token);
-  return vo;
+export const withEngine = engineClient.withEngine;
+
+/** One engine request in a series of its own. */
+function engineRequest(request: EngineRequest): Promise<Result<EngineReply>> {
+  return withEngine(series => series.send(request));
 }
 
-/** The flash-sale deals (`data.flashSaleList`). */
-export function getFlashSaleList(): PlatformAnswer<{ flashSaleList: Record<string, unknown>[] }> {
-  return platformClient.post('/api/product/query/fla/list');
+/** The flash-sale deals. */
+export function getFlashSaleList(): Promise<Result<ServedRecord[]>> {
+  return platform('looseCode', () => platformClient.post('/api/product/query/fla/list'), listField('flashSaleList'));
 }
 
-/** Searches rates (`data.productList`); the record becomes the query by `serialize`. */
-export function getProductList(
-  record: Record<string, QueryValue>,
-): PlatformAnswer<{ productList: Record<string, unknown>[] }> {
+/** Searches rates; the record becomes the query by `serialize`. */
+export function getProductList(record: Record<string, QueryValue>): Promise<Result<ServedRecord[]>> {
   // The rate search path always carries the "?", even with an empty query (Node's fetch drops an
   // empty one on the wire; browsers and the phone send it).
-  return platformClient.post(`/api/product/query/list?${serialize(record)}`);
+  return platform(
+    'looseCode',
+    () => platformClient.post(`/api/product/query/list?${serialize(record)}`),
+    listField('productList'),
+  );
 }
 
-/** A rate's product detail record (`data`). */
+/** A rate's product detail record. */
 export function getProductDetail({
   productCode,
   priceCode,
 }: {
   productCode: string;
   priceCode: string;
-}): PlatformAnswer {
-  return platformClient.post('/api/product/query/detail', undefined, { params: { productCode, priceCode } });
+}): Promise<Result<ServedRecord>> {
+  return platform(
+    'looseCode',
+    () => platformClient.post('/api/product/query/detail', undefined, { params: { productCode, priceCode } }),
+    recordData,
+  );
 }
 
-/** The seller's telephone (`data.contact.orgTelephone`), asked with the stored engine token. */
-export async function getProductPhone(storeCode: string): PlatformAnswer<{ contact: { orgTelephone: string } }> {
-  return platformClient.post('/api/product/query/contact', undefined, {
-    params: { storeCode, token: await stored('zrToken') },
-  });
+/** The seller's telephone, asked with the engine token of the current series. */
+export function getProductPhone(storeCode: string): Promise<Result<string>> {
+  return platform(
+    'looseCode',
+    async () =>
+      platformClient.post('/api/product/query/contact', undefined, {
+        params: { storeCode, token: await credentials().engineToken() },
+      }),
+    data => {
+      const contact = isRecord(data) ? data.contact : undefined;
+      const phone = isRecord(contact) ? servedText(contact.orgTelephone) : '';
+      return phone === '' ? undefined : phone;
+    },
+  );
 }
 
-/** The published prices of a rate (`data.publishedPriceList`). */
-export function getPublishedList(priceCode: string): PlatformAnswer<{ publishedPriceList: Record<string, unknown>[] }> {
-  return platformClient.post('/api/product/query/published/list', undefined, { params: { priceCode } });
+/** The published prices of a rate's price row. */
+export function getPublishedList(priceCode: string): Promise<Result<ServedRecord[]>> {
+  return platform(
+    'looseCode',
+    () => platformClient.post('/api/product/query/published/list', undefined, { params: { priceCode } }),
+    listField('publishedPriceList'),
+  );
 }
 
-/** Traces a master air waybill, in the simple or the detailed form. */
-export async function searchMAWB(
-  awb = '',
-  detail = false,
-): PlatformAnswer<{ trailResult: { ResultCode: number; resultData: string; [field: string]: unknown } }> {
-  const [token, user] = await Promise.all([stored('accessToken'), getLoginInfo()]);
+/** What a waybill trace yields: its `resultData` read as JSON data. */
+export type TraceData = unknown;
+
+/**
+ * Traces a master air waybill, in the simple or the detailed form. Accepted when `code` is
+ * the text "200" and the trace's `ResultCode` is 1; the trace's `resultData` text is read
+ * as JSON data (a text that is not JSON makes a broken answer).
+ */
+export async function searchMAWB(awb = '', detail = false): Promise<Result<TraceData>> {
+  const [token, user] = await Promise.all([credentials().accessToken(), credentials().user()]);
   const params = detail ? { token, phone: user.phone, awb } : { token, phone: user.phone, awb, resource: 2 };
-  return siteClient.post(`/api/v2/uc/trail/awb/${detail ? 'detail' : 'simple'}`, undefined, { params });
+  const answer = await platform(
+    'textCode',
+    () => siteClient.post(`/api/v2/uc/trail/awb/${detail ? 'detail' : 'simple'}`, undefined, { params }),
+    data => (isRecord(data) && isRecord(data.trailResult) ? data.trailResult : undefined),
+  );
+  if (!answer.ok) {
+    return answer;
+  }
+  const trail = answer.data;
+  if (trail.ResultCode !== 1) {
+    return refusal(servedText(trail.ResultContent) || '未查询到运单信息', servedText(trail.ResultCode));
+  }
+  try {
+    return success(JSON.parse(servedText(trail.resultData)) as unknown);
+  } catch {
+    return brokenAnswer();
+  }
 }
 
 async function prefetch(
-  request: () => PlatformAnswer<Record<string, unknown>>,
+  send: () => Promise<AxiosResponse<unknown>>,
   field: 'zrIndexList' | 'scrollList',
 ): Promise<boolean> {
-  try {
-    const answer = await request();
-    const list = answer.data.code === '200' ? answer.data.data?.[field] : undefined;
-    // A success without the list is no success: keep what was prefetched before.
-    if (!Array.isArray(list)) {
-      return false;
-    }
-    await storeData(field, JSON.stringify(list));
-    return true;
-  } catch {
+  // A success without the list is no success: keep what was prefetched before.
+  const answer = await platform('textCode', send, data => {
+    const list = isRecord(data) ? data[field] : undefined;
+    return Array.isArray(list) ? list : undefined;
+  });
+  if (!answer.ok) {
     return false;
   }
+  await storeData(field, JSON.stringify(answer.data));
+  return true;
 }
 
 /** Prefetches the freight-index list into `zrIndexList`; true when the server delivered it. Never fails. */
@@ -222,81 +234,81 @@ export function storeScrollList(): Promise<boolean> {
   return prefetch(() => platformClient.get('/api/setting/home/scroll/list'), 'scrollList');
 }
 
+function toolList<Item>(path: string, params?: Record<string, string>): Promise<Result<Item[]>> {
+  return ask(
+    'list',
+    () => toolClient.get(path, params ? { params } : undefined),
+    list => listItems<Item>(list),
+  );
+}
+
 /** The service desks' contact cards. */
-export function getContactCard(): ToolAnswer<ContactCard> {
-  return toolClient.get('/setting/kpmd/activity/contact/list');
+export function getContactCard(): Promise<Result<ContactCard[]>> {
+  return toolList('/setting/kpmd/activity/contact/list');
 }
 
 /** Popular origin ports. */
-export function getHotEx(): ToolAnswer<PortRecord> {
-  return toolClient.get('/api/iata/hot/ex');
+export function getHotEx(): Promise<Result<PortRecord[]>> {
+  return toolList('/api/iata/hot/ex');
 }
 
 /** Popular destination ports; their display name is in `impname`. */
-export function getHotIm(): ToolAnswer<PortRecord> {
-  return toolClient.get('/api/iata/hot/im');
+export function getHotIm(): Promise<Result<PortRecord[]>> {
+  return toolList('/api/iata/hot/im');
 }
 
 /** Airports matching a typed text. */
-export function getCity(en: string): ToolAnswer<CityMatch> {
-  return toolClient.get('/api/iata/query', { params: { en } });
+export async function getCity(en: string): Promise<Result<CityMatch[]>> {
+  const answer = await toolList<ServedRecord>('/api/iata/query', { en });
+  return answer.ok
+    ? success(answer.data.map(match => ({ cc: servedText(match.cc), cn: servedText(match.cn) })))
+    : answer;
 }
 
 /** The platform's hot lines. */
-export function getHotLine(): ToolAnswer<Record<string, unknown>> {
-  return toolClient.get('/setting/zerava/hot-line/list');
+export function getHotLine(): Promise<Result<ServedRecord[]>> {
+  return toolList('/setting/zerava/hot-line/list');
 }
 
-/** The `ServiceXml` envelope around the inner elements written by `json2xml`. */
-export function serviceXml(innerXml: string): string {
-  return `<Service>${innerXml}</Service>`;
-}
-
-/** Sends one engine request with the stored engine token; the answer's body is the engine's XML. */
-export async function sendServiceXml(innerXml: string): EngineAnswer {
-  const token = await stored('zrToken');
-  return platformClient.post('/TrovexHttpEngine', undefined, {
-    params: { serviceXml: serviceXml(innerXml), token },
-    responseType: 'text',
-  });
-}
-
-/** The user's address book (`ContactInfos.ContactInfo`). */
-export function getContacts(): EngineAnswer {
-  return sendServiceXml(json2xml({ ServiceURL: 'ContactInfo', ServiceAction: 'UserWebQuery', ServiceData: '' }));
+/** The user's address book (ContactInfo / UserWebQuery, with an empty `ServiceData`): its `ContactInfo` entries. */
+export async function getContacts(): Promise<Result<EngineRecord[]>> {
+  const reply = await engineRequest({ ServiceURL: 'ContactInfo', ServiceAction: 'UserWebQuery', ServiceData: '' });
+  return mapResult(reply, ({ data }) =>
+    engineRecords(isRecord(data.ContactInfos) ? data.ContactInfos.ContactInfo : undefined),
+  );
 }
 
 /** Saves a contact (ContactInfo / UserWebSave). */
-export function createContacts(xml: string): EngineAnswer {
-  return sendServiceXml(xml);
+export function createContacts(request: EngineRequest): Promise<Result<EngineReply>> {
+  return engineRequest(request);
 }
 
 /** Places an order (OrderInfo / UserWebSaveBuyer); `OrderCode` on success. */
-export function createOrders(xml: string): EngineAnswer {
-  return sendServiceXml(xml);
+export function createOrders(request: EngineRequest): Promise<Result<EngineReply>> {
+  return engineRequest(request);
 }
 
 /** Reads an order with its booking instruction (OrderInfo / UserWebViewEorderBuyer). */
-export function checkAttorneyDetail(xml: string): EngineAnswer {
-  return sendServiceXml(xml);
+export function checkAttorneyDetail(request: EngineRequest): Promise<Result<EngineReply>> {
+  return engineRequest(request);
 }
 
 /** Saves a revised booking instruction (OrderInfo / UserWebUpdateBuyer). */
-export function editOrders(xml: string): EngineAnswer {
-  return sendServiceXml(xml);
+export function editOrders(request: EngineRequest): Promise<Result<EngineReply>> {
+  return engineRequest(request);
 }
 
 /** Lists orders (OrderInfo / UserWebQueryBuyer). */
-export function checkOrderList(xml: string): EngineAnswer {
-  return sendServiceXml(xml);
+export function checkOrderList(request: EngineRequest): Promise<Result<EngineReply>> {
+  return engineRequest(request);
 }
 
 /** The points services (EosUserIntegral, EosProductOrder, EosIntegralProduct, EosUserIntegralRecord). */
-export function pointDetail(xml: string): EngineAnswer {
-  return sendServiceXml(xml);
+export function pointDetail(request: EngineRequest): Promise<Result<EngineReply>> {
+  return engineRequest(request);
 }
 
-/** The bill services (ManualBillVerify_FE, ManualBill_FE). */
-export function billList(xml: string): EngineAnswer {
-  return sendServiceXml(xml);
+/** The bill services (ManualBillVerify_FE, ManualBill_FE), which need the ids of the exchange: see `withEngine`. */
+export function billList(request: EngineRequest): Promise<Result<EngineReply>> {
+  return engineRequest(request);
 }

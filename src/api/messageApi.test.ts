@@ -74,16 +74,26 @@ describe('requests on the wire', () => {
 });
 
 describe('answers', () => {
-  it('keeps the number code of a real answer', async () => {
-    server.reply({ body: { code: 200, data: [{ imgUrl: 'a.png' }] } });
-    expect((await api.getCarouselMap(0)).data).toEqual({ code: 200, data: [{ imgUrl: 'a.png' }] });
+  it('yields the banners that have a picture, as carousel items', async () => {
+    server.reply({ body: { code: 200, data: [{ imgUrl: 'a.png', title: 'A' }, { title: 'no picture' }, 'junk'] } });
+    await expect(api.getCarouselMap(0)).resolves.toEqual({
+      ok: true,
+      data: [
+        { imgUrl: 'a.png', title: 'A', content: null, contentType: undefined, priceCode: null, productCode: null },
+      ],
+    });
   });
 
-  it('reads an error page as a failed answer', async () => {
-    server.reply({ status: 504, body: '<html>Gateway Timeout</html>', contentType: 'text/html' });
-    const answer = await api.getMsg();
-    expect(answer.data.code).not.toBe(200);
-    expect(answer.data.data).toBeUndefined();
+  it('tells an unknown user (no data at all) from a known one', async () => {
+    server.reply({ body: { code: 200, msg: '用户不存在' } });
+    await expect(api.getAdminInfo(7)).resolves.toEqual({ ok: true, data: null });
+    server.reply({ body: { code: 200, data: { address: '上海' } } });
+    await expect(api.getAdminInfo(7)).resolves.toEqual({ ok: true, data: { address: '上海' } });
+  });
+
+  it('reads the message lists with their unread counts', async () => {
+    server.reply({ body: { code: 200, data: { list: [{ id: 3 }, null], unRead: 1 } } });
+    await expect(api.getOrderMsg()).resolves.toEqual({ ok: true, data: { list: [{ id: 3 }], unRead: 1 } });
   });
 });
 

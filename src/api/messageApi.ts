@@ -1,15 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { type ApiResponse, createServiceClient, pathSegment } from './httpClient';
-import { getLoginInfo } from './loginInfo';
-
-/** The message server's answer: `code` is the number 200 on success. */
-export interface MessageResponse<Data = unknown> extends ApiResponse<Data> {
-  code: number;
-}
-
-/** A pending answer of the message server. */
-export type MessageAnswer<Data = unknown> = Promise<AxiosResponse<MessageResponse<Data>>>;
+import { isRecord } from '../utils/served';
+import { nothing, recordData, type PickData } from './answerReader';
+import { credentials } from './credentials';
+import { ask, createServiceClient, pathSegment } from './httpClient';
+import type { Result } from './result';
 
 /** A banner as the message server sends it (items of `getCarouselMap`). */
 export interface BannerRecord {
@@ -86,7 +81,6 @@ export const messageType = { system: 0, deal: 1 } as const;
 export const messageClient = createServiceClient({
   baseURL: settings.messageServerUrl,
   requestId: settings.platformRequestId,
-  answerForm: 'numberCode',
 });
 
 type Id = number | string;
@@ -97,7 +91,7 @@ function hasId(id: Id | null | undefined): id is Id {
 
 // Nobody cached: "0", an id no user has, keeps the path's shape.
 async function cachedUserId(): Promise<Id> {
-  const { usrId } = await getLoginInfo();
+  const { usrId } = await credentials().user();
   return hasId(usrId) ? usrId : 0;
 }
 
@@ -105,14 +99,40 @@ function idList(ids: Id[]): string {
   return ids.map(pathSegment).join(',');
 }
 
-/** The banners of one screen (see `bannerPosition`). */
-export function getCarouselMap(position: number): MessageAnswer<BannerRecord[]> {
-  return messageClient.get(`/api/app/getCarouselMap/${pathSegment(position)}`);
+function message<Data>(send: () => Promise<AxiosResponse<unknown>>, pick: PickData<Data>): Promise<Result<Data>> {
+  return ask('numberCode', send, pick);
 }
 
-/** The pop-up promotions for the cached user. */
-export async function getIndexMsg(): MessageAnswer<PopUpRecord[]> {
-  return messageClient.get(`/api/app/getIndexMsg/${pathSegment(await cachedUserId())}`);
+/** The items of a `data` list that have a picture; an absent or empty list gives none. */
+function pictureItems<Item extends { imgUrl: string }>(data: unknown): Item[] {
+  return Array.isArray(data)
+    ? (data.filter(item => isRecord(item) && typeof item.imgUrl === 'string' && item.imgUrl !== '') as Item[])
+    : [];
+}
+
+function messageList(data: unknown): MessageList | undefined {
+  if (!isRecord(data)) {
+    return undefined;
+  }
+  const list = Array.isArray(data.list) ? (data.list.filter(isRecord) as MessageRecord[]) : [];
+  const unRead = Number(data.unRead);
+  return { list, unRead: Number.isFinite(unRead) ? unRead : 0 };
+}
+
+/** The banners of one screen (see `bannerPosition`), as carousel items; banners without a picture are left out. */
+export function getCarouselMap(position: number): Promise<Result<BannerItem[]>> {
+  return message(
+    () => messageClient.get(`/api/app/getCarouselMap/${pathSegment(position)}`),
+    data => pictureItems<BannerRecord>(data).map(toBannerItem),
+  );
+}
+
+/** The pop-up promotions for the cached user; items without a picture are left out. */
+export function getIndexMsg(): Promise<Result<PopUpRecord[]>> {
+  return message(
+    async () => messageClient.get(`/api/app/getIndexMsg/${pathSegment(await cachedUserId())}`),
+    data => pictureItems<PopUpRecord>(data),
+  );
 }
 
 /** Registers a user with the message server. */
@@ -121,60 +141,88 @@ export function addAdminUser(
   phone: string | undefined,
   usrId: Id | undefined,
   usrIdAtZerava: Id | undefined,
-): MessageAnswer {
-  return messageClient.post('/api/app/addAdminUser', { name, phone, usrId, usrIdAtZerava });
+): Promise<Result<null>> {
+  return message(() => messageClient.post('/api/app/addAdminUser', { name, phone, usrId, usrIdAtZerava }), nothing);
 }
 
 /** The tag tree of route preferences; with the flag, the cached user's own tags. */
-export async function getTagTree(withUser = false): MessageAnswer {
-  if (!withUser) {
-    return messageClient.get('/api/app/getTagTree');
-  }
-  return messageClient.get('/api/app/getTagTree', { params: { usrId: await cachedUserId() } });
+export function getTagTree(withUser = false): Promise<Result<unknown>> {
+  return message(
+    async () =>
+      withUser
+        ? messageClient.get('/api/app/getTagTree', { params: { usrId: await cachedUserId() } })
+        : messageClient.get('/api/app/getTagTree'),
+    data => data ?? null,
+  );
 }
 
 /** Binds the cached user to the given push tags. */
-export async function bindTag(tagIds: Id[] = []): MessageAnswer {
-  return messageClient.put('/api/app/bindTag', { tagIds, usrId: await cachedUserId() });
+export function bindTag(tagIds: Id[] = []): Promise<Result<null>> {
+  return message(async () => messageClient.put('/api/app/bindTag', { tagIds, usrId: await cachedUserId() }), nothing);
 }
 
 /** Sets the cached user's region. */
-export async function setLocation(address = '', addressCode = ''): MessageAnswer {
-  return messageClient.put('/api/app/updateAdminUser', { address, addressCode, usrId: await cachedUserId() });
+export function setLocation(address = '', addressCode = ''): Promise<Result<null>> {
+  return message(
+    async () => messageClient.put('/api/app/updateAdminUser', { address, addressCode, usrId: await cachedUserId() }),
+    nothing,
+  );
 }
 
-/** The message server's record of a user (the cached one when no id is given); no `data` when unknown. */
-export async function getAdminInfo(usrId?: Id | null): MessageAnswer<MessageUserRecord> {
-  const id = hasId(usrId) ? usrId : await cachedUserId();
-  return messageClient.get(`/api/app/${pathSegment(id)}`);
+/**
+ * The message server's record of a user (the cached one when no id is given): null when
+ * the server does not know the user (its answer has no `data` at all).
+ */
+export function getAdminInfo(usrId?: Id | null): Promise<Result<MessageUserRecord | null>> {
+  return ask(
+    // The server answers an unknown user without `data`, and not always with code 200.
+    'numberCode',
+    async () => messageClient.get(`/api/app/${pathSegment(hasId(usrId) ? usrId : await cachedUserId())}`),
+    (data, body) => ('data' in body ? (recordData<MessageUserRecord>(data) ?? {}) : null),
+  );
 }
 
 /** The cached user's messages of one type (see `messageType`). */
-export async function getMsg(type: number = messageType.system): MessageAnswer<MessageList> {
-  return messageClient.get(`/api/app/getMsg/${pathSegment(await cachedUserId())}/${pathSegment(type)}`);
+export function getMsg(type: number = messageType.system): Promise<Result<MessageList>> {
+  return message(
+    async () => messageClient.get(`/api/app/getMsg/${pathSegment(await cachedUserId())}/${pathSegment(type)}`),
+    messageList,
+  );
 }
 
 /** Marks an order message as read. */
-export function putOrderMsg(id: Id): MessageAnswer {
-  return messageClient.put(`/api/app/read/${pathSegment(id)}`);
+export function putOrderMsg(id: Id): Promise<Result<null>> {
+  return message(() => messageClient.put(`/api/app/read/${pathSegment(id)}`), nothing);
 }
 
 /** The cached user's order messages. */
-export async function getOrderMsg(): MessageAnswer<MessageList> {
-  return messageClient.get(`/api/app/getOrderMsgList/${pathSegment(await cachedUserId())}`);
+export function getOrderMsg(): Promise<Result<MessageList>> {
+  return message(
+    async () => messageClient.get(`/api/app/getOrderMsgList/${pathSegment(await cachedUserId())}`),
+    messageList,
+  );
 }
 
 /** One message's detail. */
-export async function getMsgInfo(id: Id = 0): MessageAnswer<MessageDetail> {
-  return messageClient.get(`/api/app/getMsgInfo/${pathSegment(await cachedUserId())}/${pathSegment(id)}`);
+export function getMsgInfo(id: Id = 0): Promise<Result<MessageDetail>> {
+  return message(
+    async () => messageClient.get(`/api/app/getMsgInfo/${pathSegment(await cachedUserId())}/${pathSegment(id)}`),
+    data => recordData<MessageDetail>(data),
+  );
 }
 
 /** Deletes system or deal messages. */
-export async function deleteMsg(ids: Id[]): MessageAnswer {
-  return messageClient.delete(`/api/app/deleteMsg/${pathSegment(await cachedUserId())}/${idList(ids)}`);
+export function deleteMsg(ids: Id[]): Promise<Result<null>> {
+  return message(
+    async () => messageClient.delete(`/api/app/deleteMsg/${pathSegment(await cachedUserId())}/${idList(ids)}`),
+    nothing,
+  );
 }
 
 /** Deletes order messages. */
-export async function deleteOrderMsg(ids: Id[]): MessageAnswer {
-  return messageClient.delete(`/api/app/deleteOrderMsg/${pathSegment(await cachedUserId())}/${idList(ids)}`);
+export function deleteOrderMsg(ids: Id[]): Promise<Result<null>> {
+  return message(
+    async () => messageClient.delete(`/api/app/deleteOrderMsg/${pathSegment(await cachedUserId())}/${idList(ids)}`),
+    nothing,
+  );
 }

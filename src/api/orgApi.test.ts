@@ -1,24 +1,20 @@
 import { Base64 } from 'js-base64';
 import { loadAgainst, startTestServer, type TestServer } from './testing/testServer';
 
-jest.mock('../components/Toast', () => ({ Toast: jest.fn() }));
-
 type OrgApi = typeof import('./orgApi');
 type Storage = typeof import('./storage');
 
 let server: TestServer;
 let api: OrgApi;
 let storage: Storage;
-let toast: jest.Mock;
 
 const picture = { base64: 'iVBORw0KGgo+/=' };
 
 beforeAll(async () => {
   server = await startTestServer();
-  ({ api, storage, toast } = loadAgainst(server.origin, () => ({
+  ({ api, storage } = loadAgainst(server.origin, () => ({
     api: require('./orgApi') as OrgApi,
     storage: require('./storage') as Storage,
-    toast: (require('../components/Toast') as { Toast: jest.Mock }).Toast,
   })));
 });
 
@@ -26,7 +22,6 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.reset();
-  toast.mockClear();
   await storage.storeData('accessToken', 'access-1');
   await storage.storeData('userInfo', JSON.stringify({ usrId: 7 }));
 });
@@ -55,9 +50,11 @@ describe('enterprise requests', () => {
     expect(request.body).toBe('');
   });
 
-  it('names the failure text, falling back to msg', () => {
-    expect(api.failureText({ message: '名称重复', msg: 'x' })).toBe('名称重复');
-    expect(api.failureText({ msg: '证照不清晰' })).toBe('证照不清晰');
+  it('reads a refused creation by its message, falling back to msg', async () => {
+    server.reply({ body: { code: '500', message: '名称重复', msg: 'x' } });
+    await expect(api.createOrg()).resolves.toMatchObject({ ok: false, message: '名称重复' });
+    server.reply({ body: { code: '500', message: '', msg: '证照不清晰' } });
+    await expect(api.createOrg()).resolves.toMatchObject({ ok: false, message: '证照不清晰' });
   });
 });
 
@@ -65,7 +62,10 @@ describe('uploadImage', () => {
   it('uploads the picture under a URL-safe key and yields its public address', async () => {
     cloud({ status: 200, body: { key: 'zerava/app/org/7/1', hash: 'h' } });
     const before = Date.now();
-    await expect(api.uploadImage(picture)).resolves.toBe(`${server.origin}/files/zerava/app/org/7/1`);
+    await expect(api.uploadImage(picture)).resolves.toEqual({
+      ok: true,
+      data: `${server.origin}/files/zerava/app/org/7/1`,
+    });
 
     const [tokenRequest, upload] = server.requests;
     expect(tokenRequest.path).toBe('/account/dev/qn/token/apply/org-licence');
@@ -78,7 +78,6 @@ describe('uploadImage', () => {
     const key = Base64.decode(encodedKey);
     expect(key).toMatch(/^zerava\/app\/org\/7\/\d+$/);
     expect(Number(key.split('/').pop())).toBeGreaterThanOrEqual(before);
-    expect(toast).not.toHaveBeenCalled();
   });
 
   it('gives two uploads a millisecond apart different keys', async () => {
@@ -106,20 +105,18 @@ describe('uploadImage', () => {
     ['a refusal', { status: 401, body: { error: 'bad token' } }],
     ['a success without a key', { status: 200, body: { hash: 'h' } }],
     ['an unreadable success', { status: 200, body: '<html>' }],
-  ])('on %s shows "图片上传失败，请稍后重试" and fails', async (_case, upload) => {
+  ])('on %s fails with "图片上传失败，请稍后重试"', async (_case, upload) => {
     cloud(upload);
-    await expect(api.uploadImage(picture)).rejects.toThrow();
-    expect(toast).toHaveBeenCalledWith('图片上传失败，请稍后重试');
+    await expect(api.uploadImage(picture)).resolves.toMatchObject({ ok: false, message: '图片上传失败，请稍后重试' });
     expect(server.requests.some(request => request.path.includes('/org/we-app/create'))).toBe(false);
   });
 
   it.each([
     ['a refused token', { code: '500', message: 'no' }],
     ['an unreadable token answer', '<html>'],
-  ])('on %s shows "无法上传，请稍后再试" and uploads nothing', async (_case, token) => {
+  ])('on %s fails with "无法上传，请稍后再试" and uploads nothing', async (_case, token) => {
     cloud({ status: 200, body: { key: 'k' } }, token);
-    await expect(api.uploadImage(picture)).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledWith('无法上传，请稍后再试');
+    await expect(api.uploadImage(picture)).resolves.toMatchObject({ ok: false, message: '无法上传，请稍后再试' });
     expect(server.requests.some(request => request.path.startsWith('/upload/'))).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
 import { Base64 } from 'js-base64';
-import { Toast } from '../components/Toast';
 import { settings } from '../config/settings';
-import { accountClient, type AccountAnswer } from './accountApi';
-import { createServiceClient, isRecord } from './httpClient';
-import { getLoginInfo } from './loginInfo';
-import { getData } from './storage';
+import { isRecord } from '../utils/served';
+import { accountClient } from './accountApi';
+import { nothing, recordData } from './answerReader';
+import { credentials } from './credentials';
+import { ask, createServiceClient } from './httpClient';
+import { refusal, success, type Result } from './result';
 
 /** An enterprise as the account server keeps it; `state` 4 means certified. */
 export interface OrgRecord {
@@ -21,33 +22,43 @@ export interface PickedPicture {
   [field: string]: unknown;
 }
 
-/** The answer's failure text: `message`, or `msg` when the enterprise service sent that instead. */
-export function failureText(body: { message?: string; msg?: string }): string {
-  return body.message ?? body.msg ?? '';
-}
+/** Shown when no upload token can be had. */
+export const uploadUnavailableText = '无法上传，请稍后再试';
+/** Shown when the cloud store refuses the picture or cannot be reached. */
+export const uploadFailedText = '图片上传失败，请稍后重试';
 
 // The cloud store is a third party: it gets no client identifier of ours.
-const uploadClient = createServiceClient({ baseURL: settings.uploadUrl, answerForm: 'textCode' });
-
-async function storedAccessToken(): Promise<string> {
-  return (await getData('accessToken')) ?? '';
-}
+const uploadClient = createServiceClient({ baseURL: settings.uploadUrl });
 
 /** The user's enterprise record (`data.org`). */
-export async function getOrgInfo(id: number | string = 0): AccountAnswer<{ org: OrgRecord }> {
-  return accountClient.get('/org/we-app/find/info', { params: { accessToken: await storedAccessToken(), id } });
+export function getOrgInfo(id: number | string = 0): Promise<Result<OrgRecord>> {
+  return ask(
+    'textCode',
+    async () =>
+      accountClient.get('/org/we-app/find/info', { params: { accessToken: await credentials().accessToken(), id } }),
+    data => (isRecord(data) ? recordData<OrgRecord>(data.org) : undefined),
+  );
 }
 
-/** Creates the user's enterprise with its licence picture's address. */
-export async function createOrg(title = '', num = '', img = '', contact = ''): AccountAnswer {
-  return accountClient.post('/org/we-app/create', undefined, {
-    params: { title, num, img, contact, accessToken: await storedAccessToken() },
-  });
+/** Creates the user's enterprise with its licence picture's address; a refusal reads `message`, else `msg`. */
+export function createOrg(title = '', num = '', img = '', contact = ''): Promise<Result<null>> {
+  return ask(
+    'textCode',
+    async () =>
+      accountClient.post('/org/we-app/create', undefined, {
+        params: { title, num, img, contact, accessToken: await credentials().accessToken() },
+      }),
+    nothing,
+  );
 }
 
 /** An upload token for a licence picture (`data.token`). */
-export function getQiniuToken(): AccountAnswer<{ token: string }> {
-  return accountClient.get('/qn/token/apply/org-licence');
+export function getQiniuToken(): Promise<Result<string>> {
+  return ask(
+    'textCode',
+    () => accountClient.get('/qn/token/apply/org-licence'),
+    data => (isRecord(data) && typeof data.token === 'string' && data.token !== '' ? data.token : undefined),
+  );
 }
 
 let lastKeyTime = 0;
@@ -76,37 +87,26 @@ function readUploadedKey(data: unknown): string | null {
 }
 
 /**
- * Uploads a licence picture to the cloud store and yields its public address.
- * No result (after the toast "无法上传，请稍后再试") when no upload token can be had;
- * a rejection (after the toast "图片上传失败，请稍后重试") when the store refuses or breaks.
+ * Uploads a licence picture to the cloud store and yields its public address. Fails with
+ * "无法上传，请稍后再试" when no upload token can be had (nothing is uploaded) and with
+ * "图片上传失败，请稍后重试" when the store refuses the picture or cannot be reached.
  */
-export async function uploadImage(picture: PickedPicture): Promise<string | undefined> {
-  let token: unknown;
-  try {
-    const answer = await getQiniuToken();
-    token = answer.data.code === '200' ? answer.data.data?.token : undefined;
-  } catch {
-    token = undefined;
+export async function uploadImage(picture: PickedPicture): Promise<Result<string>> {
+  const token = await getQiniuToken();
+  if (!token.ok) {
+    return refusal(uploadUnavailableText);
   }
-  if (typeof token !== 'string' || token.length === 0) {
-    Toast('无法上传，请稍后再试');
-    return undefined;
-  }
-  const user = await getLoginInfo();
+  const user = await credentials().user();
   const encodedKey = encodeObjectKey(licenceObjectKey(user.usrId));
   let uploadedKey: string | null = null;
   try {
     const answer = await uploadClient.post(`/putb64/-1/key/${encodedKey}`, picture.base64 ?? '', {
-      headers: { Authorization: `UpToken ${token}`, 'Content-Type': 'application/octet-stream' },
+      headers: { Authorization: `UpToken ${token.data}`, 'Content-Type': 'application/octet-stream' },
       responseType: 'text',
     });
     uploadedKey = answer.status === 200 ? readUploadedKey(answer.data) : null;
   } catch {
     uploadedKey = null;
   }
-  if (uploadedKey === null) {
-    Toast('图片上传失败，请稍后重试');
-    throw new Error('图片上传失败，请稍后重试');
-  }
-  return settings.documentHostUrl + uploadedKey;
+  return uploadedKey === null ? refusal(uploadFailedText) : success(settings.documentHostUrl + uploadedKey);
 }

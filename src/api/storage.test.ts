@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLoginInfo } from './loginInfo';
+import { getLoginInfo } from '../session';
 import { getData, logout, removeData, storeData } from './storage';
 
 beforeEach(async () => {
@@ -69,7 +69,7 @@ describe('storage with a platform keystore', () => {
 
   it('keeps the tokens out of the plain store and still serves in issue order', async () => {
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('./secureStore', () => ({ secureStore: slowKeystore }));
+      jest.doMock('../platform/secureStore', () => ({ secureStore: slowKeystore }));
       const isolated: typeof import('./storage') = require('./storage');
       isolated.storeData('accessToken', 'secret');
       isolated.storeData('userInfo', '{"usrId":1}');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from './secureStore';
+import { secureStore } from '../platform/secureStore';
 
 /** Every key the client keeps between runs. */
 export type StorageKey =

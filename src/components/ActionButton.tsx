@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../theme';
 
 interface ActionButtonProps {
   text?: string;

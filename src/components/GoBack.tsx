@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../assets/img';
 import { useHistory } from '../router';
-import { colors, fontSizes, sizes } from './theme';
+import { colors, fontSizes, sizes } from '../theme';
 
 interface GoBackProps {
   name?: string;

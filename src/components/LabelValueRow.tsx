@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../theme';
 
 interface LabelValueRowProps {
   label: string;

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../theme';
 
 interface OutlineButtonProps {
   text: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, sizes } from './theme';
+import { colors, fontSizes, sizes } from '../theme';
 
 interface PortLabelProps {
   title: string;

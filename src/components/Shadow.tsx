@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 interface ShadowProps {
   /** Run on a tap; without it the layer only keeps taps from the screen below. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, fontSizes } from './theme';
+import { colors, fontSizes } from '../theme';
 
 export interface TabOption<T> {
   value: T;

@@ -16,7 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../components/theme';
+import { colors } from '../theme';
 
 export interface CarouselHandle {
   /** Shows the item at `index` (within `data`). */

@@ -4,7 +4,7 @@ import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { images } from '../assets/img';
-import { colors, fontSizes } from '../components/theme';
+import { colors, fontSizes } from '../theme';
 import { CenteredDialog } from './Dialog';
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
-import { colors } from '../components/theme';
+import { colors } from '../theme';
 
 interface DialogProps {
   visible: boolean;

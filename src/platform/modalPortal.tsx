@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import { colors } from '../components/theme';
+import { colors } from '../theme';
 
 export interface OverlayHandle {
   /** Removes the overlay; calling it again does nothing. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import { colors, fontSizes } from '../components/theme';
+import { colors, fontSizes } from '../theme';
 
 // As long as the phone's long toast.
 const shownMs = 3500;

@@ -5,7 +5,7 @@ import { createMemoryHistory } from './history';
 import { Link } from './Link';
 import { Router } from './Router';
 import { useHistory, useParams, useRouteState } from './RouterContext';
-import type { RouteRecord } from './RouteTable';
+import type { RouteRecord } from './routeRecord';
 
 let homeCreations = 0;
 function Home() {

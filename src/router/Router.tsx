@@ -3,7 +3,7 @@ import { onHardwareBack } from '../platform/backKey';
 import type { MemoryHistory } from './history';
 import { matchPath } from './matchPath';
 import { HistoryContext, ParamsContext } from './RouterContext';
-import type { RouteRecord } from './RouteTable';
+import type { RouteRecord } from './routeRecord';
 
 /** Finds the first route, in table order, whose pattern matches the path. */
 export function matchRoute(routes: readonly RouteRecord[], path: string) {

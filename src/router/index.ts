@@ -4,5 +4,5 @@ export { matchPath, resolvePath, type PathParams } from './matchPath';
 export { Router, matchRoute } from './Router';
 export { useHistory, useLocation, useParams, useRouteState } from './RouterContext';
 export { routePaths } from './routePaths';
-export type { RouteRecord } from './RouteTable';
+export type { RouteRecord } from './routeRecord';
 export type { RouteKey, RouteStates } from './routeStates';

@@ -1,7 +1,7 @@
 import { matchRoute } from './Router';
 import { matchPath, resolvePath } from './matchPath';
 import { routePaths } from './routePaths';
-import type { RouteRecord } from './RouteTable';
+import type { RouteRecord } from './routeRecord';
 
 const Screen = () => null;
 const table: RouteRecord[] = [

@@ -8,7 +8,15 @@ export interface PortRecord {
 /** A port field holds the empty text while no port is chosen. */
 export type PortField = PortRecord | '';
 
-export const defaultActiveTab = 1;
+export const defaultActiveTab: number = 1;
 export const defaultAcc = false;
 export const defaultFromCity: PortField = '';
 export const defaultToCity: PortField = '';
+
+/** The home container's tabs, by the number `activeTab` holds. */
+export const homeTab = { index: 1, tools: 2, dailySpecials: 3, messages: 4, person: 5 } as const;
+
+/** The port code of a port field; undefined while no port is chosen. */
+export function portId(port: PortField): string | undefined {
+  return port === '' || !port.id ? undefined : String(port.id);
+}

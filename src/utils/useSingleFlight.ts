@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
 
 /**
- * One request at a time: the runner does nothing while its earlier work is under way.
- * Work that gets no answer at all (a rejection) leaves the screen as it was.
+ * One request at a time: the runner does nothing while its earlier work is under way, so
+ * a second tap on "订舱" cannot book the same cargo twice. The work reports its own
+ * outcome (service results never reject).
  */
 export function useSingleFlight(): (work: () => Promise<void>) => Promise<void> {
   const busy = useRef(false);
@@ -13,8 +14,6 @@ export function useSingleFlight(): (work: () => Promise<void>) => Promise<void> 
     busy.current = true;
     try {
       await work();
-    } catch {
-      // No answer at all: nothing to show.
     } finally {
       busy.current = false;
     }

@@ -106,7 +106,10 @@ export async function startTestServer(): Promise<TestServer> {
 export function loadAgainst<Modules>(origin: string, load: () => Modules): Modules {
   process.env.LINGGE_SERVICES_ORIGIN = origin;
   jest.resetModules();
-  return load();
+  const modules = load();
+  // As in the app, the session hands the fresh clients their credentials.
+  require('../../session');
+  return modules;
 }
 
 /** The decoded values of a raw query, in arrival order. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import closeBlack from './assets/img/close-black.png';
 import closeWhite from './assets/img/close-white.png';
-import { sizes } from '../theme';
+import { sizes } from '../../theme';
 
 interface CloseButtonProps {
   style?: StyleProp<ViewStyle>;

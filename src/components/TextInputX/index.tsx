@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { images } from '../../assets/img';
-import { colors, fontSizes, sizes } from '../theme';
+import { colors, fontSizes, sizes } from '../../theme';
 
 interface TextInputXProps {
   keyboardType?: KeyboardTypeOptions;

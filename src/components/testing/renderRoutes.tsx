@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { createMemoryHistory, type MemoryHistory } from '../../router/history';
 import { Router } from '../../router/Router';
-import type { RouteRecord } from '../../router/RouteTable';
+import type { RouteRecord } from '../../router/routeRecord';
 import { createAppStore, type AppStore } from '../../store';
 
 interface Options {

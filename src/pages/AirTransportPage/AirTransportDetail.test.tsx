@@ -2,19 +2,20 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { fetchEngineToken, getProductDetail, getProductPhone } from '../../api/linggeApi';
+import { getProductDetail, getProductPhone, withEngine, type EngineSeries } from '../../api/linggeApi';
+import { broken, ok, refused, unanswered } from '../../api/testing/results';
 import { storeData } from '../../api/storage';
-import { Toast } from '../../components/Toast';
+import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
-import { Root } from '../../router/Root';
+import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
 import { AirTransportDetail } from './AirTransportDetail';
 
-jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getProductDetail: jest.fn(),
-  fetchEngineToken: jest.fn(),
+  withEngine: jest.fn(),
   getProductPhone: jest.fn(),
 }));
 
@@ -75,15 +76,11 @@ function openDetail(store = createAppStore()) {
   return { history, store };
 }
 
-const answer = (body: unknown) => ({ data: body }) as never;
-
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.mocked(getProductDetail).mockResolvedValue(answer({ code: 200, data: detail }));
-  jest.mocked(fetchEngineToken).mockResolvedValue({ token: 'engine-token' });
-  jest
-    .mocked(getProductPhone)
-    .mockResolvedValue(answer({ code: '200', data: { contact: { orgTelephone: '021-5555' } } }));
+  jest.mocked(getProductDetail).mockImplementation(() => ok(detail));
+  jest.mocked(withEngine).mockImplementation(work => work({} as EngineSeries));
+  jest.mocked(getProductPhone).mockImplementation(() => ok('021-5555'));
   await storeData('userInfo', JSON.stringify({ usrId: 7, phone: '13800000000' }));
 });
 
@@ -99,9 +96,9 @@ describe('rate detail', () => {
     expect(store.getState().toCity).toEqual({ expname: '法兰克福', id: 'FRA' });
 
     await act(async () => {});
-    expect(fetchEngineToken).toHaveBeenCalled();
+    expect(withEngine).toHaveBeenCalled();
     expect(getProductPhone).toHaveBeenCalledWith('S01');
-    expect(jest.mocked(fetchEngineToken).mock.invocationCallOrder[0]).toBeLessThan(
+    expect(jest.mocked(withEngine).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(getProductPhone).mock.invocationCallOrder[0],
     );
     fireEvent.press(screen.getByRole('button', { name: '电话' }));
@@ -109,10 +106,10 @@ describe('rate detail', () => {
   });
 
   it.each([
-    ['the request fails', () => jest.mocked(getProductDetail).mockRejectedValue(new Error('offline'))],
+    ['the answer cannot be read', () => jest.mocked(getProductDetail).mockImplementation(broken)],
     [
       'the record has no price row',
-      () => jest.mocked(getProductDetail).mockResolvedValue(answer({ code: '200', data: { priceList: [] } })),
+      () => jest.mocked(getProductDetail).mockImplementation(() => ok({ priceList: [] })),
     ],
   ])('says "该航班已失效" and goes back when %s', async (_case, arrange) => {
     arrange();
@@ -122,13 +119,16 @@ describe('rate detail', () => {
     expect(history.entries).toHaveLength(1);
   });
 
-  it('stays with its placeholders on another code', async () => {
-    jest.mocked(getProductDetail).mockResolvedValue(answer({ code: '500', message: '系统繁忙' }));
+  it.each([
+    ['a refusal', () => refused('系统繁忙', '500'), '系统繁忙'],
+    ['no answer', unanswered, '网络连接失败，请检查网络后重试'],
+  ])('stays with its placeholders and says why on %s', async (_case, reply, toast) => {
+    jest.mocked(getProductDetail).mockImplementation(reply);
     const { history } = openDetail();
     await act(async () => {});
     expect(screen.getAllByText('-')).toHaveLength(4);
     expect(history.entries).toHaveLength(2);
-    expect(Toast).not.toHaveBeenCalled();
+    expect(Toast).toHaveBeenCalledWith(toast);
   });
 });
 
@@ -167,9 +167,7 @@ describe('rate detail sections', () => {
   });
 
   it('shows only the headings for a rate without flights, and "-" as its flight number', async () => {
-    jest
-      .mocked(getProductDetail)
-      .mockResolvedValue(answer({ code: 200, data: { ...detail, flightInfo: { first: [] } } }));
+    jest.mocked(getProductDetail).mockImplementation(() => ok({ ...detail, flightInfo: { first: [] } }));
     openDetail();
     await screen.findByText('1-2天');
     fireEvent.press(screen.getByRole('tab', { name: '航班信息' }));

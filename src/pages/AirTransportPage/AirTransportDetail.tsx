@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GoBack } from '../../components/GoBack';
 import { OutlineButton } from '../../components/OutlineButton';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
-import { colors, fontSizes, sizes } from '../../components/theme';
+import { colors, fontSizes, sizes } from '../../theme';
 import { useRouteState } from '../../router';
 import phoneIcon from './assets/img/phone.png';
 import priceIcon from './assets/img/price.png';

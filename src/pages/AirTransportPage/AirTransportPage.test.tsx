@@ -1,12 +1,16 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { getProductList, serialize } from '../../api/linggeApi';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getProductList, serialize, type ServedRecord } from '../../api/linggeApi';
+import type { Result } from '../../api/result';
+import { ok, refused, unanswered } from '../../api/testing/results';
+import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
-import { Root } from '../../router/Root';
+import { Root } from '../../app/Root';
 import { createAppStore, type PortField } from '../../store';
 import { AirTransportPage } from './AirTransportPage';
 
+jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getProductList: jest.fn(),
@@ -53,7 +57,7 @@ function sentQueries() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getProductList).mockResolvedValue({ data: { code: '200', data: { productList: [rate] } } } as never);
+  jest.mocked(getProductList).mockImplementation(() => ok([rate]));
 });
 
 describe('rate search query', () => {
@@ -109,43 +113,39 @@ describe('rate list', () => {
     ['an empty band', '', '-'],
     ['no band', undefined, '-'],
   ])('shows %s as the density %p', async (_case, density, shown) => {
-    jest
-      .mocked(getProductList)
-      .mockResolvedValue({ data: { code: '200', data: { productList: [{ ...rate, density }] } } } as never);
+    jest.mocked(getProductList).mockImplementation(() => ok([{ ...rate, density }]));
     openSearch('', '');
     await screen.findByText('PVG-FRA');
     expect(screen.getByText('密度：').parent?.parent).toHaveTextContent(`密度：${shown}`);
   });
 
   it.each([
-    ['the number 200', { code: 200, data: { productList: [rate] } }, 1],
-    ['another code', { code: '500', message: '系统繁忙' }, 0],
-  ])('reads an answer with %s', async (_case, body, cards) => {
-    jest.mocked(getProductList).mockResolvedValue({ data: body } as never);
+    ['a refusal', () => refused('系统繁忙', '500'), '系统繁忙'],
+    ['no answer', unanswered, '网络连接失败，请检查网络后重试'],
+  ])('says so on %s and lists nothing', async (_case, reply, toast) => {
+    jest.mocked(getProductList).mockImplementation(reply);
     openSearch('', '');
     await screen.findByLabelText('重量(KG)');
-    await new Promise(resolve => setTimeout(resolve, 0));
-    expect(screen.queryAllByRole('button', { name: '订舱' })).toHaveLength(cards);
+    await act(async () => {});
+    expect(screen.queryAllByRole('button', { name: '订舱' })).toHaveLength(0);
+    expect(Toast).toHaveBeenCalledWith(toast);
   });
 
-  it('keeps the answer that arrives last when two searches overlap', async () => {
-    let answerFirst: (value: unknown) => void = () => {};
+  it('shows the later search when two answers arrive in reverse order', async () => {
+    let answerFirst: (value: Result<ServedRecord[]>) => void = () => {};
     jest
       .mocked(getProductList)
-      .mockImplementationOnce(() => Promise.resolve({ data: { code: '200', data: { productList: [rate] } } } as never))
-      .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)) as never)
-      .mockImplementationOnce(
-        () =>
-          Promise.resolve({ data: { code: '200', data: { productList: [{ ...rate, departure: 'CAN' }] } } }) as never,
-      );
+      .mockImplementationOnce(() => ok([rate]))
+      .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)))
+      .mockImplementationOnce(() => ok([{ ...rate, departure: 'CAN' }]));
     openSearch('', '');
     await screen.findByText('PVG-FRA');
     fireEvent.press(screen.getByRole('button', { name: '查询' }));
     fireEvent.press(screen.getByRole('button', { name: '查询' }));
     await screen.findByText('CAN-FRA');
     expect(getProductList).toHaveBeenCalledTimes(3);
-    answerFirst({ data: { code: '200', data: { productList: [{ ...rate, departure: 'SHA' }] } } });
-    expect(await screen.findByText('SHA-FRA')).toBeTruthy();
-    expect(screen.queryByText('CAN-FRA')).toBeNull();
+    await act(async () => answerFirst({ ok: true, data: [{ ...rate, departure: 'SHA' }] }));
+    expect(screen.queryByText('SHA-FRA')).toBeNull();
+    expect(screen.getByText('CAN-FRA')).toBeTruthy();
   });
 });

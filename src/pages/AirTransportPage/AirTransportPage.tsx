@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GoBack } from '../../components/GoBack';
-import { PortPairSelector } from '../../components/PortPairSelector';
-import { colors, fontSizes } from '../../components/theme';
+import { PortPairSelector } from '../IndexPage/PortPairSelector';
+import { colors, fontSizes } from '../../theme';
 import { RateCard } from './RateCard';
 import { useRateSearch, type RateFilter } from './useRateSearch';
 

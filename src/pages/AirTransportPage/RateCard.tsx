@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
 import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from './rateText';
 import type { RateRecord } from './useRateSearch';

@@ -3,7 +3,7 @@
  * The page hands the record on to the quick order unchanged; these readers only
  * decide what is shown, so a field of the wrong kind shows as missing.
  */
-import { isRecord } from '../../api/httpClient';
+import { isRecord } from '../../utils/served';
 import { parseDecimal, type Decimal } from '../../utils/decimal';
 
 export type ServedValue = string | number | null | undefined;

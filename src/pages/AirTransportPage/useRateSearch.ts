@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { getProductList, isPlatformSuccess } from '../../api/linggeApi';
-import type { AppState, PortField } from '../../store';
-import { isRecord } from './rateDetail';
+import { getProductList } from '../../api/linggeApi';
+import { Toast } from '../../components/Toast';
+import { portId, type AppState } from '../../store';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
 
 /** One rate of the search answer, as the platform server sends it. */
 export interface RateRecord {
@@ -35,14 +36,6 @@ export type RateQuery = {
 
 export type RateFilter = 'grossWeight' | 'volume';
 
-function portId(port: PortField): string | undefined {
-  return port === '' ? undefined : String(port.id);
-}
-
-function rateList(value: unknown): RateRecord[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as RateRecord[]) : [];
-}
-
 /** The rate search: the query made from the store's ports and the filters, and the answer's rates. */
 export function useRateSearch() {
   const store = useStore<AppState>();
@@ -58,19 +51,22 @@ export function useRateSearch() {
   const latestParam = useRef(param);
   latestParam.current = param;
 
-  const load = useCallback((query: RateQuery) => {
-    setProductList([]);
-    getProductList({ ...query })
-      .then(answer => {
-        if (isPlatformSuccess(answer.data)) {
-          setProductList(rateList(answer.data.data?.productList));
-          setAnswerNumber(current => current + 1);
+  // A slower answer to an earlier search never replaces the list of a later one.
+  const latestSearch = useLatestAnswer();
+  const load = useCallback(
+    (query: RateQuery) => {
+      setProductList([]);
+      latestSearch(getProductList({ ...query }), rates => {
+        if (!rates.ok) {
+          Toast(rates.message);
+          return;
         }
-      })
-      .catch(() => {
-        // The list stays empty.
+        setProductList(rates.data as RateRecord[]);
+        setAnswerNumber(current => current + 1);
       });
-  }, []);
+    },
+    [latestSearch],
+  );
 
   useEffect(() => {
     load(latestParam.current);

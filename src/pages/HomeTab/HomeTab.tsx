@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, sizes } from '../../components/theme';
+import { colors, sizes } from '../../theme';
 import { useAppState } from '../../store';
 import { TabBar } from './TabBar';
 import { closedDealTicker as ClosedDealTicker, tabScreens } from './tabSlots';

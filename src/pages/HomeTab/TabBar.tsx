@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tabImages } from '../../assets/img';
-import { colors, sizes } from '../../components/theme';
+import { colors, sizes } from '../../theme';
 import { setActiveTab, useAppDispatch, useAppState } from '../../store';
-import { requireLogin } from '../../utils/requireLogin';
+import { requireLogin } from '../../session';
 import { tabItems, type TabItem } from './tabs';
 
 /** The five tabs; the highlight follows `activeTab` of the store. */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ClosedDealEntry } from '../../api/linggeApi';
-import { shownText } from '../../components/shownText';
-import { colors, fontSizes } from '../../components/theme';
+import { shownText } from '../../utils/served';
+import { colors, fontSizes } from '../../theme';
 import { Carousel } from '../../platform/Carousel';
 import { useClosedDeals } from './useIndexData';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { createMemoryHistory, type RouteRecord } from '../../router';
-import { Root } from '../../router/Root';
+import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
 import { ExponentPage } from './ExponentPage';
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { isRecord } from '../../api/httpClient';
+import { isRecord } from '../../utils/served';
 import type { FreightIndexEntry } from '../../api/linggeApi';
 import { GoBack } from '../../components/GoBack';
-import { shownText } from '../../components/shownText';
-import { colors, fontSizes } from '../../components/theme';
+import { shownText } from '../../utils/served';
+import { colors, fontSizes } from '../../theme';
 import { useRouteState } from '../../router';
 import { PriceChange } from './PriceChange';
 

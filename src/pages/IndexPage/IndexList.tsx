@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FreightIndexEntry } from '../../api/linggeApi';
-import { shownText } from '../../components/shownText';
-import { colors, fontSizes } from '../../components/theme';
+import { shownText } from '../../utils/served';
+import { colors, fontSizes } from '../../theme';
 import { PriceChange } from './PriceChange';
 
 const previewLength = 4;

@@ -3,15 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getContactCard, getFlashSaleList } from '../../api/linggeApi';
-import { getCarouselMap } from '../../api/messageApi';
+import { getCarouselMap, toBannerItem } from '../../api/messageApi';
+import { ok } from '../../api/testing/results';
 import { storeData } from '../../api/storage';
-import { Toast } from '../../components/Toast';
+import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useLocation, type RouteRecord } from '../../router';
-import { Root } from '../../router/Root';
+import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
 import { IndexPage } from './IndexPage';
 
-jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getFlashSaleList: jest.fn(),
@@ -70,24 +71,21 @@ function openIndex() {
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now });
-  jest.mocked(getFlashSaleList).mockResolvedValue({
-    data: {
-      code: '200',
-      data: {
-        flashSaleList: [
-          deal('A', 'OFF'),
-          deal('B', 'ON'),
-          deal('C', 'WAIT'),
-          deal('D', 'ON', '2026-12-22 11:00:00'),
-          deal('E', 'DRAFT'),
-          deal('F', 'ON'),
-          deal('G', 'ON'),
-        ],
-      },
-    },
-  } as never);
-  jest.mocked(getContactCard).mockResolvedValue({
-    data: [
+  jest
+    .mocked(getFlashSaleList)
+    .mockImplementation(() =>
+      ok([
+        deal('A', 'OFF'),
+        deal('B', 'ON'),
+        deal('C', 'WAIT'),
+        deal('D', 'ON', '2026-12-22 11:00:00'),
+        deal('E', 'DRAFT'),
+        deal('F', 'ON'),
+        deal('G', 'ON'),
+      ]),
+    );
+  jest.mocked(getContactCard).mockImplementation(() =>
+    ok([
       {
         title: '华东客服',
         qrcode_url: 'https://img/qr.png',
@@ -95,10 +93,10 @@ beforeEach(async () => {
         phone: '021-6000',
         email: 'east@lingge.test',
       },
-      { title: '华南客服', qrcode_url: 'https://img/qr2.png', linkman: '李经理', phone: '020-7000' },
-    ],
-  } as never);
-  jest.mocked(getCarouselMap).mockResolvedValue({ data: { code: 200, data: [] } } as never);
+      { title: '华南客服', qrcode_url: 'https://img/qr2.png', linkman: '李经理', phone: '020-7000', email: '' },
+    ]),
+  );
+  jest.mocked(getCarouselMap).mockImplementation(() => ok([]));
   await storeData('zrIndexList', JSON.stringify(indexEntries));
   await storeData('userInfo', JSON.stringify({ usrId: 7 }));
 });
@@ -120,9 +118,9 @@ describe('index page deals', () => {
   });
 
   it('opens a deal whose countdown has ended unless the deal itself has ended', async () => {
-    jest.mocked(getFlashSaleList).mockResolvedValue({
-      data: { data: { flashSaleList: [deal('D', 'ON', '2026-12-22 11:00:00'), deal('A', 'OFF')] } },
-    } as never);
+    jest
+      .mocked(getFlashSaleList)
+      .mockImplementation(() => ok([deal('D', 'ON', '2026-12-22 11:00:00'), deal('A', 'OFF')]));
     openIndex();
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByRole('button', { name: 'PVG-FRA 特价A' }));
@@ -134,7 +132,7 @@ describe('index page deals', () => {
 
   it('shows "-" for what a deal lacks', async () => {
     const { q5Price: _price, transportSurplusVolume: _volume, ...partial } = deal('B', 'ON');
-    jest.mocked(getFlashSaleList).mockResolvedValue({ data: { data: { flashSaleList: [partial] } } } as never);
+    jest.mocked(getFlashSaleList).mockImplementation(() => ok([partial]));
     openIndex();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('￥-/kg')).toBeTruthy();
@@ -202,10 +200,14 @@ describe('index page search card and index', () => {
   });
 
   it.each([
-    ['the server banners once they arrive', [{ imgUrl: 'https://img/b1.png', title: '春季特惠' }], '春季特惠'],
-    ['the packaged banner when no server banner has a picture', [{ title: '春季特惠' }, null], '首页横幅'],
+    [
+      'the server banners once they arrive',
+      [toBannerItem({ imgUrl: 'https://img/b1.png', title: '春季特惠' })],
+      '春季特惠',
+    ],
+    ['the packaged banner when no server banner has a picture', [], '首页横幅'],
   ])('shows %s', async (_case, banners, shown) => {
-    jest.mocked(getCarouselMap).mockResolvedValue({ data: { code: 200, data: banners } } as never);
+    jest.mocked(getCarouselMap).mockImplementation(() => ok(banners));
     openIndex();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(getCarouselMap).toHaveBeenCalledWith(3);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { shownText } from '../../components/shownText';
-import { colors, fontSizes } from '../../components/theme';
+import { shownText } from '../../utils/served';
+import { colors, fontSizes } from '../../theme';
 import priceDown from './assets/img/price-down.png';
 import priceUp from './assets/img/price-up.png';
 

@@ -1,41 +1,37 @@
 import React, { useEffect, useState } from 'react';
+import { Toast } from '../../components/Toast';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getContactCard, type ContactCard } from '../../api/linggeApi';
-import { PortPairSelector } from '../../components/PortPairSelector';
+import { PortPairSelector } from './PortPairSelector';
 import { OutlineButton } from '../../components/OutlineButton';
-import { shownText } from '../../components/shownText';
-import { colors, fontSizes } from '../../components/theme';
+import { shownText } from '../../utils/served';
+import { colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
-import { requireLogin } from '../../utils/requireLogin';
+import { requireLogin } from '../../session';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
 
 type SearchTab = { title: string; card?: ContactCard };
 
 const searchTab: SearchTab = { title: '国际空运' };
 
-function isContactCard(value: unknown): value is ContactCard {
-  return value !== null && typeof value === 'object' && typeof (value as ContactCard).title === 'string';
-}
-
 /** The index page's card: the rate search and quick order, and one tab per service desk. */
 export function SearchCard() {
   const [tabs, setTabs] = useState<SearchTab[]>([searchTab]);
   const [selected, setSelected] = useState(0);
 
+  const latestCards = useLatestAnswer();
+
   useEffect(() => {
-    let open = true;
-    getContactCard()
-      .then(answer => {
-        const cards = Array.isArray(answer.data) ? answer.data.filter(isContactCard) : [];
-        if (open) {
-          setTabs([searchTab, ...cards.map(card => ({ title: card.title, card }))]);
-        }
-      })
-      .catch(() => {});
-    return () => {
-      open = false;
-    };
-  }, []);
+    latestCards(getContactCard(), cards => {
+      if (!cards.ok) {
+        Toast(cards.message);
+        return;
+      }
+      const titled = cards.data.filter(card => typeof card.title === 'string');
+      setTabs([searchTab, ...titled.map(card => ({ title: card.title, card }))]);
+    });
+  }, [latestCards]);
 
   const shown = tabs[selected]?.card;
 

@@ -5,9 +5,11 @@ import { getCity, getHotEx, getHotIm } from '../../api/linggeApi';
 import { getData, storeData } from '../../api/storage';
 import { isConnected } from '../../platform/netState';
 import { createMemoryHistory, type RouteRecord } from '../../router';
-import { Root } from '../../router/Root';
+import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
 import { SearchPage } from './SearchPage';
+
+import { ok, unanswered } from '../../api/testing/results';
 
 jest.mock('../../api/linggeApi', () => ({ getHotEx: jest.fn(), getHotIm: jest.fn(), getCity: jest.fn() }));
 jest.mock('../../platform/netState', () => ({ isConnected: jest.fn() }));
@@ -33,10 +35,8 @@ async function storedHistory() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.mocked(getHotEx).mockResolvedValue({ data: [pudong] } as never);
-  jest
-    .mocked(getHotIm)
-    .mockResolvedValue({ data: [{ id: 'FRA', impname: '法兰克福', expname: 'Frankfurt' }] } as never);
+  jest.mocked(getHotEx).mockImplementation(() => ok([pudong]));
+  jest.mocked(getHotIm).mockImplementation(() => ok([{ id: 'FRA', impname: '法兰克福', expname: 'Frankfurt' }]));
   jest.mocked(isConnected).mockResolvedValue(true);
   await storeData('historyCityList', JSON.stringify([{ id: 'LAX', expname: '洛杉矶' }]));
 });
@@ -87,7 +87,7 @@ describe('looking a port up', () => {
   }
 
   it('shows the loading state, asks after a second and picks a match as {id, expname}', async () => {
-    jest.mocked(getCity).mockResolvedValue({ data: [{ cc: 'PVG', cn: '上海浦东' }] } as never);
+    jest.mocked(getCity).mockImplementation(() => ok([{ cc: 'PVG', cn: '上海浦东' }]));
     const { store } = openSearch('fromCity');
     const field = await typeAndSubmit('pvg');
 
@@ -104,15 +104,10 @@ describe('looking a port up', () => {
   });
 
   it.each([
-    [
-      'an empty answer',
-      () => jest.mocked(getCity).mockResolvedValue({ data: [] } as never),
-      '查询不到',
-      '不如换个关键词试试',
-    ],
+    ['an empty answer', () => jest.mocked(getCity).mockImplementation(() => ok([])), '查询不到', '不如换个关键词试试'],
     [
       'an unanswered look-up',
-      () => jest.mocked(getCity).mockRejectedValue(new Error('offline')),
+      () => jest.mocked(getCity).mockImplementation(unanswered),
       '没有网络',
       '请检查一下您的网络设置',
     ],
@@ -126,7 +121,7 @@ describe('looking a port up', () => {
   });
 
   it('empties the field from its clear mark and keeps the notice shown', async () => {
-    jest.mocked(getCity).mockResolvedValue({ data: [] } as never);
+    jest.mocked(getCity).mockImplementation(() => ok([]));
     openSearch('fromCity');
     const field = await typeAndSubmit('zzz');
     await act(() => jest.advanceTimersByTimeAsync(1000));

@@ -15,7 +15,7 @@ import {
 import backIcon from '../../assets/img/back.png';
 import clearIcon from '../../assets/img/delete.png';
 import loadingPicture from '../../assets/img/loading.png';
-import { colors, fontSizes, sizes } from '../../components/theme';
+import { colors, fontSizes, sizes } from '../../theme';
 import { isWeb } from '../../platform/platformInfo';
 import { useHistory, useRouteState } from '../../router';
 import type { PortRecord } from '../../store';

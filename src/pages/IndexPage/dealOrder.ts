@@ -1,4 +1,4 @@
-import type { DealRecord } from '../../components/DealCard';
+import type { DealRecord } from './DealCard';
 
 const statusOrder = ['ON', 'WAIT', 'OFF'] as const;
 const shownDeals = 5;

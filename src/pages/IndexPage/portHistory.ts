@@ -1,18 +1,11 @@
 import type { PortRecord } from '../../store';
+import { parseStoredList } from '../../utils/served';
 
 const historyLimit = 5;
 
 /** The pick history as stored; anything that is not a list of ports reads as empty. */
 export function parsePortList(text: string | null): PortRecord[] {
-  if (typeof text !== 'string') {
-    return [];
-  }
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isPortRecord) : [];
-  } catch {
-    return [];
-  }
+  return parseStoredList(text, isPortRecord);
 }
 
 function isPortRecord(value: unknown): value is PortRecord {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCity, getHotEx, getHotIm, type CityMatch } from '../../api/linggeApi';
-import { isRecord } from '../../api/httpClient';
 import { getData, storeData } from '../../api/storage';
+import { Toast } from '../../components/Toast';
 import { isConnected } from '../../platform/netState';
 import { useHistory } from '../../router';
 import { setFromCity, setToCity, useAppDispatch, type PortRecord } from '../../store';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { addPick, parsePortList } from './portHistory';
 
 export type PortSide = 'fromCity' | 'toCity';
@@ -23,20 +24,9 @@ export const initialSearchState: SearchState = { mode: 0, text: searchHint, matc
 
 const lookupDelayMs = 1000;
 
-/** The tool server answers with the bare list; items that are not records are skipped. */
-function bodyList(answer: { data?: unknown } | null | undefined): Record<string, unknown>[] {
-  const body = answer?.data;
-  return Array.isArray(body) ? body.filter(isRecord) : [];
-}
-
 /** A popular record is kept whole; destinations are named by their `impname`. */
-function toPort(record: Record<string, unknown>, nameField: 'expname' | 'impname'): PortRecord {
-  const port = record as PortRecord;
-  return nameField === 'impname' ? { ...port, expname: port.impname as string } : port;
-}
-
-function toMatch(record: Record<string, unknown>): CityMatch {
-  return { cc: String(record.cc ?? ''), cn: String(record.cn ?? '') };
+function toPort(port: PortRecord, nameField: 'expname' | 'impname'): PortRecord {
+  return nameField === 'impname' ? { ...port, expname: String(port.impname ?? '') } : port;
 }
 
 /** Popular airports for the side being chosen, and the shared pick history. */
@@ -44,18 +34,16 @@ export function usePortLists(side: PortSide) {
   const [popular, setPopular] = useState<PortRecord[]>([]);
   const [history, setHistory] = useState<PortRecord[]>([]);
 
+  const latestPopular = useLatestAnswer();
+  const latestHistory = useLatestAnswer();
+
   useEffect(() => {
-    let open = true;
-    const request = side === 'fromCity' ? getHotEx() : getHotIm();
     const nameField = side === 'fromCity' ? 'expname' : 'impname';
-    request
-      .then(answer => open && setPopular(bodyList(answer).map(record => toPort(record, nameField))))
-      .catch(() => {});
-    getData('historyCityList').then(text => open && setHistory(parsePortList(text)));
-    return () => {
-      open = false;
-    };
-  }, [side]);
+    latestPopular(side === 'fromCity' ? getHotEx() : getHotIm(), ports =>
+      ports.ok ? setPopular(ports.data.map(port => toPort(port, nameField))) : Toast(ports.message),
+    );
+    latestHistory(getData('historyCityList'), text => setHistory(parsePortList(text)));
+  }, [latestHistory, latestPopular, side]);
 
   return { popular, history };
 }
@@ -115,20 +103,20 @@ export function usePortSearch(side: PortSide) {
       setState({ mode: 4, text, matches: [] });
       lookupTimer.current = setTimeout(() => {
         lookupTimer.current = null;
-        getCity(text)
-          .then(answer => {
-            if (id !== lookupId.current) {
-              return;
-            }
-            const matches = bodyList(answer).map(toMatch);
-            setState({ mode: matches.length > 0 ? 1 : 2, text, matches });
-          })
-          .catch(() => {
+        void getCity(text).then(matches => {
+          if (id !== lookupId.current) {
+            return;
+          }
+          if (matches.ok) {
+            setState({ mode: matches.data.length > 0 ? 1 : 2, text, matches: matches.data });
+          } else if (matches.reason === 'noAnswer') {
             // An unanswered look-up is most often a lost connection.
-            if (id === lookupId.current) {
-              setState({ mode: 3, text, matches: [] });
-            }
-          });
+            setState({ mode: 3, text, matches: [] });
+          } else {
+            Toast(matches.message);
+            setState({ mode: 2, text, matches: [] });
+          }
+        });
       }, lookupDelayMs);
     },
     [cancelLookup],

@@ -3,21 +3,22 @@ import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAcc, getUserInfo, getZrId, pwLogin, vcLogin, vcLoginSend } from '../../api/accountApi';
-import { checkAdmin } from '../../api/loginInfo';
+import { checkAdmin } from '../../session/loginInfo';
+import { ok, refused } from '../../api/testing/results';
 import { getData, logout } from '../../api/storage';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { Toast } from '../../components/Toast';
+import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { routePaths, useLocation, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { CodeLoginPage } from './CodeLoginPage';
 import { PasswordLoginPage } from './PasswordLoginPage';
 
 jest.mock('../../api/accountApi');
-jest.mock('../../api/loginInfo', () => ({
-  ...jest.requireActual('../../api/loginInfo'),
+jest.mock('../../session/loginInfo', () => ({
+  ...jest.requireActual('../../session/loginInfo'),
   checkAdmin: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 function PathProbe() {
   const { path, state } = useLocation();
@@ -32,8 +33,7 @@ const routes: RouteRecord[] = [
   { key: 'Agreement', path: routePaths.Agreement, screen: PathProbe },
 ];
 
-const answer = (data: object) => Promise.resolve({ data }) as never;
-const tokens = { token: { access_token: 'acc-1', refresh_token: 'ref-1' } };
+const tokens = { access_token: 'acc-1', refresh_token: 'ref-1' };
 const user = { usrId: 11, usrIdAtZerava: 0, nickname: '小翎', phone: '13800138000' };
 
 function renderPage(path: string, newAcc = false) {
@@ -74,7 +74,7 @@ describe('submit buttons', () => {
 
 describe('code log-in', () => {
   it('sends the picked area with the code request and keeps what was typed', async () => {
-    jest.mocked(vcLoginSend).mockReturnValue(answer({ code: '200' }));
+    jest.mocked(vcLoginSend).mockImplementation(() => ok(null));
     renderPage(routePaths.CODE_LOGIN_PAGE);
     fireEvent.changeText(screen.getByLabelText('手机号'), '91234567');
     fireEvent.press(screen.getByRole('button', { name: '选择地区' }));
@@ -88,10 +88,10 @@ describe('code log-in', () => {
     ['with a platform identity', { ...user, usrIdAtZerava: 42 }, false],
     ['without a platform identity yet', user, true],
   ])('caches the user record %s and lands on the home container', async (_case, record, needsPlatformId) => {
-    jest.mocked(vcLogin).mockReturnValue(answer({ code: '200', data: tokens }));
+    jest.mocked(vcLogin).mockImplementation(() => ok(tokens));
     let deliverUser: (value: unknown) => void = () => undefined;
     jest.mocked(getUserInfo).mockReturnValue(new Promise(resolve => (deliverUser = resolve)) as never);
-    jest.mocked(getZrId).mockReturnValue(answer({ code: '200', data: { usrIdAtZerava: 42 } }));
+    jest.mocked(getZrId).mockImplementation(() => ok(42));
     const { history } = renderPage(routePaths.CODE_LOGIN_PAGE);
     fillCodeForm();
     fireEvent.press(submitButton());
@@ -103,7 +103,7 @@ describe('code log-in', () => {
     expect(await getData('accessToken')).toBe('acc-1');
     expect(await getData('refreshToken')).toBe('ref-1');
 
-    await act(async () => deliverUser({ data: { code: '200', data: { usr: record } } }));
+    await act(async () => deliverUser({ ok: true, data: record }));
     await waitFor(async () => expect(await getData('userInfo')).not.toBeNull());
     const cached = JSON.parse((await getData('userInfo')) ?? '{}');
     expect(cached).toEqual({ ...record, usrIdAtZerava: 42 });
@@ -115,17 +115,12 @@ describe('code log-in', () => {
   });
 
   it.each([
-    ['the user record is refused', { code: '401', message: '登录已失效' }, null, '登录已失效'],
-    [
-      'the platform identity is refused',
-      { code: '200', data: { usr: user } },
-      { code: '500', message: '认证失败' },
-      '认证失败',
-    ],
+    ['the user record is refused', () => refused('登录已失效', '401'), () => ok(0), '登录已失效'],
+    ['the platform identity is refused', () => ok(user), () => refused('认证失败', '500'), '认证失败'],
   ])('leaves userInfo unwritten when %s', async (_case, userAnswer, platformAnswer, toast) => {
-    jest.mocked(vcLogin).mockReturnValue(answer({ code: '200', data: tokens }));
-    jest.mocked(getUserInfo).mockReturnValue(answer(userAnswer));
-    jest.mocked(getZrId).mockReturnValue(answer(platformAnswer ?? {}));
+    jest.mocked(vcLogin).mockImplementation(() => ok(tokens));
+    jest.mocked(getUserInfo).mockImplementation(userAnswer);
+    jest.mocked(getZrId).mockImplementation(platformAnswer);
     renderPage(routePaths.CODE_LOGIN_PAGE);
     fillCodeForm();
     fireEvent.press(submitButton());
@@ -137,7 +132,7 @@ describe('code log-in', () => {
   });
 
   it('stays with everything typed when the code is refused', async () => {
-    jest.mocked(vcLogin).mockReturnValue(answer({ code: '400', message: '验证码错误' }));
+    jest.mocked(vcLogin).mockImplementation(() => refused('验证码错误', '400'));
     renderPage(routePaths.CODE_LOGIN_PAGE);
     fillCodeForm('000000');
     fireEvent.press(submitButton());
@@ -149,7 +144,7 @@ describe('code log-in', () => {
   });
 
   it('creates the account for a new phone and lands on the set-up page with tokens and no userInfo', async () => {
-    jest.mocked(createAcc).mockReturnValue(answer({ code: '200', data: tokens }));
+    jest.mocked(createAcc).mockImplementation(() => ok(tokens));
     const { history } = renderPage(routePaths.CODE_LOGIN_PAGE, true);
     fillCodeForm();
     fireEvent.press(submitButton());
@@ -166,8 +161,8 @@ describe('code log-in', () => {
 
 describe('password log-in', () => {
   it('sends the password as typed and runs the after-login sequence', async () => {
-    jest.mocked(pwLogin).mockReturnValue(answer({ code: '200', data: tokens }));
-    jest.mocked(getUserInfo).mockReturnValue(answer({ code: '200', data: { usr: { ...user, usrIdAtZerava: 5 } } }));
+    jest.mocked(pwLogin).mockImplementation(() => ok(tokens));
+    jest.mocked(getUserInfo).mockImplementation(() => ok({ ...user, usrIdAtZerava: 5 }));
     renderPage(routePaths.PASSWORD_LOGIN_PAGE);
     fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
     fireEvent.changeText(screen.getByLabelText('密码'), 'a&b=c+d');

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { Link, routePaths } from '../../router';
 import { defaultArea } from './areaOptions';
 import { InputBox } from './components/InputBox';

@@ -1,10 +1,9 @@
-import { createAcc, pwLogin, vcLogin, type TokenRecord } from '../../api/accountApi';
+import { createAcc, pwLogin, vcLogin } from '../../api/accountApi';
 import { Toast } from '../../components/Toast';
 import { routePaths, useHistory } from '../../router';
+import { completeLogin, storeTokens } from '../../session';
 import { useAppState } from '../../store';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { failureText, readTokens } from './accountAnswers';
-import { completeLogin, storeTokens } from './afterLogin';
 
 export interface CodeLoginForm {
   area: string;
@@ -18,15 +17,6 @@ export interface PasswordLoginForm {
   password: string;
 }
 
-// The tokens of an accepted answer; a refusal shows its text and gives null.
-function tokensOrToast(answer: Parameters<typeof readTokens>[0]): TokenRecord | null {
-  const tokens = readTokens(answer);
-  if (!tokens) {
-    Toast(failureText(answer));
-  }
-  return tokens;
-}
-
 /** Logs in with the SMS code, or creates the account when the code request found none. */
 export function useCodeLoginSubmit() {
   const history = useHistory();
@@ -35,16 +25,20 @@ export function useCodeLoginSubmit() {
   return ({ area, phone, code }: CodeLoginForm) =>
     once(async () => {
       if (newAcc) {
-        const tokens = tokensOrToast((await createAcc(phone, area, code)).data);
-        if (tokens) {
-          storeTokens(tokens);
-          history.replace(routePaths.SET_ACCOUNT_INFO_PAGE);
+        const created = await createAcc(phone, area, code);
+        if (!created.ok) {
+          Toast(created.message);
+          return;
         }
+        storeTokens(created.data);
+        history.replace(routePaths.SET_ACCOUNT_INFO_PAGE);
         return;
       }
-      const tokens = tokensOrToast((await vcLogin(phone, area, code)).data);
-      if (tokens) {
-        void completeLogin(tokens, history);
+      const login = await vcLogin(phone, area, code);
+      if (login.ok) {
+        void completeLogin(login.data, history);
+      } else {
+        Toast(login.message);
       }
     });
 }
@@ -55,9 +49,11 @@ export function usePasswordLoginSubmit() {
   const once = useSingleFlight();
   return ({ area, phone, password }: PasswordLoginForm) =>
     once(async () => {
-      const tokens = tokensOrToast((await pwLogin(phone, area, password)).data);
-      if (tokens) {
-        void completeLogin(tokens, history);
+      const login = await pwLogin(phone, area, password);
+      if (login.ok) {
+        void completeLogin(login.data, history);
+      } else {
+        Toast(login.message);
       }
     });
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { CloseButton } from '../../components/CloseButton';
 import { OutlineButton } from '../../components/OutlineButton';
-import { colors, fontSizes, sizes } from '../../components/theme';
+import { colors, fontSizes, sizes } from '../../theme';
 import { useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { DatePicker } from '../../platform/DatePicker';
 import { useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';

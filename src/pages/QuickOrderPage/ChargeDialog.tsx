@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { LabelValueRow } from '../../components/LabelValueRow';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { decimalText, isZero } from '../../utils/decimal';
 import { chargedFees } from './charges';
 import type { ChargeItem } from './rateDetail';

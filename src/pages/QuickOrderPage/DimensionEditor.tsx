@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { OutlineButton } from '../../components/OutlineButton';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { quickOrderImages } from './assets/img';
 import { stepDown, stepUp } from './cargoRules';
 import { FormRow } from './FormParts';

@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { images } from '../../assets/img';
-import { colors, fontSizes, sizes } from '../../components/theme';
+import { colors, fontSizes, sizes } from '../../theme';
 
 interface CardProps {
   title: string;

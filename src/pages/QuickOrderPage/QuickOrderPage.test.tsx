@@ -1,21 +1,23 @@
 import React from 'react';
 import { AppState, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createOrders, fetchEngineToken, getContacts, getPublishedList } from '../../api/linggeApi';
+import { json2xml } from '../../api/json2xml';
+import { createOrders, getContacts, getPublishedList, type EngineRecord } from '../../api/linggeApi';
+import type { Result } from '../../api/result';
+import { ok, refused, unanswered } from '../../api/testing/results';
 import { getData, storeData } from '../../api/storage';
-import { Toast } from '../../components/Toast';
+import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { onHardwareBack } from '../../platform/backKey';
 import { createMemoryHistory, useHistory, type RouteRecord } from '../../router';
-import { Root } from '../../router/Root';
+import { Root } from '../../app/Root';
 import { createAppStore, setFromCity, setToCity } from '../../store';
 import type { OrderInfo } from './orderInfo';
 import { QuickOrderPage } from './QuickOrderPage';
 
-jest.mock('../../components/Toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../platform/backKey', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
-  fetchEngineToken: jest.fn(),
   getContacts: jest.fn(),
   createOrders: jest.fn(),
   getPublishedList: jest.fn(),
@@ -61,8 +63,9 @@ const rate = {
   flightInfo: { first: [] },
 };
 
-function engineAnswer(xml: string) {
-  return { data: xml } as never;
+/** An accepted engine reply carrying `data`. */
+function engineReply(data: EngineRecord) {
+  return ok({ data, pages: undefined, content: '' });
 }
 
 function openQuickOrder(state: { type: 'DIR' | 'NOR' | 'FLA'; message?: unknown }, ports = false) {
@@ -101,17 +104,10 @@ function fillRequired() {
 beforeEach(async () => {
   jest.clearAllMocks();
   await storeData('createOrder', '');
-  jest.mocked(fetchEngineToken).mockResolvedValue({ token: 'engine-token' });
   jest
     .mocked(getContacts)
-    .mockResolvedValue(
-      engineAnswer(
-        '<ServiceResult><ResultCode>1</ResultCode><ResultContent></ResultContent><ResultData><ContactInfos>' +
-          '<ContactInfo><CompanyName>远航物流</CompanyName><Contact>王五</Contact><Address>上海浦东</Address><Tel>021-1</Tel></ContactInfo>' +
-          '</ContactInfos></ResultData></ServiceResult>',
-      ),
-    );
-  jest.mocked(getPublishedList).mockResolvedValue({ data: { code: '200', data: { publishedPriceList: [] } } } as never);
+    .mockImplementation(() => ok([{ CompanyName: '远航物流', Contact: '王五', Address: '上海浦东', Tel: '021-1' }]));
+  jest.mocked(getPublishedList).mockImplementation(() => ok([]));
 });
 
 describe('a direct order', () => {
@@ -190,13 +186,7 @@ describe('sending', () => {
   });
 
   it('"暂存" sends status 10 with the lines as JSON and shows the new order code', async () => {
-    jest
-      .mocked(createOrders)
-      .mockResolvedValue(
-        engineAnswer(
-          '<ServiceResult><ResultCode>1</ResultCode><ResultContent>ok</ResultContent><ResultData><OrderCode>EO2026001</OrderCode></ResultData></ServiceResult>',
-        ),
-      );
+    jest.mocked(createOrders).mockImplementation(() => engineReply({ OrderCode: 'EO2026001' }));
     const { history } = openQuickOrder({ type: 'DIR' });
     await screen.findByText('基本信息');
     fillRequired();
@@ -205,10 +195,9 @@ describe('sending', () => {
 
     expect(await screen.findByText('EO2026001')).toBeTruthy();
     expect(screen.getByText('订舱成功')).toBeTruthy();
-    const xml = jest.mocked(createOrders).mock.calls[0][0];
+    const xml = json2xml(jest.mocked(createOrders).mock.calls[0][0]);
     expect(xml).toContain('<OrderStatus>10</OrderStatus>');
     expect(xml).toContain('<Dimension>[{"l":"250","w":"100","h":"100","c":"1"}]</Dimension>');
-    expect(fetchEngineToken).toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: '查看订单' }));
     expect(await screen.findByText('订单详情页')).toBeTruthy();
@@ -218,31 +207,27 @@ describe('sending', () => {
   });
 
   it.each([
-    ['舱位不足', '舱位不足'],
-    ['', '服务器应答异常，请稍后重试'],
-  ])('shows %p as %p when the order is refused, and nothing when no answer comes', async (content, toast) => {
-    jest
-      .mocked(createOrders)
-      .mockResolvedValueOnce(
-        engineAnswer(
-          `<ServiceResult><ResultCode>0</ResultCode><ResultContent>${content}</ResultContent><ResultData></ResultData></ServiceResult>`,
-        ),
-      )
-      .mockRejectedValueOnce(new Error('Network Error'));
+    ['is refused with a reason', () => refused('舱位不足', 0), '舱位不足'],
+    ['is refused without one', () => refused('请求失败，请稍后重试', -1), '请求失败，请稍后重试'],
+    ['gets no answer', unanswered, '网络连接失败，无法确认订单是否已提交，请稍后在订单列表中查看'],
+  ])('says so when the order %s, sends one request per press and stays usable', async (_case, reply, toast) => {
+    jest.mocked(createOrders).mockImplementation(reply);
     openQuickOrder({ type: 'DIR' });
     await screen.findByText('基本信息');
     fillRequired();
     fireEvent.press(screen.getByRole('button', { name: '订舱' }));
     await act(async () => {});
     expect(Toast).toHaveBeenCalledWith(toast);
+    expect(createOrders).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('订舱成功')).toBeNull();
+    expect(screen.getByLabelText('货物名称(中文)').props.value).toBe('服装');
     fireEvent.press(screen.getByRole('button', { name: '订舱' }));
     await act(async () => {});
-    expect(Toast).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('订舱成功')).toBeNull();
+    expect(createOrders).toHaveBeenCalledTimes(2);
   });
 
   it('sends one order for taps made while it is on its way, and again once it is answered', async () => {
-    let answer: (value: never) => void = () => {};
+    let answer: (value: Result<never>) => void = () => {};
     jest.mocked(createOrders).mockImplementation(() => new Promise(resolve => (answer = resolve)));
     openQuickOrder({ type: 'DIR' });
     await screen.findByText('基本信息');
@@ -254,13 +239,7 @@ describe('sending', () => {
     await act(async () => {});
     expect(createOrders).toHaveBeenCalledTimes(1);
 
-    await act(async () =>
-      answer(
-        engineAnswer(
-          '<ServiceResult><ResultCode>0</ResultCode><ResultContent>舱位不足</ResultContent><ResultData></ResultData></ServiceResult>',
-        ),
-      ),
-    );
+    await act(async () => answer({ ok: false, reason: 'refused', message: '舱位不足' }));
     expect(Toast).toHaveBeenCalledWith('舱位不足');
     fireEvent.press(screen.getByRole('button', { name: '订舱' }));
     await act(async () => {});
@@ -304,13 +283,7 @@ describe('the dialogs', () => {
   };
 
   it('close on the dark layer, except the dimension editor, and on the back key', async () => {
-    jest
-      .mocked(createOrders)
-      .mockResolvedValue(
-        engineAnswer(
-          '<ServiceResult><ResultCode>1</ResultCode><ResultContent></ResultContent><ResultData><OrderCode>EO7</OrderCode></ResultData></ServiceResult>',
-        ),
-      );
+    jest.mocked(createOrders).mockImplementation(() => engineReply({ OrderCode: 'EO7' }));
     const { history } = openQuickOrder({ type: 'NOR', message: rate });
     await screen.findByText('基本信息');
 

@@ -5,7 +5,7 @@ import { GoBack } from '../../components/GoBack';
 import { OutlineButton } from '../../components/OutlineButton';
 import { Shadow } from '../../components/Shadow';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
-import { colors, fontSizes, sizes } from '../../components/theme';
+import { colors, fontSizes, sizes } from '../../theme';
 import { useRouteState } from '../../router';
 import { isZero } from '../../utils/decimal';
 import { quickOrderImages } from './assets/img';

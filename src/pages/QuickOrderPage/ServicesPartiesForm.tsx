@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { DatePicker } from '../../platform/DatePicker';
 import { useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';

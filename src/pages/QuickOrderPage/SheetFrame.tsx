@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { CloseButton } from '../../components/CloseButton';
-import { colors, fontSizes } from '../../components/theme';
+import { colors, fontSizes } from '../../theme';
 import { isIOS } from '../../platform/platformInfo';
 
 interface SheetFrameProps {

@@ -1,6 +1,7 @@
-import { isRecord } from '../../api/httpClient';
+import type { EngineRequest } from '../../api/linggeApi';
 import type { XmlRecord } from '../../api/json2xml';
-import type { PortField } from '../../store';
+import { isRecord } from '../../utils/served';
+import { portId, type PortField } from '../../store';
 import { readRateDetail, servedText, type RateDetail } from './rateDetail';
 
 /** "NOR": on a published rate; "FLA": on a special offer; "DIR": direct, without a rate. */
@@ -161,10 +162,6 @@ function emptyParty<P extends PartyPrefix>(prefix: P): PartyInfo<P> {
     party[`${prefix}${field}`] = '';
   }
   return party as PartyInfo<P>;
-}
-
-function portId(port: PortField): string | undefined {
-  return port === '' || !port.id ? undefined : port.id;
 }
 
 /** A fresh record for the order type, filled from the rate or from the chosen ports. */
@@ -342,7 +339,7 @@ export type SendStatus = 10 | 20;
  * it is. The dimension lines travel as one compact JSON text; with none, the element is
  * left out.
  */
-export function buildOrderRequest(order: OrderInfo, status: SendStatus): XmlRecord {
+export function buildOrderRequest(order: OrderInfo, status: SendStatus): EngineRequest {
   const copy = JSON.parse(JSON.stringify(order)) as OrderInfo;
   copy.BasicInfo.OrderStatus = status;
   const lines = order.GoodsInfo.Dimension;

@@ -4,7 +4,7 @@
  * page), so it is checked once, here, before any screen or rule relies on its shape.
  */
 
-import { isRecord } from '../../api/httpClient';
+import { isRecord } from '../../utils/served';
 import {
   recordsOf,
   splitRatio,

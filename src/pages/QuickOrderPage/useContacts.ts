@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { engineList, readServiceResult, type EngineRecord } from '../../api/engineAnswer';
-import { isRecord } from '../../api/httpClient';
-import { fetchEngineToken, getContacts } from '../../api/linggeApi';
+import { getContacts } from '../../api/linggeApi';
+import { Toast } from '../../components/Toast';
+import { servedText } from '../../utils/served';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
 
 /** The parts of an address-book entry that a party of the order takes. */
 export interface ContactChoice {
@@ -10,36 +11,24 @@ export interface ContactChoice {
   Address: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function readContacts(answerText: unknown): ContactChoice[] {
-  const result = readServiceResult<{ ContactInfos?: EngineRecord }>(answerText);
-  const contacts = result.ResultData.ContactInfos;
-  const items = engineList(isRecord(contacts) ? contacts.ContactInfo : undefined);
-  return items
-    .filter((item): item is EngineRecord => isRecord(item))
-    .map(item => ({ CompanyName: text(item.CompanyName), Contact: text(item.Contact), Address: text(item.Address) }));
-}
-
-/** The user's contacts from the freight engine, fetched with a fresh engine token; none on failure. */
+/** The user's contacts from the freight engine; none, after a toast, when they cannot be had. */
 export function useContacts(): ContactChoice[] {
   const [contactList, setContactList] = useState<ContactChoice[]>([]);
+  const latest = useLatestAnswer();
   useEffect(() => {
-    let open = true;
-    (async () => {
-      await fetchEngineToken();
-      const answer = await getContacts();
-      if (open) {
-        setContactList(readContacts(answer.data));
+    latest(getContacts(), contacts => {
+      if (!contacts.ok) {
+        Toast(contacts.message);
+        return;
       }
-    })().catch(() => {
-      // Without an answer the contact dialog simply has no rows.
+      setContactList(
+        contacts.data.map(item => ({
+          CompanyName: servedText(item.CompanyName),
+          Contact: servedText(item.Contact),
+          Address: servedText(item.Address),
+        })),
+      );
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [latest]);
   return contactList;
 }

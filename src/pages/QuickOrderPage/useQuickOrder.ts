@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { readServiceResult, isEngineSuccess } from '../../api/engineAnswer';
-import { brokenAnswerMessage } from '../../api/httpClient';
-import { json2xml } from '../../api/json2xml';
-import { createOrders, fetchEngineToken, getPublishedList, isPlatformSuccess } from '../../api/linggeApi';
+import { createOrders, getPublishedList } from '../../api/linggeApi';
 import { getData, storeData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
 import { onHardwareBack } from '../../platform/backKey';
 import type { RouteStates } from '../../router';
-import { useAppState, type PortField } from '../../store';
+import { portId, useAppState, type PortField } from '../../store';
 import { decimalText } from '../../utils/decimal';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { applyCharges, calculateCharges } from './charges';
 import {
@@ -24,10 +22,6 @@ import {
   type SendStatus,
 } from './orderInfo';
 import { readPublishedPrices, servedText, type PublishedPriceEntry, type RateDetail } from './rateDetail';
-
-function portId(port: PortField): string | undefined {
-  return port === '' || !port.id ? undefined : port.id;
-}
 
 function writeDraft(order: OrderInfo): void {
   storeData('createOrder', JSON.stringify(order));
@@ -90,33 +84,34 @@ function useDraft(origin: OrderOrigin, fromCity: PortField, toCity: PortField) {
 /** The published prices of every price row, one request after the other; none if one fails. */
 function usePublishedPrices(rate: RateDetail | null) {
   const listRef = useRef<PublishedPriceEntry[]>([]);
+  const latest = useLatestAnswer();
   useEffect(() => {
     if (!rate) {
       return;
     }
-    let open = true;
-    (async () => {
-      const entries: PublishedPriceEntry[] = [];
-      for (const row of rate.priceList) {
-        const priceCode = servedText(row.priceCode);
-        const answer = await getPublishedList(priceCode);
-        const ok = isPlatformSuccess(answer.data);
-        entries.push({ priceCode, list: ok ? readPublishedPrices(answer.data.data) : [] });
-      }
-      if (open) {
+    latest(
+      (async () => {
+        const entries: PublishedPriceEntry[] = [];
+        for (const row of rate.priceList) {
+          const priceCode = servedText(row.priceCode);
+          const prices = await getPublishedList(priceCode);
+          // A row whose prices cannot be had is priced without them.
+          entries.push({ priceCode, list: prices.ok ? readPublishedPrices(prices.data) : [] });
+        }
+        return entries;
+      })(),
+      entries => {
         listRef.current = entries;
-      }
-    })().catch(() => {
-      // No answer: the rate is priced without published prices.
-    });
-    return () => {
-      open = false;
-    };
-  }, [rate]);
+      },
+    );
+  }, [latest, rate]);
   return listRef;
 }
 
 type OpenDialog = 'none' | 'dimension' | 'success' | 'charge';
+
+/** Shown when an order or its save got no answer. */
+export const unknownOutcomeText = '网络连接失败，无法确认订单是否已提交，请稍后在订单列表中查看';
 
 /** The quick order's record, charges, dialogs and sending. */
 export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | undefined) {
@@ -188,17 +183,13 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
           Toast(missing);
           return;
         }
-        const request = json2xml(buildOrderRequest(orderRef.current, status));
-        // A direct order may come without any earlier engine request, so its token is fetched here.
-        await fetchEngineToken();
-        const answer = await createOrders(request);
-        const result = readServiceResult<{ OrderCode?: unknown }>(answer.data);
-        if (isEngineSuccess(result)) {
-          setOrderNum(servedText(result.ResultData.OrderCode));
+        const placed = await createOrders(buildOrderRequest(orderRef.current, status));
+        if (placed.ok) {
+          setOrderNum(servedText(placed.data.data.OrderCode));
           setDialog('success');
         } else {
-          // A refusal without a reason still tells the user that nothing was booked.
-          Toast(result.ResultContent || brokenAnswerMessage);
+          // Without an answer nobody knows whether the order went through: the order list tells.
+          Toast(placed.reason === 'noAnswer' ? unknownOutcomeText : placed.message);
         }
       }),
     [once, orderRef],

@@ -2,8 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAccessToken } from '../../api/accountApi';
-import { getIndexMsg } from '../../api/messageApi';
+import { getCarouselMap, getIndexMsg } from '../../api/messageApi';
 import { getData } from '../../api/storage';
+import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { routePaths, useLocation, type RouteRecord } from '../../router';
 import { StartPage } from './StartPage';
@@ -36,23 +37,22 @@ function answerAfter<T>(delay: number, value: T): Promise<T> {
   return new Promise(resolve => setTimeout(() => resolve(value), delay));
 }
 
-const answer = <T,>(data: T) => ({ data }) as never;
-
 async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockedGetIndexMsg.mockResolvedValue(answer({ code: 200, data: [] }));
+  mockedGetIndexMsg.mockImplementation(() => ok([]));
+  jest.mocked(getCarouselMap).mockImplementation(() => ok([]));
 });
 afterEach(() => jest.useRealTimers());
 
 describe('StartPage', () => {
   it.each([
     ['no refresh token is stored', () => Promise.resolve(null)],
-    ['the refresh is refused', () => Promise.resolve(answer({ code: '401', message: '登录已过期' }))],
-    ['the account server cannot be reached', () => Promise.reject(new Error('Network Error'))],
+    ['the refresh is refused', () => refused('登录已过期', '401')],
+    ['the account server cannot be reached', unanswered],
   ])('opens the code log-in page 3000 ms after start when %s', async (_case, refresh) => {
     mockedGetAccessToken.mockImplementation(refresh as never);
     const { history } = renderRoutes(routes);
@@ -65,9 +65,7 @@ describe('StartPage', () => {
   });
 
   it('opens the home container 3000 ms after an accepted refresh arrives and stores the new token', async () => {
-    mockedGetAccessToken.mockImplementation(() =>
-      answerAfter(1000, answer({ code: '200', data: { access_token: 'fresh-access' } })),
-    );
+    mockedGetAccessToken.mockImplementation(() => answerAfter(1000, { ok: true as const, data: 'fresh-access' }));
     const { history } = renderRoutes(routes);
     await advance(3999);
     expect(screen.queryByText(/home-tab/)).toBeNull();
@@ -78,15 +76,12 @@ describe('StartPage', () => {
   });
 
   it('lays the pop-ups over the home container; each closes on its own and opens its product', async () => {
-    mockedGetAccessToken.mockResolvedValue(answer({ code: '200', data: { access_token: 'a' } }));
-    mockedGetIndexMsg.mockResolvedValue(
-      answer({
-        code: 200,
-        data: [
-          { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
-          { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
-        ],
-      }),
+    mockedGetAccessToken.mockImplementation(() => ok('a'));
+    mockedGetIndexMsg.mockImplementation(() =>
+      ok([
+        { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
+        { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
+      ]),
     );
     const { history } = renderRoutes(routes);
     // The overlay host commits its changes on the next timer tick.
@@ -108,28 +103,9 @@ describe('StartPage', () => {
     expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
   });
 
-  it('skips pop-up items that are no records or have no picture', async () => {
-    mockedGetAccessToken.mockResolvedValue(answer({ code: '200', data: { access_token: 'a' } }));
-    mockedGetIndexMsg.mockResolvedValue(
-      answer({
-        code: 200,
-        data: [
-          null,
-          'promo',
-          { productCode: 'P0' },
-          { imgUrl: 'https://img/p.png', productCode: 'P1', priceCode: 'C1' },
-        ],
-      }),
-    );
-    renderRoutes(routes);
-    await advance(3001);
-    expect(screen.getByText('/home-tab null')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: '立即查看' })).toHaveLength(1);
-  });
-
   it('keeps the home container bare when the pop-up request fails', async () => {
-    mockedGetAccessToken.mockResolvedValue(answer({ code: '200', data: { access_token: 'a' } }));
-    mockedGetIndexMsg.mockResolvedValue(answer({ code: -1, message: '服务器应答异常' }));
+    mockedGetAccessToken.mockImplementation(() => ok('a'));
+    mockedGetIndexMsg.mockImplementation(() => refused('服务器应答异常'));
     renderRoutes(routes);
     await advance(3001);
     expect(screen.getByText('/home-tab null')).toBeTruthy();

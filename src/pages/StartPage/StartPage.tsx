@@ -1,31 +1,28 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/img';
-import { colors, sizes } from '../../components/theme';
+import { colors, sizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
 import { showPopUps } from './popUps';
-import { loadPopUps, loadSplashPicture, prefetchHomeLists, renewAccessToken, startPauseMs } from './startSequence';
+import { renewAccessToken } from '../../session';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { loadPopUps, loadSplashPicture, prefetchHomeLists, startPauseMs } from './startSequence';
 
 /** Splash and logo while the token is renewed; then the home container or the log-in page. */
 export function StartPage() {
   const history = useHistory();
   const [splash, setSplash] = useState<ImageSourcePropType>(images.defaultBanner);
 
+  const latestSplash = useLatestAnswer();
+  const latestRenewal = useLatestAnswer();
+
   useEffect(() => {
-    let open = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    loadSplashPicture().then(uri => {
-      if (open && uri) {
-        setSplash({ uri });
-      }
-    });
+    latestSplash(loadSplashPicture(), uri => uri && setSplash({ uri }));
     prefetchHomeLists();
-    renewAccessToken().then(outcome => {
-      if (!open) {
-        return;
-      }
+    latestRenewal(renewAccessToken(), outcome => {
       timer = setTimeout(() => {
-        if (outcome === 'login') {
+        if (outcome === 'loginNeeded') {
           history.replace(routePaths.CODE_LOGIN_PAGE);
           return;
         }
@@ -34,11 +31,8 @@ export function StartPage() {
         history.replace(routePaths.HOME_TAB);
       }, startPauseMs);
     });
-    return () => {
-      open = false;
-      clearTimeout(timer);
-    };
-  }, [history]);
+    return () => clearTimeout(timer);
+  }, [history, latestRenewal, latestSplash]);
 
   return (
     <View style={styles.page}>

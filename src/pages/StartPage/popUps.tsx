@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet } from 'react-native';
 import type { PopUpRecord } from '../../api/messageApi';
 import { ActionButton } from '../../components/ActionButton';
 import { CloseButton } from '../../components/CloseButton';
-import { sizes } from '../../components/theme';
+import { sizes } from '../../theme';
 import { showOverlay } from '../../platform/modalPortal';
 import { routePaths, type MemoryHistory } from '../../router';
 

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import type { PriceRow } from '../rateDetail';
 import { densityText, priceFields, priceText, weightBreaks } from '../rateText';
 

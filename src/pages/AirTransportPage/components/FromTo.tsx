@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import planeSmall from '../../../components/assets/img/plane-small.png';
 import routeLine from '../../../components/assets/img/route-line.png';
 import { PortLabel } from '../../../components/PortLabel';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import { firstPriceRow, flightsOf, isRecord, type RateDetail } from '../rateDetail';
 
 interface Route {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LabelValueRow } from '../../../components/LabelValueRow';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../theme';
 import { firstPriceRow, splitText, type RateDetail } from '../rateDetail';
 import { valueText } from '../rateText';
 

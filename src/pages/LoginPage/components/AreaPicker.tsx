@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 import { CenteredDialog } from '../../../platform/Dialog';
 import { AREA_OPTIONS } from '../areaOptions';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { images } from '../../../assets/img';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 interface ArrowTextProps {
   onPress: () => void;

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, sizes } from '../../../components/theme';
+import { colors, sizes } from '../../../theme';
 
 interface InputBoxProps {
   left: ReactNode;

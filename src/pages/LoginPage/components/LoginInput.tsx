@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { colors, fontSizes } from '../../../components/theme';
+import { colors, fontSizes } from '../../../theme';
 
 interface LoginInputProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   accessibilityLabel: string;

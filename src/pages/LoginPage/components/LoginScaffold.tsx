@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { ActionButton } from '../../../components/ActionButton';
-import { colors, fontSizes, sizes } from '../../../components/theme';
+import { colors, fontSizes, sizes } from '../../../theme';
 import { Link, routePaths, useHistory } from '../../../router';
 import { SeparationBox } from './SeparationBox';
 

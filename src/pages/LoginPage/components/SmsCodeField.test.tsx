@@ -2,16 +2,16 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { register, resetPwSend, vcLoginSend } from '../../../api/accountApi';
+import { ok, refused } from '../../../api/testing/results';
 import { renderRoutes } from '../../../components/testing/renderRoutes';
-import { Toast } from '../../../components/Toast';
+import { showToastOnce as Toast } from '../../../platform/toastOnce';
 import { routePaths, type RouteRecord } from '../../../router';
 import { createAppStore } from '../../../store';
 import { SmsCodeField } from './SmsCodeField';
 
 jest.mock('../../../api/accountApi');
-jest.mock('../../../components/Toast', () => ({ Toast: jest.fn() }));
+jest.mock('../../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
-const answer = (data: object) => Promise.resolve({ data }) as never;
 const sent = '验证码已发送至您的手机，请注意查收';
 
 function renderField(phone: string, { resetPw = false, newAcc = false } = {}) {
@@ -50,7 +50,7 @@ describe('SmsCodeField', () => {
   });
 
   it('counts 59 seconds down even when the server refuses, and cannot be pressed meanwhile', async () => {
-    jest.mocked(vcLoginSend).mockReturnValue(answer({ code: '500', message: '发送过于频繁' }));
+    jest.mocked(vcLoginSend).mockImplementation(() => refused('发送过于频繁', '500'));
     renderField('138001');
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     await advance(0);
@@ -69,7 +69,7 @@ describe('SmsCodeField', () => {
   });
 
   it('stops its countdown when the page closes and shows a fresh button on return', async () => {
-    jest.mocked(vcLoginSend).mockReturnValue(answer({ code: '200' }));
+    jest.mocked(vcLoginSend).mockImplementation(() => ok(null));
     const { history } = renderField('13800138000');
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     await advance(5000);
@@ -81,18 +81,18 @@ describe('SmsCodeField', () => {
   });
 
   it.each([
-    ['an existing account', { code: '200' }, undefined, false, sent],
-    ['no account yet', { code: '3002', message: '账号不存在' }, { code: '200' }, true, sent],
+    ['an existing account', () => ok(null), undefined, false, sent],
+    ['no account yet', () => refused('账号不存在', '3002'), () => ok(null), true, sent],
     [
       'no account yet and a refused registration',
-      { code: '3002' },
-      { code: '400', message: '手机号格式错误' },
+      () => refused('请求失败，请稍后重试', '3002'),
+      () => refused('手机号格式错误', '400'),
       true,
       '手机号格式错误',
     ],
   ])('for %s sets newAcc and shows the right toast', async (_case, loginAnswer, registerAnswer, newAcc, toast) => {
-    jest.mocked(vcLoginSend).mockReturnValue(answer(loginAnswer));
-    jest.mocked(register).mockReturnValue(answer(registerAnswer ?? {}));
+    jest.mocked(vcLoginSend).mockImplementation(loginAnswer);
+    jest.mocked(register).mockImplementation(registerAnswer ?? (() => ok(null)));
     const { store } = renderField('13800138000', { newAcc: !newAcc });
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     await advance(0);
@@ -103,7 +103,7 @@ describe('SmsCodeField', () => {
   });
 
   it('asks for a reset code in reset mode and leaves newAcc alone', async () => {
-    jest.mocked(resetPwSend).mockReturnValue(answer({ code: '200' }));
+    jest.mocked(resetPwSend).mockImplementation(() => ok(null));
     const { store } = renderField('13800138000', { resetPw: true, newAcc: true });
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
     await advance(0);

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { register, resetPwSend, vcLoginSend } from '../../../api/accountApi';
-import { colors, fontSizes } from '../../../components/theme';
+import { noAccountCode, register, resetPwSend, vcLoginSend } from '../../../api/accountApi';
+import { colors, fontSizes } from '../../../theme';
 import { Toast } from '../../../components/Toast';
 import { setNewAcc, useAppDispatch } from '../../../store';
-import { codeSentText, failureText, isAccepted } from '../accountAnswers';
 import { codeCountdownSeconds, countdownLabel, nextCountdown } from '../countdown';
 import { LoginInput } from './LoginInput';
 
@@ -18,8 +17,7 @@ interface SmsCodeFieldProps {
 
 // A code is requested only for a phone text of at least this length.
 const minPhoneLength = 6;
-// The account server's answer to a log-in code request for a phone without an account.
-const noAccountCode = '3002';
+export const codeSentText = '验证码已发送至您的手机，请注意查收';
 
 /** The code input and its send button with the 59-second countdown. */
 export function SmsCodeField({ area, phone, onChange, resetPw = false }: SmsCodeFieldProps) {
@@ -53,25 +51,21 @@ export function SmsCodeField({ area, phone, onChange, resetPw = false }: SmsCode
     }
     // The countdown runs its full length whatever the server answers.
     startCountdown();
-    try {
-      if (resetPw) {
-        const answer = (await resetPwSend(phone, area)).data;
-        Toast(isAccepted(answer) ? codeSentText : failureText(answer));
-        return;
-      }
-      const answer = (await vcLoginSend(phone, area)).data;
-      if (isAccepted(answer)) {
-        dispatch(setNewAcc(false));
-        Toast(codeSentText);
-      } else if (answer.code === noAccountCode) {
-        dispatch(setNewAcc(true));
-        const registration = (await register(phone, area)).data;
-        Toast(isAccepted(registration) ? codeSentText : failureText(registration));
-      } else {
-        Toast(failureText(answer));
-      }
-    } catch {
-      // No answer at all: nothing to show; the countdown goes on.
+    if (resetPw) {
+      const sent = await resetPwSend(phone, area);
+      Toast(sent.ok ? codeSentText : sent.message);
+      return;
+    }
+    const sent = await vcLoginSend(phone, area);
+    if (sent.ok) {
+      dispatch(setNewAcc(false));
+      Toast(codeSentText);
+    } else if (sent.code === noAccountCode) {
+      dispatch(setNewAcc(true));
+      const registration = await register(phone, area);
+      Toast(registration.ok ? codeSentText : registration.message);
+    } else {
+      Toast(sent.message);
     }
   };
 

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { images } from '../assets/img';
-import { routePaths, useHistory } from '../router';
-import type { AppState, PortField } from '../store';
-import planeLogo from './assets/img/plane-logo.png';
-import { PortLabel } from './PortLabel';
-import { shownText } from './shownText';
-import { colors, fontSizes, sizes } from './theme';
+import { images } from '../../assets/img';
+import { routePaths, useHistory } from '../../router';
+import type { AppState, PortField } from '../../store';
+import planeLogo from '../../components/assets/img/plane-logo.png';
+import { PortLabel } from '../../components/PortLabel';
+import { shownText } from '../../utils/served';
+import { colors, fontSizes, sizes } from '../../theme';
 
 interface PortPairSelectorProps {
   boxWidth: number | `${number}%`;

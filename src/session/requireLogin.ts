@@ -1,13 +1,13 @@
-import { getLoginInfo, isLoggedIn } from '../api/loginInfo';
-import { Toast } from '../components/Toast';
+import { showToastOnce } from '../platform/toastOnce';
+import { getLoginInfo, isLoggedIn } from './loginInfo';
 
-const loginFirstText = '请先登录！';
+export const loginFirstText = '请先登录！';
 
 /** The log-in test of a control that concerns the user's own data: false, after the toast, for a guest. */
 export async function requireLogin(): Promise<boolean> {
   if (isLoggedIn(await getLoginInfo())) {
     return true;
   }
-  Toast(loginFirstText);
+  showToastOnce(loginFirstText);
   return false;
 }

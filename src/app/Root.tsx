@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
+import '../session';
 import { appStore, type AppStore } from '../store';
-import { createMemoryHistory, type MemoryHistory } from './history';
-import { Router } from './Router';
-import { RouteTable, type RouteRecord } from './RouteTable';
+import { createMemoryHistory, type MemoryHistory } from '../router/history';
+import { Router } from '../router/Router';
+import { RouteTable } from './RouteTable';
+import type { RouteRecord } from '../router';
 
 interface RootProps {
   store?: AppStore;

@@ -1,11 +1,11 @@
 import { storeData } from '../api/storage';
-import { Toast } from '../components/Toast';
+import { showToastOnce } from '../platform/toastOnce';
 import { requireLogin } from './requireLogin';
 
-jest.mock('../components/Toast', () => ({ Toast: jest.fn() }));
+jest.mock('../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 describe('requireLogin', () => {
-  beforeEach(() => jest.mocked(Toast).mockClear());
+  beforeEach(() => jest.mocked(showToastOnce).mockClear());
 
   it.each([
     ['no cached record', null],
@@ -14,12 +14,12 @@ describe('requireLogin', () => {
   ])('asks a guest to log in first (%s)', async (_case, cached) => {
     await storeData('userInfo', cached ?? '');
     await expect(requireLogin()).resolves.toBe(false);
-    expect(Toast).toHaveBeenCalledWith('请先登录！');
+    expect(showToastOnce).toHaveBeenCalledWith('请先登录！');
   });
 
   it('lets a logged-in user on without a word', async () => {
     await storeData('userInfo', JSON.stringify({ usrId: 'U1' }));
     await expect(requireLogin()).resolves.toBe(true);
-    expect(Toast).not.toHaveBeenCalled();
+    expect(showToastOnce).not.toHaveBeenCalled();
   });
 });

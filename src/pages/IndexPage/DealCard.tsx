@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { routePaths, useHistory } from '../router';
-import planeSmall from './assets/img/plane-small.png';
-import routeLine from './assets/img/route-line.png';
-import { countdownText, countdownUntil, localMoment, zeroCountdown } from './dealCountdown';
-import { PortLabel } from './PortLabel';
-import { shownText } from './shownText';
-import { colors, fontSizes } from './theme';
-import { Toast } from './Toast';
+import { routePaths, useHistory } from '../../router';
+import planeSmall from '../../components/assets/img/plane-small.png';
+import routeLine from '../../components/assets/img/route-line.png';
+import { countdownText, countdownUntil, localMoment, zeroCountdown } from '../../utils/dealCountdown';
+import { PortLabel } from '../../components/PortLabel';
+import { shownText } from '../../utils/served';
+import { colors, fontSizes } from '../../theme';
+import { Toast } from '../../components/Toast';
 
 /** A flash-sale deal as the platform server lists it. */
 export interface DealRecord {

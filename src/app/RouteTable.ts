@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
-import { routePaths } from './routePaths';
-import type { RouteKey } from './routeStates';
+import { routePaths } from '../router';
+import type { RouteRecord } from '../router';
 // Screens are imported below as they are built; each row uses `routePaths` for its path.
 import { StartPage } from '../pages/StartPage/StartPage';
 import { HomeTab } from '../pages/HomeTab/HomeTab';
@@ -11,14 +10,6 @@ import { ExponentPage } from '../pages/IndexPage/ExponentPage';
 import { AirTransportPage } from '../pages/AirTransportPage/AirTransportPage';
 import { AirTransportDetail } from '../pages/AirTransportPage/AirTransportDetail';
 import { QuickOrderPage } from '../pages/QuickOrderPage/QuickOrderPage';
-
-export interface RouteRecord {
-  key: RouteKey;
-  path: string;
-  /** Only the start page matches its path alone. */
-  exact?: boolean;
-  screen: ComponentType;
-}
 
 /**
  * Every screen's route, in matching order. A route whose screen is not built yet

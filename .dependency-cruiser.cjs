@@ -1,0 +1,72 @@
+// Import rules of the app: no circles, and no room imports a room above it.
+// Rooms from the top: app (composition) > pages > components > session > api > platform,
+// with store, router, theme, config and utils below them all.
+// Tests and their helpers compose rooms as the app does; the layering rules apply to the code.
+const testCode = '(\\.test\\.tsx?$|/testing/)';
+
+const below = {
+  pages: '^src/(components|session|api|platform|store|router|theme|config|utils)/',
+  components: '^src/(session|api|platform|store|router|theme|config|utils)/',
+  session: '^src/(api|platform|store|router|theme|config|utils)/',
+  api: '^src/(platform|store|router|theme|config|utils)/',
+  platform: '^src/(store|router|theme|config|utils)/',
+};
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'An import circle ties its files into one piece; break it.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'only-entries-import-app',
+      severity: 'error',
+      comment: 'src/app composes the app; only the entries and tests of the app use it.',
+      from: { path: '^src/', pathNot: ['^src/app/', testCode] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'lower-rooms-never-import-pages',
+      severity: 'error',
+      from: { path: below.pages, pathNot: testCode },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'lower-rooms-never-import-components',
+      severity: 'error',
+      from: { path: below.components, pathNot: testCode },
+      to: { path: '^src/components/' },
+    },
+    {
+      name: 'lower-rooms-never-import-session',
+      severity: 'error',
+      from: { path: below.session, pathNot: testCode },
+      to: { path: '^src/session/' },
+    },
+    {
+      name: 'lower-rooms-never-import-api',
+      severity: 'error',
+      from: { path: below.api, pathNot: testCode },
+      to: { path: '^src/api/' },
+    },
+    {
+      name: 'lower-rooms-never-import-platform',
+      severity: 'error',
+      comment: 'store, router, theme, config and utils sit below the platform layer.',
+      from: { path: below.platform, pathNot: ['^src/router/', testCode] },
+      to: { path: '^src/platform/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)node_modules/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.native.ts', '.native.tsx'],
+    },
+  },
+};

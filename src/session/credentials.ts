@@ -1,0 +1,16 @@
+import type { UserInfo } from '../api/accountApi';
+import { provideCredentials, type CredentialSource } from '../api/credentials';
+import { getData, storeData } from '../api/storage';
+import { getLoginInfo } from './loginInfo';
+
+/** The session's credentials as kept in storage; the service clients read them only through here. */
+export const storedCredentials: CredentialSource = {
+  accessToken: async () => (await getData('accessToken')) ?? '',
+  refreshToken: () => getData('refreshToken'),
+  engineToken: async () => (await getData('zrToken')) ?? '',
+  // Not waited for: storage serves operations in the order issued, so the next request reads it.
+  keepEngineToken: token => void storeData('zrToken', token),
+  user: (): Promise<UserInfo> => getLoginInfo(),
+};
+
+provideCredentials(storedCredentials);
