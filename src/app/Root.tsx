@@ -7,7 +7,7 @@ import '../session';
 import { appStore, type AppStore } from '../store';
 import { createMemoryHistory, type MemoryHistory } from '../router/history';
 import { Router } from '../router/Router';
-import { RouteTable } from './RouteTable';
+import { NotFoundScreen, RouteTable } from './RouteTable';
 import type { RouteRecord } from '../router';
 
 interface RootProps {
@@ -28,7 +28,7 @@ export function Root({ store = appStore, history = appHistory, routes = RouteTab
       <Provider store={store}>
         <RootSiblingParent>
           <View style={styles.fill}>
-            <Router history={history} routes={routes} />
+            <Router history={history} routes={routes} fallback={NotFoundScreen} />
           </View>
         </RootSiblingParent>
       </Provider>

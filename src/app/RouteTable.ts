@@ -1,19 +1,48 @@
-import { routePaths } from '../router';
-import type { RouteRecord } from '../router';
-// Screens are imported below as they are built; each row uses `routePaths` for its path.
+import { lazyScreen, routePaths, type RouteRecord } from '../router';
+import { NotFoundPage } from '../pages/NotFoundPage/NotFoundPage';
 import { StartPage } from '../pages/StartPage/StartPage';
-import { HomeTab } from '../pages/HomeTab/HomeTab';
-import { CodeLoginPage } from '../pages/LoginPage/CodeLoginPage';
-import { PasswordLoginPage } from '../pages/LoginPage/PasswordLoginPage';
-import { SearchPage } from '../pages/IndexPage/SearchPage';
-import { ExponentPage } from '../pages/IndexPage/ExponentPage';
-import { AirTransportPage } from '../pages/AirTransportPage/AirTransportPage';
-import { AirTransportDetail } from '../pages/AirTransportPage/AirTransportDetail';
-import { QuickOrderPage } from '../pages/QuickOrderPage/QuickOrderPage';
+
+// The start page comes with the first script; every other screen's code loads when it is
+// first shown (or when the start page fetches it ahead during its pause).
+const HomeTab = lazyScreen(
+  () => import('../pages/HomeTab/HomeTab'),
+  m => m.HomeTab,
+);
+const CodeLoginPage = lazyScreen(
+  () => import('../pages/LoginPage/CodeLoginPage'),
+  m => m.CodeLoginPage,
+);
+const PasswordLoginPage = lazyScreen(
+  () => import('../pages/LoginPage/PasswordLoginPage'),
+  m => m.PasswordLoginPage,
+);
+const AirTransportPage = lazyScreen(
+  () => import('../pages/AirTransportPage/AirTransportPage'),
+  m => m.AirTransportPage,
+);
+const AirTransportDetail = lazyScreen(
+  () => import('../pages/AirTransportPage/AirTransportDetail'),
+  m => m.AirTransportDetail,
+);
+const QuickOrderPage = lazyScreen(
+  () => import('../pages/QuickOrderPage/QuickOrderPage'),
+  m => m.QuickOrderPage,
+);
+const SearchPage = lazyScreen(
+  () => import('../pages/IndexPage/SearchPage'),
+  m => m.SearchPage,
+);
+const ExponentPage = lazyScreen(
+  () => import('../pages/IndexPage/ExponentPage'),
+  m => m.ExponentPage,
+);
+
+/** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
+export const NotFoundScreen = NotFoundPage;
 
 /**
- * Every screen's route, in matching order. A route whose screen is not built yet
- * is absent, and navigating to its path shows no screen.
+ * Every screen's route, in matching order. A route whose screen is not built yet is
+ * absent; navigating to its path shows the not-found page.
  */
 export const RouteTable: readonly RouteRecord[] = [
   { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },

@@ -1,8 +1,8 @@
-import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { onHardwareBack } from '../platform/backKey';
 import type { MemoryHistory } from './history';
 import { matchPath } from './matchPath';
-import { HistoryContext, ParamsContext } from './RouterContext';
+import { HistoryContext, ParamsContext, PreloadContext } from './RouterContext';
 import type { RouteRecord } from './routeRecord';
 
 /** Finds the first route, in table order, whose pattern matches the path. */
@@ -19,10 +19,12 @@ export function matchRoute(routes: readonly RouteRecord[], path: string) {
 interface RouterProps {
   history: MemoryHistory;
   routes: readonly RouteRecord[];
+  /** Shown for a path that no route matches. */
+  fallback?: ComponentType;
 }
 
 /** Shows exactly one screen: the first route matching the current location. */
-export function Router({ history, routes }: RouterProps) {
+export function Router({ history, routes, fallback: Fallback }: RouterProps) {
   const location = useSyncExternalStore(history.listen, () => history.location);
 
   useEffect(() => {
@@ -36,15 +38,32 @@ export function Router({ history, routes }: RouterProps) {
   }, [history]);
 
   const matched = useMemo(() => matchRoute(routes, location.path), [routes, location.path]);
+  const preload = useCallback(
+    (path: string) => {
+      const screen = matchRoute(routes, path)?.route.screen as { preload?: () => Promise<unknown> } | undefined;
+      void screen?.preload?.();
+    },
+    [routes],
+  );
+
+  let shown = null;
+  if (matched) {
+    shown = (
+      <ParamsContext.Provider value={matched.params}>
+        {/* The key makes every history entry a fresh screen instance. */}
+        <matched.route.screen key={location.key} />
+      </ParamsContext.Provider>
+    );
+  } else if (Fallback) {
+    shown = <Fallback key={location.key} />;
+  }
 
   return (
     <HistoryContext.Provider value={history}>
-      {matched ? (
-        <ParamsContext.Provider value={matched.params}>
-          {/* The key makes every history entry a fresh screen instance. */}
-          <matched.route.screen key={location.key} />
-        </ParamsContext.Provider>
-      ) : null}
+      <PreloadContext.Provider value={preload}>
+        {/* A screen whose code is still loading shows nothing for that moment. */}
+        <Suspense fallback={null}>{shown}</Suspense>
+      </PreloadContext.Provider>
     </HistoryContext.Provider>
   );
 }

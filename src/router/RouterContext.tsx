@@ -5,6 +5,12 @@ import type { RouteKey, RouteStates } from './routeStates';
 
 export const HistoryContext = createContext<MemoryHistory | null>(null);
 export const ParamsContext = createContext<PathParams>({});
+export const PreloadContext = createContext<(path: string) => void>(() => undefined);
+
+/** Starts loading the code of the screen at `path` ahead of a navigation there. */
+export function usePreloadRoute(): (path: string) => void {
+  return useContext(PreloadContext);
+}
 
 /** The app's history: push, replace, reset, goBack. */
 export function useHistory(): MemoryHistory {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/img';
 import { colors, sizes } from '../../theme';
-import { routePaths, useHistory } from '../../router';
+import { routePaths, useHistory, usePreloadRoute } from '../../router';
 import { showPopUps } from './popUps';
 import { renewAccessToken } from '../../session';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
@@ -11,6 +11,7 @@ import { loadPopUps, loadSplashPicture, prefetchHomeLists, startPauseMs } from '
 /** Splash and logo while the token is renewed; then the home container or the log-in page. */
 export function StartPage() {
   const history = useHistory();
+  const preloadRoute = usePreloadRoute();
   const [splash, setSplash] = useState<ImageSourcePropType>(images.defaultBanner);
 
   const latestSplash = useLatestAnswer();
@@ -18,6 +19,9 @@ export function StartPage() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Whichever page follows, its code is at hand when the pause ends.
+    preloadRoute(routePaths.HOME_TAB);
+    preloadRoute(routePaths.CODE_LOGIN_PAGE);
     latestSplash(loadSplashPicture(), uri => uri && setSplash({ uri }));
     prefetchHomeLists();
     latestRenewal(renewAccessToken(), outcome => {
@@ -32,7 +36,7 @@ export function StartPage() {
       }, startPauseMs);
     });
     return () => clearTimeout(timer);
-  }, [history, latestRenewal, latestSplash]);
+  }, [history, latestRenewal, latestSplash, preloadRoute]);
 
   return (
     <View style={styles.page}>
