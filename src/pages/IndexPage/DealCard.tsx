@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { routePaths, useHistory } from '../../router';
+import { useHistory } from '../../router';
 import planeSmall from '../../components/assets/img/plane-small.png';
 import routeLine from '../../components/assets/img/route-line.png';
-import { countdownText, countdownUntil, localMoment, zeroCountdown } from '../../utils/dealCountdown';
+import { countdownText, countdownUntil, useCountdown, zeroCountdown } from '../../utils/dealCountdown';
 import { PortLabel } from '../../components/PortLabel';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
-import { Toast } from '../../components/Toast';
+import { openActivity } from '../ActivityDetail/openActivity';
 
 /** A flash-sale deal as the platform server lists it. */
 export interface DealRecord {
@@ -36,39 +36,18 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The time left until `endDate`, renewed once a second while the card is shown. */
-function useCountdownText(endDate: string | undefined): string {
-  const [countdown, setCountdown] = useState(zeroCountdown);
-  useEffect(() => {
-    const end = localMoment(text(endDate));
-    const timer = setInterval(() => setCountdown(countdownUntil(end, Date.now())), 1000);
-    return () => clearInterval(timer);
-  }, [endDate]);
-  return countdownText(countdown);
-}
-
 /** One flash-sale deal with its countdown; pressing it opens the deal unless it has ended. */
 export function DealCard({ content }: { content: DealRecord }) {
   const history = useHistory();
   const { width } = useWindowDimensions();
-  const badge = useCountdownText(content.endDate);
-
-  const open = () => {
-    if (content.status === 'OFF') {
-      Toast('活动已结束');
-      return;
-    }
-    history.push(routePaths.ACTIVITY_DETAIL, {
-      productCode: text(content.productCode),
-      priceCode: text(content.priceCode),
-    });
-  };
+  // Renewed once a second while the card is shown.
+  const badge = countdownText(useCountdown(text(content.endDate), countdownUntil, zeroCountdown));
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${text(content.departure)}-${text(content.destination)} ${text(content.productTitle)}`}
-      onPress={open}
+      onPress={() => openActivity(history, content)}
       style={[styles.card, { width: width * 0.95 }]}
     >
       <View style={styles.upper}>
