@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { getCarouselMap, type BannerItem } from '../api/messageApi';
 import { Carousel } from '../platform/Carousel';
 import { useLatestAnswer } from '../utils/useLatestAnswer';
@@ -44,12 +44,9 @@ export function BannerCarousel({ banners, packaged, packagedLabel, width, height
   const size = { width, height };
   if (!banners) {
     return (
-      <Image
-        source={packaged}
-        style={[size, styles.clip, style]}
-        resizeMode="cover"
-        accessibilityLabel={packagedLabel}
-      />
+      <View style={[size, styles.clip, style]}>
+        <Image source={packaged} style={size} resizeMode="cover" accessibilityLabel={packagedLabel} />
+      </View>
     );
   }
   return (

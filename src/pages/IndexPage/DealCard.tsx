@@ -1,36 +1,12 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useHistory } from '../../router';
-import planeSmall from '../../components/assets/img/plane-small.png';
-import routeLine from '../../components/assets/img/route-line.png';
 import { countdownText, countdownUntil, useCountdown, zeroCountdown } from '../../utils/dealCountdown';
-import { PortLabel } from '../../components/PortLabel';
+import { FlightRoute } from '../../components/FlightRoute';
+import { dealRoute, type DealRecord } from './dealRecord';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { openActivity } from '../ActivityDetail/openActivity';
-
-/** A flash-sale deal as the platform server lists it. */
-export interface DealRecord {
-  status?: string;
-  productCode?: string;
-  priceCode?: string;
-  endDate?: string;
-  departure?: string;
-  destination?: string;
-  depCityCn?: string;
-  desCityCn?: string;
-  departureName?: string;
-  destinationName?: string;
-  carrierId?: string;
-  flightNo?: string;
-  flightDate?: string;
-  q5Price?: number | string;
-  productTitle?: string;
-  transportSurplusWeight?: number | string;
-  transportSurplusVolume?: number | string;
-  transportTotalWeight?: number | string;
-  [field: string]: unknown;
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -51,16 +27,7 @@ export function DealCard({ content }: { content: DealRecord }) {
       style={[styles.card, { width: width * 0.95 }]}
     >
       <View style={styles.upper}>
-        <PortLabel title={shownText(content.departure)} name={shownText(content.depCityCn)} />
-        <View style={styles.flight}>
-          <View style={styles.carrierRow}>
-            <Image source={planeSmall} style={styles.plane} />
-            <Text style={styles.carrier}>{shownText(content.carrierId)}</Text>
-          </View>
-          <Image source={routeLine} style={styles.line} resizeMode="stretch" />
-          <Text style={styles.flightNo}>{shownText(content.flightNo)}</Text>
-        </View>
-        <PortLabel title={shownText(content.destination)} name={shownText(content.desCityCn)} />
+        <FlightRoute route={dealRoute(content)} style={styles.route} />
         <Text style={styles.price}>{`￥${shownText(content.q5Price)}/kg`}</Text>
       </View>
       <View style={styles.badge}>
@@ -89,12 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
   },
-  flight: { width: 88, alignItems: 'center' },
-  carrierRow: { flexDirection: 'row', alignItems: 'center' },
-  plane: { width: 14, height: 14, marginRight: 4 },
-  carrier: { fontSize: fontSizes.small, color: colors.text, fontWeight: 'bold' },
-  line: { width: 80, height: 6, marginVertical: 3 },
-  flightNo: { fontSize: fontSizes.small, color: colors.subtleText },
+  route: { flex: 1, marginRight: 8 },
   price: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.amber },
   badge: {
     position: 'absolute',

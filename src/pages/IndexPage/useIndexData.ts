@@ -6,7 +6,7 @@ import { getData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
 import { parseStoredList } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import type { DealRecord } from './DealCard';
+import type { DealRecord } from './dealRecord';
 import { dealsToShow } from './dealOrder';
 
 /**
