@@ -78,9 +78,7 @@ describe('useCountdown', () => {
 
   it('starts at zero, renews once a second and stops when its screen closes', () => {
     const reckon = jest.fn(activityCountdownUntil);
-    const { result, unmount } = renderHook(() =>
-      useCountdown('2026-12-23 14:03:04', reckon, zeroActivityCountdown),
-    );
+    const { result, unmount } = renderHook(() => useCountdown('2026-12-23 14:03:04', reckon, zeroActivityCountdown));
     expect(result.current).toEqual(zeroActivityCountdown);
 
     act(() => jest.advanceTimersByTime(999));
