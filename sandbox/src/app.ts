@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { AccountStore, accountSchema, seedAccounts } from './account/store';
+import { AccountStore, createAccountTables, seedAccounts } from './account/store';
 import { CodeBook } from './account/codes';
 import { accountLookups, registerAccountRoutes } from './account/routes';
 import type { SandboxContext } from './context';
@@ -73,7 +73,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const now = () => baseNow() + clockOffsetMs;
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openDatabase(options.dbPath);
-  db.exec(accountSchema);
+  createAccountTables(db);
   db.exec(messageSchema);
 
   const accounts = new AccountStore(db, now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TTL_MS, REFRESH_TTL_MS);
@@ -87,6 +87,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     log,
     userForAccessToken: lookups.userForAccessToken,
     userById: lookups.userById,
+    accessSession: lookups.accessSession,
+    sessionUser: lookups.sessionUser,
     addUserMessage: (usrId, message) => messages.addUserMessage(usrId, message),
   };
   seedOnce(db, 'accounts', () => seedAccounts(db, ctx.startedAt, DOCUMENT_HOST));

@@ -1,39 +1,22 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../context';
 import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '../core/testServer';
+import { accountClient, bearer, post, tokensOf, type AccountClient } from './testing/accountClient';
 
 let sandbox: TestSandbox;
+let client: AccountClient;
 
 beforeEach(async () => {
   sandbox = await startTestSandbox();
+  client = accountClient(sandbox);
 });
 
 afterEach(async () => {
   await sandbox.close();
 });
 
-const account = (path: string, params: Record<string, string | number>, init?: RequestInit) =>
-  sandbox.json(`/account/dev${path}?${encodeQuery(params)}`, init);
-const post = { method: 'POST' };
-const bearer = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
-
-async function latestSms(phone: string): Promise<string> {
-  const { body } = await sandbox.json(`/__test__/sms?phone=${phone}&area=86`);
-  return (body.data as { code: string }).code;
-}
-
-async function loginByPassword(phone: string, password: string) {
-  return account('/app/usr/login/pw', {
-    phone,
-    area: '86',
-    pw: clientDigest(password),
-    origin: password,
-    app_code: 40,
-  });
-}
-
-function tokensOf(body: Record<string, unknown>): { access_token: string; refresh_token: string } {
-  return (body.data as { token: { access_token: string; refresh_token: string } }).token;
-}
+const account: AccountClient['call'] = (path, params, init) => client.call(path, params, init);
+const latestSms = (phone: string) => client.latestSms(phone);
+const loginByPassword = (phone: string, password: string) => client.loginByPassword(phone, password);
 
 describe('log-in by SMS code', () => {
   it('sends a logged six-digit code that logs the demo user in once', async () => {

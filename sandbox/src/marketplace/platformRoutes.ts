@@ -63,9 +63,10 @@ export async function platformRoutes(app: FastifyInstance, ctx: SandboxContext):
   const clock = (): Clock => ({ startedAt: ctx.startedAt, now: ctx.now() });
 
   app.post('/api/uc/tvx/login/token', async request => {
-    const user = ctx.userForAccessToken(accessTokenOf(request));
-    if (!user) return refusal('401', '登录已失效，请重新登录');
-    const { token } = issueEngineToken(ctx, user.usrId);
+    const access = ctx.accessSession(accessTokenOf(request));
+    if (!access) return refusal('401', '登录已失效，请重新登录');
+    const { user } = access;
+    const { token } = issueEngineToken(ctx, user.usrId, access.sessionId);
     const ids = platformIds(user);
     return success({
       vo: {
