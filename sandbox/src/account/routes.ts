@@ -11,6 +11,7 @@ import {
   type Params,
 } from '../core/http';
 import { CodeBook, mailTarget, smsTarget } from './codes';
+import { PasswordGuard, passwordTarget } from './passwordGuard';
 import { clientDigest, hashPassword, newSecret, normaliseDigest, secretHash, verifyPassword } from './passwords';
 import { AccountStore, toSandboxUser, userRecord, zeravaIdFor, type TokenSession, type UserRow } from './store';
 
@@ -62,6 +63,7 @@ function nicknameOf(params: Params): string {
 export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext, services: AccountServices): void {
   const { store, codes } = services;
   const { db } = ctx;
+  const passwordGuard = new PasswordGuard(db, ctx.now);
 
   // Picture addresses are made absolute for the caller, so that a phone can load them too.
   const record = (request: FastifyRequest, row: UserRow): Record<string, unknown> => {
@@ -70,7 +72,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     return answer;
   };
 
+  /** The answer of every successful log-in; it also clears the phone's count of wrong passwords. */
   const tokenAnswer = (request: FastifyRequest, reply: FastifyReply, row: UserRow): FastifyReply => {
+    passwordGuard.clear(passwordTarget(row.area, row.phone));
     const token = store.issueTokens(row.usr_id);
     reply.header('set-cookie', messageAccessCookie(token.access_token, token.expires_in * 1000));
     return ok(reply, { token, usr: record(request, row) });
@@ -147,7 +151,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (digest === '') throw new Refusal('请输入密码', '3010');
     const row = store.userByPhone(area, phone);
     if (row && row.password_hash === null) throw new Refusal('该账号尚未设置密码，请使用验证码登录', '3012');
-    if (!row || !(await verifyPassword(digest, row.password_hash))) throw new Refusal('手机号或密码错误', '3013');
+    // Counted per phone, whether it has an account or not.
+    const target = passwordTarget(area, phone);
+    passwordGuard.begin(target);
+    if (!row || !(await verifyPassword(digest, row.password_hash))) {
+      passwordGuard.failed(target);
+      throw new Refusal('手机号或密码错误', '3013');
+    }
     return tokenAnswer(request, reply, row);
   });
 
@@ -201,8 +211,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     }
     const passwordHash = await hashPassword(newPasswordDigest(params, 'pw'));
     store.updateUser(found.usr_id, { password_hash: passwordHash });
-    // Whoever knew the old password is logged out everywhere.
+    // Whoever knew the old password is logged out everywhere; the owner may log in with the new one at once.
     store.endSessions(found.usr_id);
+    const owner = store.userRow(found.usr_id) as UserRow;
+    passwordGuard.clear(passwordTarget(owner.area, owner.phone));
     db.prepare('UPDATE account_reset_sessions SET used = 1 WHERE session_hash = ?').run(secretHash(session as string));
     reply.header('set-cookie', `${RESET_COOKIE}=; Path=/account; HttpOnly; SameSite=Lax; Max-Age=0`);
     return ok(reply);

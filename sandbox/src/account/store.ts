@@ -11,6 +11,7 @@ import {
   type SandboxUser,
 } from '../context';
 import { dropTableWithoutColumn, firstRow } from '../core/db';
+import { passwordGuardSchema } from './passwordGuard';
 import { clientDigest, hashPasswordSync, newSecret, secretHash } from './passwords';
 
 const accountSchema = `
@@ -78,6 +79,7 @@ export function createAccountTables(db: Database.Database): void {
   // Tokens of older starts belong to no session; their holders log in again.
   dropTableWithoutColumn(db, 'account_tokens', 'session_id');
   db.exec(accountSchema);
+  db.exec(passwordGuardSchema);
 }
 
 /** A live token: whose it is, the log-in it belongs to and when it ends. */
