@@ -1,4 +1,4 @@
-import { startTestSandbox, type TestSandbox } from './core/testServer';
+import { requestFrom, startTestSandbox, type TestSandbox } from './core/testServer';
 
 describe('requests the services cannot take', () => {
   let sandbox: TestSandbox;
@@ -74,6 +74,31 @@ describe('test-only endpoints', () => {
       const account = await sandbox.json('/__test__/account?phone=13800138000');
       expect(account.body.data).toMatchObject({ usr_id: 1, empty_pw: 0 });
       expect(account.body.data).not.toHaveProperty('password_hash');
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('answer this machine only, however the path is spelt', async () => {
+    const sandbox = await startTestSandbox();
+    try {
+      await sandbox.json('/account/dev/v-code/login-on-app?phone=13800138000&area=86');
+      const paths = [
+        '/__test__/sms?phone=13800138000&area=86',
+        '/%5F_test__/sms/?phone=13800138000',
+        '/__test__/account',
+      ];
+      for (const path of paths) {
+        const outside = await requestFrom('127.0.0.2', `${sandbox.base}${path}`);
+        expect({ path, status: outside.status, text: outside.text }).toEqual({
+          path,
+          status: 404,
+          text: expect.stringContaining('请求的地址不存在'),
+        });
+        expect(outside.text).not.toMatch(/\d{6}/);
+      }
+      expect((await requestFrom('127.0.0.2', `${sandbox.base}/__test__/orders/latest?usrId=1`)).status).toBe(404);
+      expect((await sandbox.json('/__test__/sms?phone=13800138000&area=86')).status).toBe(200);
     } finally {
       await sandbox.close();
     }

@@ -7,7 +7,7 @@ import { CodeBook } from './account/codes';
 import { accountLookups, registerAccountRoutes } from './account/routes';
 import type { SandboxContext } from './context';
 import { openDatabase, seedOnce } from './core/db';
-import { parseQueryText, Refusal } from './core/http';
+import { fromLoopback, parseQueryText, Refusal } from './core/http';
 import { refusalFor } from './core/refusal';
 import { confinedFile, sendFile } from './core/staticFiles';
 import { registerMarketplace } from './marketplace';
@@ -49,6 +49,7 @@ const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
 export const DOCUMENT_HOST = '/files/';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d{1,5})?$/;
+const TEST_PREFIX = '/__test__/';
 const SERVICE_PREFIXES = [
   '/account/',
   '/site/',
@@ -57,7 +58,7 @@ const SERVICE_PREFIXES = [
   '/message/',
   '/upload/',
   '/files/',
-  '/__test__/',
+  TEST_PREFIX,
 ];
 
 function errorMessage(error: FastifyError): string {
@@ -131,6 +132,14 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     }
   });
 
+  // The test-only endpoints hand out codes and accounts: they answer this machine only, as if absent to others.
+  // The matched route decides, so that no spelling of the path slips past.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!(request.routeOptions.url ?? '').startsWith(TEST_PREFIX) || fromLoopback(request)) return;
+    const answer = refusalFor(request.url, '请求的地址不存在', '404', 404);
+    return reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     let answer;
     if (error instanceof Refusal) {
@@ -187,7 +196,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
             clockOffsetMs += ms;
           },
         }),
-      { prefix: '/__test__' },
+      { prefix: TEST_PREFIX.slice(0, -1) },
     );
   }
   await registerMarketplace(app, ctx);

@@ -101,6 +101,19 @@ export function publicUrl(request: FastifyRequest, pathOrUrl: string): string {
   return `${request.protocol}://${host}${pathOrUrl}`;
 }
 
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Whether the peer of this request is this machine itself (the socket's address, never a header). */
+export function fromLoopback(request: FastifyRequest): boolean {
+  return LOOPBACK_ADDRESSES.has(request.socket.remoteAddress ?? '');
+}
+
+/** The peer's address as one text, an IPv4 peer the same whether it came over IPv4 or IPv6. */
+export function clientAddress(request: FastifyRequest): string {
+  const address = request.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') && address.includes('.') ? address.slice('::ffff:'.length) : address;
+}
+
 export function cookieValue(request: FastifyRequest, name: string): string | null {
   const header = request.headers.cookie;
   if (typeof header !== 'string') return null;
