@@ -7,7 +7,7 @@ import { CodeBook } from './account/codes';
 import { accountLookups, registerAccountRoutes } from './account/routes';
 import type { SandboxContext } from './context';
 import { openDatabase, seedOnce } from './core/db';
-import { fromLoopback, parseQueryText, Refusal } from './core/http';
+import { checkQuery, decodeBody, fromLoopback, Refusal, routerQuery } from './core/http';
 import { refusalFor } from './core/refusal';
 import { confinedFile, sendFile } from './core/staticFiles';
 import { registerMarketplace } from './marketplace';
@@ -104,7 +104,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
     },
     // Keys of uploads and path parameters may be long; ids never are.
-    routerOptions: { querystringParser: parseQueryText, maxParamLength: 1000, ignoreTrailingSlash: true },
+    routerOptions: { querystringParser: routerQuery, maxParamLength: 1000, ignoreTrailingSlash: true },
     // Engine requests carry their whole XML envelope in the query; a long order passes 16 KB.
     http: { maxHeaderSize: 64 * 1024 },
   });
@@ -113,9 +113,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
 
   // Every body is taken as text; each service reads JSON, form or base64 from it as it needs.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES }, (_request, body, done) =>
-    done(null, body),
-  );
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT_BYTES }, (_request, body, done) => {
+    try {
+      done(null, decodeBody(body as Buffer));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
 
   // The web app's dev server runs on another local port; let local pages call the services.
   app.addHook('onRequest', async (request, reply) => {
@@ -131,6 +135,9 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       return reply.code(204).send();
     }
   });
+
+  // A query that would be stored damaged (a stray "%", bytes that are not UTF-8, a NUL) is refused before any service reads it.
+  app.addHook('onRequest', async request => checkQuery(request.url));
 
   // The test-only endpoints hand out codes and accounts: they answer this machine only, as if absent to others.
   // The matched route decides, so that no spelling of the path slips past.
