@@ -14,6 +14,7 @@ import { registerMarketplace } from './marketplace';
 import { MessageStore, messageSchema, seedMessages } from './message/store';
 import { registerMessageRoutes } from './message/routes';
 import { registerUploadRoutes } from './upload/routes';
+import { UploadTokens } from './upload/tokens';
 import { registerToolsSite } from './toolsSite/routes';
 import { registerTestRoutes } from './testOnly/routes';
 
@@ -182,7 +183,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   });
 
   const codes = new CodeBook(db, now, options.testMode, log);
-  await app.register(async scope => registerAccountRoutes(scope, ctx, { store: accounts, codes }), {
+  const uploadTokens = new UploadTokens(db, now);
+  await app.register(async scope => registerAccountRoutes(scope, ctx, { store: accounts, codes, uploadTokens }), {
     prefix: '/account/dev',
   });
   await app.register(async scope => registerMessageRoutes(scope, ctx, messages), { prefix: '/message' });
@@ -192,7 +194,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     (temporaryFiles
       ? fs.mkdtempSync(path.join(os.tmpdir(), 'lingge-sandbox-files-'))
       : path.join(path.dirname(path.resolve(options.dbPath)), 'files'));
-  await app.register(async scope => registerUploadRoutes(scope, ctx, { accounts, filesDir }));
+  await app.register(async scope => registerUploadRoutes(scope, ctx, { tokens: uploadTokens, filesDir }));
   await app.register(async scope => registerToolsSite(scope), { prefix: '/tools-site' });
   if (options.testMode) {
     await app.register(

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import {
   bearerToken,
+  clientAddress,
   cookieValue,
   messageAccessCookie,
   publicUrl,
@@ -10,6 +11,7 @@ import {
   sendJson,
   type Params,
 } from '../core/http';
+import type { UploadTokens } from '../upload/tokens';
 import { CodeBook, mailTarget, smsTarget } from './codes';
 import { PasswordGuard, passwordTarget } from './passwordGuard';
 import { clientDigest, hashPassword, newSecret, normaliseDigest, secretHash, verifyPassword } from './passwords';
@@ -18,11 +20,11 @@ import { AccountStore, toSandboxUser, userRecord, zeravaIdFor, type TokenSession
 const AREAS = new Set(['86', '852', '853', '886']);
 const RESET_COOKIE = 'lingge_reset';
 const RESET_SESSION_MS = 10 * 60 * 1000;
-const UPLOAD_TOKEN_MS = 60 * 60 * 1000;
 
 export interface AccountServices {
   store: AccountStore;
   codes: CodeBook;
+  uploadTokens: UploadTokens;
 }
 
 function ok(reply: FastifyReply, data: unknown = null): FastifyReply {
@@ -61,7 +63,7 @@ function nicknameOf(params: Params): string {
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext, services: AccountServices): void {
-  const { store, codes } = services;
+  const { store, codes, uploadTokens } = services;
   const { db } = ctx;
   const passwordGuard = new PasswordGuard(db, ctx.now);
 
@@ -335,9 +337,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     });
   });
 
-  app.get('/qn/token/apply/org-licence', async (_request, reply) =>
-    ok(reply, { token: store.issueUploadToken(UPLOAD_TOKEN_MS) }),
-  );
+  // The app asks for this token without logging in: it is bound to the asking address instead.
+  app.get('/qn/token/apply/org-licence', async (request, reply) => {
+    const address = clientAddress(request);
+    if (uploadTokens.limitReached(address)) throw new Refusal('上传过于频繁，请一小时后再试', '3050');
+    return ok(reply, { token: uploadTokens.issue(address) });
+  });
 }
 
 /** What the context offers the other services, backed by the account tables. */

@@ -69,10 +69,6 @@ CREATE TABLE IF NOT EXISTS account_orgs (
   state INTEGER NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS upload_tokens (
-  token_hash TEXT PRIMARY KEY,
-  expires_at INTEGER NOT NULL
-);
 `;
 
 export function createAccountTables(db: Database.Database): void {
@@ -276,20 +272,6 @@ export class AccountStore {
       this.db.prepare('UPDATE account_users SET org_id = ? WHERE usr_id = ?').run(info.lastInsertRowid, usrId);
       return this.orgRow(Number(info.lastInsertRowid)) as OrgRow;
     })();
-  }
-
-  issueUploadToken(ttlMs: number): string {
-    const token = newSecret();
-    this.db
-      .prepare('INSERT INTO upload_tokens (token_hash, expires_at) VALUES (?, ?)')
-      .run(secretHash(token), this.now() + ttlMs);
-    return token;
-  }
-
-  uploadTokenValid(token: string): boolean {
-    const row = this.db.prepare('SELECT expires_at FROM upload_tokens WHERE token_hash = ?').get(secretHash(token)) as
-      { expires_at: number } | undefined;
-    return Boolean(row && row.expires_at > this.now());
   }
 }
 
