@@ -1,20 +1,10 @@
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_USER_ID } from '../context';
-import { clientDigest, startTestSandbox, type TestSandbox } from '../core/testServer';
+import { clientDigest } from '../core/testServer';
 import { DAY, HOUR } from '../core/time';
 import { engineToken, postEngine, serviceXml } from '../marketplace/testing/engineClient';
-import { accountClient, bearer, post, tokensOf, type AccountClient, type TokenRecord } from './testing/accountClient';
+import { bearer, post, sandboxPerTest, tokensOf, type TokenRecord } from './testing/accountClient';
 
-let sandbox: TestSandbox;
-let client: AccountClient;
-
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-  client = accountClient(sandbox);
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
+const setup = sandboxPerTest();
 
 /** A device that logged in: its tokens and the engine token it fetched with them. */
 interface Device extends TokenRecord {
@@ -22,16 +12,16 @@ interface Device extends TokenRecord {
 }
 
 async function logInDevice(): Promise<Device> {
-  const tokens = tokensOf((await client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
-  return { ...tokens, zrToken: await engineToken(sandbox.base, tokens.access_token) };
+  const tokens = tokensOf((await setup.client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
+  return { ...tokens, zrToken: await engineToken(setup.sandbox.base, tokens.access_token) };
 }
 
 /** What still works for a device: its access token at both servers, its refresh token, its engine token. */
 async function stillWorks(device: Device) {
-  const user = await client.call('/token/get', { access_token: device.access_token });
-  const messages = await sandbox.json(`/message/api/app/getMsg/${DEMO_USER_ID}/0`, bearer(device.access_token));
-  const engine = await postEngine(sandbox.base, device.zrToken, serviceXml('ContactInfo', 'UserWebQuery'));
-  const refreshed = await client.call('/token/refresh', { refresh_token: device.refresh_token });
+  const user = await setup.client.call('/token/get', { access_token: device.access_token });
+  const messages = await setup.sandbox.json(`/message/api/app/getMsg/${DEMO_USER_ID}/0`, bearer(device.access_token));
+  const engine = await postEngine(setup.sandbox.base, device.zrToken, serviceXml('ContactInfo', 'UserWebQuery'));
+  const refreshed = await setup.client.call('/token/refresh', { refresh_token: device.refresh_token });
   return {
     access: user.body.code === '200',
     messages: messages.body.code === 200,
@@ -47,7 +37,7 @@ describe('a password change', () => {
   it('keeps the changing app logged in and logs every other device out', async () => {
     const phone = await logInDevice();
     const tablet = await logInDevice();
-    const changed = await client.call(
+    const changed = await setup.client.call(
       '/usr/update/pw',
       {
         usrId: DEMO_USER_ID,
@@ -67,8 +57,8 @@ describe('a password reset', () => {
   it('logs every device out', async () => {
     const phone = await logInDevice();
     const tablet = await logInDevice();
-    const cookie = await client.resetCheck(DEMO_PHONE);
-    const reset = await client.call(
+    const cookie = await setup.client.resetCheck(DEMO_PHONE);
+    const reset = await setup.client.call(
       '/usr/reset/pw',
       { origin: 'fresh5678', pw: clientDigest('fresh5678') },
       { ...post, headers: { cookie } },
@@ -81,28 +71,28 @@ describe('a password reset', () => {
 
 describe('token lifetimes', () => {
   const tokenRows = () =>
-    (sandbox.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM account_tokens').get() as { n: number }).n;
+    (setup.sandbox.app.sandbox.db.prepare('SELECT COUNT(*) AS n FROM account_tokens').get() as { n: number }).n;
 
   it('keeps only live tokens in the table', async () => {
-    await client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD);
-    await client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD);
+    await setup.client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD);
+    await setup.client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD);
     expect(tokenRows()).toBe(4);
-    sandbox.advance(30 * DAY);
-    await client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD);
+    setup.sandbox.advance(30 * DAY);
+    await setup.client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD);
     expect(tokenRows()).toBe(2);
   });
 
   it('ends a refresh token 30 days after its log-in however often it refreshed, and never rotates it', async () => {
-    const { refresh_token } = tokensOf((await client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
-    sandbox.advance(30 * DAY - HOUR);
-    const late = await client.call('/token/refresh', { refresh_token });
+    const { refresh_token } = tokensOf((await setup.client.loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
+    setup.sandbox.advance(30 * DAY - HOUR);
+    const late = await setup.client.call('/token/refresh', { refresh_token });
     expect(late.body).toMatchObject({ code: '200', data: { expires_in: 3600 } });
     expect(late.body.data).not.toHaveProperty('refresh_token');
     const lateAccess = (late.body.data as { access_token: string }).access_token;
 
-    sandbox.advance(HOUR);
-    expect((await client.call('/token/refresh', { refresh_token })).body).toMatchObject({ code: '401' });
+    setup.sandbox.advance(HOUR);
+    expect((await setup.client.call('/token/refresh', { refresh_token })).body).toMatchObject({ code: '401' });
     // The last access token ends with its session, not two hours after it was handed out.
-    expect((await client.call('/token/get', { access_token: lateAccess })).body).toMatchObject({ code: '401' });
+    expect((await setup.client.call('/token/get', { access_token: lateAccess })).body).toMatchObject({ code: '401' });
   });
 });

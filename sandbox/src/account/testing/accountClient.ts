@@ -1,4 +1,4 @@
-import { clientDigest, encodeQuery, type TestSandbox } from '../../core/testServer';
+import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '../../core/testServer';
 
 export interface TokenRecord {
   access_token: string;
@@ -59,4 +59,17 @@ export function accountClient(sandbox: TestSandbox): AccountClient {
       return (check.headers.get('set-cookie') ?? '').split(';')[0];
     },
   };
+}
+
+/** A fresh sandbox for each test of the file, with its account client; read both through the record. */
+export function sandboxPerTest(): { sandbox: TestSandbox; client: AccountClient } {
+  const current = {} as { sandbox: TestSandbox; client: AccountClient };
+  beforeEach(async () => {
+    current.sandbox = await startTestSandbox();
+    current.client = accountClient(current.sandbox);
+  });
+  afterEach(async () => {
+    await current.sandbox.close();
+  });
+  return current;
 }
