@@ -9,7 +9,7 @@ import type { SandboxContext } from './context';
 import { openDatabase, seedOnce } from './core/db';
 import { checkQuery, decodeBody, fromLoopback, Refusal, routerQuery } from './core/http';
 import { refusalFor } from './core/refusal';
-import { confinedFile, sendFile } from './core/staticFiles';
+import { confinedFile, sendWebFile } from './core/staticFiles';
 import { registerMarketplace } from './marketplace';
 import { MessageStore, messageSchema, seedMessages } from './message/store';
 import { registerMessageRoutes } from './message/routes';
@@ -166,12 +166,15 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     const urlPath = request.url.split('?')[0];
     const isService = SERVICE_PREFIXES.some(prefix => urlPath.startsWith(prefix));
     if (!isService && (request.method === 'GET' || request.method === 'HEAD')) {
+      const acceptEncoding = request.headers['accept-encoding'];
       const file = confinedFile(webRoot, urlPath);
-      if (file) return sendFile(reply, file, urlPath.startsWith('/assets/') ? 3600 : 0);
+      // The build names every file under assets/ by its content hash.
+      const named = urlPath.startsWith('/assets/') ? 'byContent' : 'byName';
+      if (file) return sendWebFile(reply, file, acceptEncoding, named);
       const accept = String(request.headers.accept ?? '');
       if (urlPath === '/' || accept.includes('text/html')) {
         const index = confinedFile(webRoot, 'index.html');
-        if (index) return sendFile(reply, index);
+        if (index) return sendWebFile(reply, index, acceptEncoding, 'byName');
         return reply
           .code(503)
           .header('content-type', 'text/plain; charset=utf-8')
