@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { AccountStore, createAccountTables, seedAccounts } from './account/store';
 import { CodeBook } from './account/codes';
 import { accountLookups, registerAccountRoutes } from './account/routes';
+import { benchAccountCounts, seedBenchAccounts } from './benchAccounts';
 import type { SandboxContext } from './context';
 import { openDatabase, seedOnce } from './core/db';
 import { checkQuery, decodeBody, fromLoopback, Refusal, routerQuery } from './core/http';
@@ -40,6 +41,8 @@ export interface SandboxOptions {
   filesDir?: string;
   /** Where SMS and e-mail codes and start-up notes go; default the console. */
   log?: (line: string) => void;
+  /** Order counts of the bench accounts to seed; default from `SANDBOX_BENCH_ACCOUNTS`. */
+  benchAccounts?: readonly number[];
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -212,6 +215,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     );
   }
   await registerMarketplace(app, ctx);
+  seedBenchAccounts(ctx, options.benchAccounts ?? benchAccountCounts(process.env.SANDBOX_BENCH_ACCOUNTS));
 
   app.addHook('onClose', async () => {
     db.close();

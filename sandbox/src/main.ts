@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { buildSandbox } from './app';
+import { benchAccountCounts, benchPhone } from './benchAccounts';
 import { DEMO_PASSWORD, DEMO_PHONE } from './context';
 import { resolveDatabasePath } from './core/db';
 
@@ -43,6 +44,9 @@ async function main(): Promise<void> {
   // A password chosen through the environment is not echoed to the log.
   const passwordShown = process.env.SANDBOX_DEMO_PASSWORD ? '见 SANDBOX_DEMO_PASSWORD' : DEMO_PASSWORD;
   console.log(`演示账号：手机号 ${DEMO_PHONE}，密码 ${passwordShown}（验证码登录时验证码打印在本日志中）`);
+  for (const count of benchAccountCounts(process.env.SANDBOX_BENCH_ACCOUNTS)) {
+    console.log(`基准账号：手机号 ${benchPhone(count)}，${count} 笔订单和账单`);
+  }
   if (testMode) console.log('测试模式：已开放 /__test__/ 测试接口');
   const stop = () => {
     app.close().then(

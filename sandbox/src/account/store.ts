@@ -120,33 +120,74 @@ export interface OrgRow {
 export const ORG_STATE_SUBMITTED = 1;
 export const ORG_STATE_CERTIFIED = 4;
 
-export function seedAccounts(db: Database.Database, now: number, documentHost: string): void {
-  const insertUser = db.prepare(
-    `INSERT INTO account_users (usr_id, area, phone, nickname, email, password_hash, avatar, usr_id_at_zerava, company_name, created_at)
-     VALUES (@usr_id, '86', @phone, @nickname, @email, @password_hash, @avatar, @zerava, @company, @now)`,
+/** An account made at seeding, with the password it logs in with. */
+export interface SeededUser {
+  /** Fixed for the demo accounts; the next free id when absent. */
+  usrId?: number;
+  phone: string;
+  nickname: string;
+  email: string | null;
+  password: string;
+  avatar: string;
+  /** The platform id; `zeravaIdFor` the new id when absent. */
+  zeravaId?: number;
+  company: string;
+}
+
+/** Adds a seeded account (area 86) and gives its id. */
+export function insertSeededUser(db: Database.Database, user: SeededUser, now: number): number {
+  const inserted = db
+    .prepare(
+      `INSERT INTO account_users (usr_id, area, phone, nickname, email, password_hash, avatar, usr_id_at_zerava, company_name, created_at)
+       VALUES (@usr_id, '86', @phone, @nickname, @email, @password_hash, @avatar, 0, @company, @now)`,
+    )
+    .run({
+      usr_id: user.usrId ?? null,
+      phone: user.phone,
+      nickname: user.nickname,
+      email: user.email,
+      password_hash: hashPasswordSync(clientDigest(user.password)),
+      avatar: user.avatar,
+      company: user.company,
+      now,
+    });
+  const usrId = Number(inserted.lastInsertRowid);
+  db.prepare('UPDATE account_users SET usr_id_at_zerava = ? WHERE usr_id = ?').run(
+    user.zeravaId ?? zeravaIdFor(usrId),
+    usrId,
   );
-  insertUser.run({
-    usr_id: DEMO_USER_ID,
-    phone: DEMO_PHONE,
-    nickname: '演示用户',
-    email: 'demo@lingge.example',
-    password_hash: hashPasswordSync(clientDigest(DEMO_PASSWORD)),
-    avatar: `${documentHost}sandbox/avatar-demo.png`,
-    zerava: DEMO_USER_ZERAVA_ID,
-    company: '上海翎舸国际货运代理有限公司',
+  return usrId;
+}
+
+export function seedAccounts(db: Database.Database, now: number, documentHost: string): void {
+  insertSeededUser(
+    db,
+    {
+      usrId: DEMO_USER_ID,
+      phone: DEMO_PHONE,
+      nickname: '演示用户',
+      email: 'demo@lingge.example',
+      password: DEMO_PASSWORD,
+      avatar: `${documentHost}sandbox/avatar-demo.png`,
+      zeravaId: DEMO_USER_ZERAVA_ID,
+      company: '上海翎舸国际货运代理有限公司',
+    },
     now,
-  });
-  insertUser.run({
-    usr_id: OTHER_USER_ID,
-    phone: OTHER_PHONE,
-    nickname: '测试货代',
-    email: null,
-    password_hash: hashPasswordSync(clientDigest(OTHER_PASSWORD)),
-    avatar: '',
-    zerava: OTHER_USER_ZERAVA_ID,
-    company: '',
+  );
+  insertSeededUser(
+    db,
+    {
+      usrId: OTHER_USER_ID,
+      phone: OTHER_PHONE,
+      nickname: '测试货代',
+      email: null,
+      password: OTHER_PASSWORD,
+      avatar: '',
+      zeravaId: OTHER_USER_ZERAVA_ID,
+      company: '',
+    },
     now,
-  });
+  );
   const org = db
     .prepare(
       `INSERT INTO account_orgs (usr_id, title, num, license_url, contact, state, created_at)

@@ -240,23 +240,43 @@ const DEMO_ORDERS: DemoOrderPlan[] = [
   },
 ];
 
+/** The account whose orders, bills and contacts are seeded, and how its codes are told apart. */
+export interface SeededBuyer {
+  usrId: number;
+  zeravaId: number;
+  phone: string;
+  /** Added to an order's index in its order code; the demo's orders count from 900000. */
+  codeBase: number;
+  /** Starts the seeded records' system codes ("DEMO" for the demo account). */
+  syscodeTag: string;
+}
+
+const DEMO_BUYER: SeededBuyer = {
+  usrId: DEMO_USER_ID,
+  zeravaId: DEMO_USER_ZERAVA_ID,
+  phone: DEMO_PHONE,
+  codeBase: 900000,
+  syscodeTag: 'DEMO',
+};
+
 function demoOrder(
   ctx: SandboxContext,
   plan: DemoOrderPlan,
   index: number,
   contacts: ContactRecord[],
+  buyer: SeededBuyer,
 ): { order: OrderRecord; placeTime: number } {
   const placeTime = ctx.now() - plan.daysAgo * DAY;
   const order = blankOrder();
   const product = plan.productCode ? productByCode(plan.productCode) : undefined;
   const row = product?.rows[0];
-  const code = `LG${formatLocalDate(placeTime).replace(/-/g, '')}${String(900000 + index).padStart(6, '0')}`;
+  const code = `LG${formatLocalDate(placeTime).replace(/-/g, '')}${String(buyer.codeBase + index).padStart(6, '0')}`;
   Object.assign(order.BasicInfo, {
-    Syscode: `ORDDEMO${index + 1}`,
+    Syscode: `ORD${buyer.syscodeTag}${index + 1}`,
     OrderCode: code,
     PlaceTime: formatLocalDateTime(placeTime),
-    BuyerOrgID: String(600000 + DEMO_USER_ID),
-    BuyerTel: DEMO_PHONE,
+    BuyerOrgID: String(600000 + buyer.usrId),
+    BuyerTel: buyer.phone,
     SupplierID: product?.storeCode ?? '',
     SupplierName: product ? (STORES[product.storeCode]?.orgName ?? '') : '',
     StoreCode: product?.storeCode ?? '',
@@ -265,8 +285,8 @@ function demoOrder(
     ProductCode: plan.productCode,
     ProductPriceCode: row?.priceCode ?? '',
     ProductUnitPrice: row ? String(row.q3Price) : '',
-    BuyerName: ctx.userById(DEMO_USER_ID)?.nickname ?? '演示用户',
-    BuyerID: String(DEMO_USER_ZERAVA_ID),
+    BuyerName: ctx.userById(buyer.usrId)?.nickname ?? '演示用户',
+    BuyerID: String(buyer.zeravaId),
     ProductName: product?.productTitle ?? '',
   });
   Object.assign(order.FreightInfo, {
@@ -321,19 +341,32 @@ function demoOrder(
   return { order, placeTime };
 }
 
-function seedDemoUser(ctx: SandboxContext): void {
+/** The address book of a seeded account: the four demo parties. */
+function seedContacts(ctx: SandboxContext, buyer: SeededBuyer): ContactRecord[] {
   const now = ctx.now();
   const contacts = DEMO_CONTACTS.map((contact, index): ContactRecord => ({
     ...contact,
-    Syscode: `CTDEMO${index + 1}`,
+    Syscode: `CT${buyer.syscodeTag}${index + 1}`,
     infoPrintBody: printBody(contact),
   }));
-  contacts.forEach((contact, index) => insertContact(ctx, DEMO_USER_ID, contact, now - (10 - index) * DAY));
+  contacts.forEach((contact, index) => insertContact(ctx, buyer.usrId, contact, now - (10 - index) * DAY));
+  return contacts;
+}
 
-  const orders = DEMO_ORDERS.map((plan, index) => ({ plan, ...demoOrder(ctx, plan, index, contacts) }));
-  for (const { order, placeTime } of orders) insertOrder(ctx, { usrId: DEMO_USER_ID, order, raw: order, placeTime });
+type SeededOrder = { plan: DemoOrderPlan; order: OrderRecord; placeTime: number };
 
-  const billed = orders.filter(entry => entry.plan.status >= 70);
+function seedOrders(ctx: SandboxContext, buyer: SeededBuyer, plans: DemoOrderPlan[], contacts: ContactRecord[]) {
+  const orders: SeededOrder[] = plans.map((plan, index) => ({
+    plan,
+    ...demoOrder(ctx, plan, index, contacts, buyer),
+  }));
+  for (const { order, placeTime } of orders) insertOrder(ctx, { usrId: buyer.usrId, order, raw: order, placeTime });
+  return orders;
+}
+
+/** A bill for each order, paid, partly paid and unpaid in turn, with the payments made on them. */
+function seedBills(ctx: SandboxContext, buyer: SeededBuyer, billed: SeededOrder[]): void {
+  const now = ctx.now();
   const states = ['1', '2', '0'];
   billed.forEach(({ plan, order }, index) => {
     const state = states[index % states.length];
@@ -341,8 +374,8 @@ function seedDemoUser(ctx: SandboxContext): void {
     const amount = unit.times(order.GoodsInfo.ChargeableWeight).plus(350).round(2);
     const paid = state === '1' ? amount : state === '2' ? amount.div(2).round(2) : new Big(0);
     const billCode = `BL${order.BasicInfo.OrderCode.slice(2)}`;
-    insertBill(ctx, DEMO_USER_ID, state, {
-      Syscode: `BILLDEMO${index + 1}`,
+    insertBill(ctx, buyer.usrId, state, {
+      Syscode: `BILL${buyer.syscodeTag}${index + 1}`,
       Billcode: billCode,
       relatebillcode: order.BasicInfo.OrderCode,
       billamount: Number(amount.toString()),
@@ -358,8 +391,8 @@ function seedDemoUser(ctx: SandboxContext): void {
       Destination: order.FreightInfo.Destination,
     });
     if (paid.gt(0)) {
-      insertPayment(ctx, DEMO_USER_ID, {
-        Syscode: `PAY${String(index + 1).padStart(6, '0')}`,
+      insertPayment(ctx, buyer.usrId, {
+        Syscode: `PAY${buyer.syscodeTag === 'DEMO' ? '' : buyer.syscodeTag}${String(index + 1).padStart(6, '0')}`,
         Rmbtotalcharge: Number(amount.toString()),
         Verifycharge: Number(paid.toString()),
         MawbCode: plan.mawb ?? '',
@@ -370,6 +403,17 @@ function seedDemoUser(ctx: SandboxContext): void {
       });
     }
   });
+}
+
+function seedDemoUser(ctx: SandboxContext): void {
+  const now = ctx.now();
+  const contacts = seedContacts(ctx, DEMO_BUYER);
+  const orders = seedOrders(ctx, DEMO_BUYER, DEMO_ORDERS, contacts);
+  seedBills(
+    ctx,
+    DEMO_BUYER,
+    orders.filter(entry => entry.plan.status >= 70),
+  );
   // One advance payment recorded before its waybill number was known.
   insertPayment(ctx, DEMO_USER_ID, {
     Syscode: 'PAY000099',
@@ -412,6 +456,19 @@ function seedDemoUser(ctx: SandboxContext): void {
       createdAt: now - age,
     });
   }
+}
+
+/**
+ * A busy account for measuring the lists: `count` orders, one placed every hour going back,
+ * through the demo's stages and rates in turn, each with its bill, and the demo's contacts.
+ */
+export function seedBusyBuyer(ctx: SandboxContext, buyer: SeededBuyer, count: number): void {
+  const contacts = seedContacts(ctx, buyer);
+  const plans = Array.from({ length: count }, (_, index) => ({
+    ...DEMO_ORDERS[index % DEMO_ORDERS.length],
+    daysAgo: (index + 1) / 24,
+  }));
+  seedBills(ctx, buyer, seedOrders(ctx, buyer, plans, contacts));
 }
 
 /** Fills the marketplace on first start; deal space is topped up for deals added later. */
