@@ -25,6 +25,7 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-floor/',
       'test-results/',
       'playwright-report/',
       'reports/',
@@ -62,7 +63,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', sharedControlImports] },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.*', '.ci/**'],
+    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
   prettier,

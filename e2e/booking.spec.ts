@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
+import { button, logIn, openApp, pickPort, sandboxURL, saveScreenshot, watchForErrors } from './support';
 
 // The demo account's user id in the sandbox's seeded data.
 const demoUserId = 1;
-
-async function pickPort(page: Page, code: string) {
-  const search = page.getByLabel('港口搜索');
-  await search.click();
-  await search.fill(code);
-  // The look-up starts on the keyboard's search key and answers a second later.
-  await search.press('Enter');
-  await page
-    .getByRole('button', { name: new RegExp(code) })
-    .first()
-    .click();
-}
 
 async function totalShown(page: Page): Promise<string> {
   return (

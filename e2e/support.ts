@@ -47,14 +47,27 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/** Logs the demo user in with the password, from the code log-in page the start page opens. */
-export async function logIn(page: Page): Promise<void> {
+/** Logs a user (the demo user unless told) in with the password, from the code log-in page the start page opens. */
+export async function logIn(page: Page, account: { phone: string; password: string } = demoAccount): Promise<void> {
   const passwordLogin = page.getByRole('link', { name: '密码登录', exact: true });
   await expect(passwordLogin).toBeVisible({ timeout: 15_000 });
   await passwordLogin.click();
-  await page.getByLabel('手机号').fill(demoAccount.phone);
-  await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
+  await page.getByLabel('手机号').fill(account.phone);
+  await page.getByLabel('密码', { exact: true }).fill(account.password);
   await button(page, '同意协议并登录').click();
+}
+
+/** On the port search: looks the code up and picks its first match, which goes back to the index page. */
+export async function pickPort(page: Page, code: string): Promise<void> {
+  const search = page.getByLabel('港口搜索');
+  await search.click();
+  await search.fill(code);
+  // The look-up starts on the keyboard's search key and answers a second later.
+  await search.press('Enter');
+  await page
+    .getByRole('button', { name: new RegExp(code) })
+    .first()
+    .click();
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

@@ -1,0 +1,88 @@
+import { performance } from 'node:perf_hooks';
+import { XMLParser } from 'fast-xml-parser';
+import { readServiceResult } from '../../src/api/engineAnswer';
+import { encodeQuery, encodeQueryValue } from '../../sandbox/src/core/testServer';
+import { serviceXml } from '../../sandbox/src/marketplace/testing/engineClient';
+
+/** The order list's query for every stage, as the app sends it. */
+const ORDER_QUERY = serviceXml('OrderInfo', 'UserWebQueryBuyer', {
+  MawbCode: '',
+  HawbCode: '',
+  AreaName: '',
+  FlightDate: '',
+  Departure: '',
+  Destination: '',
+  OrderStatus: '',
+  OrderType: '',
+  FlightDateBefore: '',
+  FlightDateAfter: '',
+  OrderByNode: 'PLACE_TIME',
+  OrderBy: 'DESC',
+  CurrentPage: 1,
+  PageSize: 999,
+});
+
+/** The engine's answer text to the order list's query, for an account of the sandbox. */
+export async function orderListAnswer(base: string, phone: string, password: string): Promise<string> {
+  const { clientDigest } = await import('../../sandbox/src/account/passwords');
+  const query = encodeQuery({ phone, area: '86', pw: clientDigest(password), origin: password, app_code: 40 });
+  const login = (await (await fetch(`${base}/account/dev/app/usr/login/pw?${query}`)).json()) as {
+    data: { token: { access_token: string } };
+  };
+  const accessToken = login.data.token.access_token;
+  const exchange = (await (
+    await fetch(`${base}/platform/api/uc/tvx/login/token?token=${encodeQueryValue(accessToken)}`, { method: 'POST' })
+  ).json()) as { data: { vo: { token: string } } };
+  const answer = await fetch(
+    `${base}/platform/TrovexHttpEngine?serviceXml=${encodeQueryValue(ORDER_QUERY)}&token=${encodeQueryValue(exchange.data.vo.token)}`,
+    { method: 'POST' },
+  );
+  return answer.text();
+}
+
+/** What the app does with an order list answer: read the XML into records (and normalise the orders). */
+function appReading(text: string): number {
+  const result = readServiceResult(text);
+  const orders = (result.ResultData.OrderInfos as { OrderInfo?: unknown[] } | undefined)?.OrderInfo;
+  return Array.isArray(orders) ? orders.length : 0;
+}
+
+const bareParser = new XMLParser();
+
+function bareParse(text: string): number {
+  const tree = bareParser.parse(text) as {
+    ServiceResult?: { ResultData?: { OrderInfos?: { OrderInfo?: unknown[] } } };
+  };
+  return tree.ServiceResult?.ResultData?.OrderInfos?.OrderInfo?.length ?? 0;
+}
+
+function timed(work: () => number): { ms: number; count: number } {
+  const start = performance.now();
+  const count = work();
+  return { ms: performance.now() - start, count };
+}
+
+export interface EngineRuns {
+  app: number[];
+  floor: number[];
+  orders: number;
+  bytes: number;
+}
+
+/** Both readings `runs` times each, turn about, after a warm-up that lets the JIT settle. */
+export function measureEngine(text: string, runs: number): EngineRuns {
+  for (let index = 0; index < 5; index += 1) {
+    appReading(text);
+    bareParse(text);
+  }
+  const app: number[] = [];
+  const floor: number[] = [];
+  let orders = 0;
+  for (let index = 0; index < runs; index += 1) {
+    const read = timed(() => appReading(text));
+    orders = read.count;
+    app.push(read.ms);
+    floor.push(timed(() => bareParse(text)).ms);
+  }
+  return { app, floor, orders, bytes: Buffer.byteLength(text) };
+}

@@ -1,0 +1,286 @@
+// npm run bench: the app's figures side by side with their floors, measured in the same run.
+// Builds the app and the floor page, starts its own sandboxes on free ports (with the bench
+// accounts), measures, prints one line per figure and writes reports/bench.json. It reports
+// and never fails on a slow figure.
+//
+//   BENCH_RUNS=7 npm run bench          more runs per figure (default 5)
+//   BENCH_ONLY=start,engine npm run bench   some groups only: start, road, engine, lists
+//   BENCH_SKIP_BUILD=1 npm run bench    measure the builds already in dist/ and dist-floor/
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { BENCH_PASSWORD, benchPhone } from '../sandbox/src/benchAccounts';
+import { measureEngine, orderListAnswer } from './figures/engine';
+import { bookingRoad, compareRequests, floorTyping, type RoadRun } from './figures/road';
+import {
+  buildFiles,
+  builtFile,
+  firstChunkFiles,
+  gzipBytes,
+  isCode,
+  measureStart,
+  type StartRun,
+} from './figures/start';
+import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
+import { startSandboxes } from './lib/sandbox';
+import { median, spread, sum } from './lib/stats';
+
+const repoRoot = path.resolve(__dirname, '..');
+const appBuild = path.join(repoRoot, 'dist');
+const floorBuild = path.join(repoRoot, 'dist-floor');
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+const wanted = (group: string) => only.size === 0 || only.has(group);
+/** The list sizes the bench accounts are seeded with: the long list and the short one. */
+const LONG_LIST = 999;
+const SHORT_LIST = 10;
+
+interface Target {
+  text: string;
+  holds(app: number, floor: number | null, ratio: number | null): boolean;
+}
+const ratioAtMost = (most: number): Target => ({
+  text: `≤ ${most}×`,
+  holds: (_app, _floor, ratio) => ratio !== null && ratio <= most,
+});
+const valueAtMost = (most: number, unit: string): Target => ({
+  text: `≤ ${most} ${unit}`,
+  holds: app => app <= most,
+});
+
+interface Figure {
+  name: string;
+  unit: string;
+  app: number[];
+  floor: number[] | null;
+  target: Target | null;
+  note?: string;
+}
+
+interface Missing {
+  name: string;
+  missing: string;
+}
+
+const figures: (Figure | Missing)[] = [];
+const details: Record<string, unknown> = {};
+
+function build(): void {
+  for (const [label, args] of [
+    ['app', ['run', 'build:web']],
+    ['floor', ['exec', '--', 'vite', 'build', '--config', 'bench/floor/vite.config.mts']],
+  ] as const) {
+    console.log(`building the ${label} …`);
+    const result = spawnSync('npm', args, { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (result.status !== 0) throw new Error(`the ${label} build failed`);
+  }
+}
+
+const kB = (bytes: number) => bytes / 1000;
+
+function startFigures(app: StartRun[], floor: StartRun[]): void {
+  figures.push({
+    name: 'start: first contentful paint',
+    unit: 'ms',
+    app: app.map(run => run.firstPaint),
+    floor: floor.map(run => run.firstPaint),
+    target: ratioAtMost(1.5),
+  });
+  const firstChunk = (root: string) => kB(sum(firstChunkFiles(root).map(gzipBytes)));
+  figures.push({
+    name: 'bundle: first chunk, gzip',
+    unit: 'kB',
+    app: [firstChunk(appBuild)],
+    floor: [firstChunk(floorBuild)],
+    target: ratioAtMost(2),
+    note: 'the page with the scripts and styles it names',
+  });
+  const gzipBefore = (run: StartRun, root: string) =>
+    kB(sum(run.beforePaint.map(file => gzipBytes(builtFile(root, file.path)))));
+  const wireBefore = (run: StartRun) => kB(sum(run.beforePaint.map(file => file.wire)));
+  const rawBefore = (run: StartRun | undefined, root: string) =>
+    kB(sum((run?.beforePaint ?? []).map(file => fs.statSync(builtFile(root, file.path)).size)));
+  figures.push({
+    name: 'bundle: before the start page draws, gzip',
+    unit: 'kB',
+    app: app.map(run => gzipBefore(run, appBuild)),
+    floor: floor.map(run => gzipBefore(run, floorBuild)),
+    target: ratioAtMost(2),
+    note: 'every file of the build fetched before the first paint (pictures too), at its gzip size',
+  });
+  const encodings = [...new Set(app.flatMap(run => run.beforePaint.map(file => file.encoding)))].join(', ');
+  figures.push({
+    name: 'bundle: before the start page draws, on the wire',
+    unit: 'kB',
+    app: app.map(wireBefore),
+    floor: floor.map(wireBefore),
+    target: ratioAtMost(2),
+    note: `headers included; content encodings seen: ${encodings}; uncompressed ${rawBefore(app[0], appBuild).toFixed(0)} kB`,
+  });
+  const codeBytes = (root: string) => kB(sum(buildFiles(root).filter(isCode).map(gzipBytes)));
+  figures.push({
+    name: 'bundle: whole app code, gzip',
+    unit: 'kB',
+    app: [codeBytes(appBuild)],
+    floor: [codeBytes(floorBuild)],
+    target: null,
+    note: 'scripts, styles and the page; pictures left out',
+  });
+  details.startFiles = { app: app[0]?.beforePaint, floor: floor[0]?.beforePaint };
+}
+
+function roadFigures(roads: RoadRun[], floorKeys: number[][]): void {
+  figures.push({
+    name: 'typing: one keystroke, gross weight',
+    unit: 'ms',
+    app: roads.map(run => median(run.keystrokes)),
+    floor: floorKeys.map(median),
+    target: ratioAtMost(2),
+    note: `median of ${roads[0]?.keystrokes.length ?? 0} keystrokes per run, main-thread time`,
+  });
+  figures.push({
+    name: 'typing: slowest keystroke',
+    unit: 'ms',
+    app: roads.map(run => Math.max(...run.keystrokes)),
+    floor: floorKeys.map(keys => Math.max(...keys)),
+    target: valueAtMost(50, 'ms'),
+  });
+  figures.push({
+    name: 'requests: booking road',
+    unit: 'requests',
+    app: roads.map(run => run.requests.length),
+    floor: roads.map(run => run.expected.length),
+    target: {
+      text: '= 1.0, same requests',
+      holds: () =>
+        roads.every(run => compareRequests(run.requests, run.expected).extra.length === 0) &&
+        roads.every(run => compareRequests(run.requests, run.expected).missing.length === 0),
+    },
+    note: 'on the wire against what the screens’ loads name',
+  });
+  details.requests = roads.map(run => ({ sent: run.requests, ...compareRequests(run.requests, run.expected) }));
+  details.keystrokes = { app: roads.map(run => run.keystrokes), floor: floorKeys };
+}
+
+const number = (value: number) => (value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2));
+const withSpread = (values: number[]) => {
+  const [low, high] = spread(values);
+  return low === high ? number(median(values)) : `${number(median(values))} (${number(low)}–${number(high)})`;
+};
+
+function report(): void {
+  const rows: string[][] = [
+    ['figure', 'unit', 'app median (spread)', 'floor median (spread)', 'ratio', 'target', 'holds'],
+  ];
+  const json: unknown[] = [];
+  for (const figure of figures) {
+    if ('missing' in figure) {
+      rows.push([figure.name, '', `not measured: ${figure.missing}`, '', '', '', '']);
+      json.push(figure);
+      continue;
+    }
+    const app = median(figure.app);
+    const floor = figure.floor ? median(figure.floor) : null;
+    const ratio = floor ? app / floor : null;
+    const holds = figure.target ? figure.target.holds(app, floor, ratio) : null;
+    rows.push([
+      figure.name,
+      figure.unit,
+      withSpread(figure.app),
+      figure.floor ? withSpread(figure.floor) : '—',
+      ratio === null ? '—' : `${ratio.toFixed(2)}×`,
+      figure.target?.text ?? '—',
+      holds === null ? '—' : holds ? 'yes' : 'NO',
+    ]);
+    json.push({
+      name: figure.name,
+      unit: figure.unit,
+      app: { median: app, spread: spread(figure.app), runs: figure.app },
+      floor: figure.floor ? { median: floor, spread: spread(figure.floor), runs: figure.floor } : null,
+      ratio,
+      target: figure.target?.text ?? null,
+      holds,
+      note: figure.note,
+    });
+  }
+  const widths = rows[0].map((_, column) => Math.max(...rows.map(row => row[column].length)));
+  console.log('');
+  for (const row of rows)
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
+  for (const figure of figures) {
+    if (!('missing' in figure) && figure.note) console.log(`  ${figure.name}: ${figure.note}`);
+  }
+  fs.mkdirSync(path.join(repoRoot, 'reports'), { recursive: true });
+  const out = path.join(repoRoot, 'reports', 'bench.json');
+  fs.writeFileSync(
+    out,
+    `${JSON.stringify({ measuredAt: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs, figures: json, details }, null, 2)}\n`,
+  );
+  console.log(`\nwritten to ${path.relative(repoRoot, out)}`);
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+  const sandboxes = await startSandboxes([LONG_LIST, SHORT_LIST]);
+  const browser = await launchBrowser();
+  try {
+    if (wanted('engine')) {
+      console.log('engine answers …');
+      const text = await orderListAnswer(sandboxes.app, benchPhone(LONG_LIST), BENCH_PASSWORD);
+      const engine = measureEngine(text, Math.max(runs, 15));
+      figures.push({
+        name: `engine: read a ${engine.orders}-order answer`,
+        unit: 'ms',
+        app: engine.app,
+        floor: engine.floor,
+        target: ratioAtMost(1.5),
+        note: `${kB(engine.bytes).toFixed(0)} kB of XML in Node: the app's reader against fast-xml-parser's bare parse; order normalisation not measured: its module is not on this branch`,
+      });
+    }
+    if (wanted('start')) {
+      console.log('start …');
+      const app: StartRun[] = [];
+      const floor: StartRun[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        // Turn about, so that neither side always goes first.
+        if (run % 2 === 0) {
+          app.push(await measureStart(browser, sandboxes.app, appBuild));
+          floor.push(await measureStart(browser, sandboxes.floor, floorBuild));
+        } else {
+          floor.push(await measureStart(browser, sandboxes.floor, floorBuild));
+          app.push(await measureStart(browser, sandboxes.app, appBuild));
+        }
+      }
+      startFigures(app, floor);
+    }
+    if (wanted('road')) {
+      const roads: RoadRun[] = [];
+      const floorKeys: number[][] = [];
+      for (let run = 0; run < runs; run += 1) {
+        console.log(`booking road ${run + 1}/${runs} …`);
+        roads.push(await bookingRoad(browser, sandboxes.app));
+        floorKeys.push(await floorTyping(browser, sandboxes.floor));
+      }
+      roadFigures(roads, floorKeys);
+    }
+    if (wanted('lists')) {
+      figures.push({ name: 'lists: order list, 999 against 10 orders', missing: 'screen missing' });
+      figures.push({ name: 'lists: bill list, 999 against 10 bills', missing: 'screen missing' });
+      figures.push({ name: 'lists: scrolling 999 orders, frame time', missing: 'screen missing' });
+    }
+  } finally {
+    await browser.close();
+    sandboxes.stop();
+  }
+  report();
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});
