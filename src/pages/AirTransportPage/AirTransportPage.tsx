@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { GoBack } from '../../components/GoBack';
 import { PortPairSelector } from '../IndexPage/PortPairSelector';
 import { colors, fontSizes } from '../../theme';
 import { RateCard } from './RateCard';
-import { useRateSearch, type RateFilter } from './useRateSearch';
+import { useRateSearch, type RateFilter, type RateRecord } from './useRateSearch';
 
 /** The rate search: the ports of the current search, two optional filters and the rates found. */
 export function AirTransportPage() {
@@ -33,11 +33,18 @@ export function AirTransportPage() {
         contentContainerStyle={styles.listContent}
         data={productList}
         keyExtractor={(_rate, index) => `${answerNumber}-${index}`}
-        renderItem={({ item }) => <RateCard rate={item} />}
+        renderItem={renderRate}
+        // A few cards first and a few per frame: an answer of hundreds of rates leaves the
+        // page answering at once instead of drawing every card up front.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
       />
     </View>
   );
 }
+
+const renderRate = ({ item }: ListRenderItemInfo<RateRecord>) => <RateCard rate={item} />;
 
 interface FilterInputProps {
   label: string;

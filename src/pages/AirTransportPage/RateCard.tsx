@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { colors, fontSizes } from '../../theme';
@@ -6,8 +6,11 @@ import { routePaths, useHistory } from '../../router';
 import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from './rateText';
 import type { RateRecord } from './useRateSearch';
 
-/** One rate of the search: route, carrier, headline price, weight-break prices and facts. */
-export function RateCard({ rate: given }: { rate: RateRecord }) {
+/**
+ * One rate of the search: route, carrier, headline price, weight-break prices and facts.
+ * Memoised: a list of hundreds of rates draws each card once.
+ */
+export const RateCard = memo(function RateCard({ rate: given }: { rate: RateRecord }) {
   // The card shows the rate it was created with.
   const [rate] = useState(given);
   const history = useHistory();
@@ -61,7 +64,7 @@ export function RateCard({ rate: given }: { rate: RateRecord }) {
       </View>
     </View>
   );
-}
+});
 
 function Fact({ label, value }: { label: string; value: string }) {
   return (
