@@ -28,6 +28,18 @@ const QuickOrderPage = lazyScreen(
   () => import('../pages/QuickOrderPage/QuickOrderPage'),
   m => m.QuickOrderPage,
 );
+const ContactsPage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsPage'),
+  m => m.ContactsPage,
+);
+const ContactsEditPage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsEditPage'),
+  m => m.ContactsEditPage,
+);
+const ContactsCreatePage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsCreatePage'),
+  m => m.ContactsCreatePage,
+);
 const SearchPage = lazyScreen(
   () => import('../pages/IndexPage/SearchPage'),
   m => m.SearchPage,
@@ -52,6 +64,9 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },
   { key: 'AIR_TRANSPORT_DETAIL', path: routePaths.AIR_TRANSPORT_DETAIL, screen: AirTransportDetail },
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
+  { key: 'CONTACTS_PAGE', path: routePaths.CONTACTS_PAGE, screen: ContactsPage },
+  { key: 'CONTACTS_EDIT', path: routePaths.CONTACTS_EDIT, screen: ContactsEditPage },
+  { key: 'CONTACTS_CREATE', path: routePaths.CONTACTS_CREATE, screen: ContactsCreatePage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
 ];
