@@ -40,6 +40,10 @@ const ContactsCreatePage = lazyScreen(
   () => import('../pages/ContactsPage/ContactsCreatePage'),
   m => m.ContactsCreatePage,
 );
+const OrderDetailDetail = lazyScreen(
+  () => import('../pages/OrderDetailPage/OrderDetailDetail'),
+  m => m.OrderDetailDetail,
+);
 const SearchPage = lazyScreen(
   () => import('../pages/IndexPage/SearchPage'),
   m => m.SearchPage,
@@ -47,6 +51,10 @@ const SearchPage = lazyScreen(
 const ExponentPage = lazyScreen(
   () => import('../pages/IndexPage/ExponentPage'),
   m => m.ExponentPage,
+);
+const OrderListPage = lazyScreen(
+  () => import('../pages/OrderDetailPage/OrderListPage'),
+  m => m.OrderListPage,
 );
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
@@ -67,6 +75,8 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'CONTACTS_PAGE', path: routePaths.CONTACTS_PAGE, screen: ContactsPage },
   { key: 'CONTACTS_EDIT', path: routePaths.CONTACTS_EDIT, screen: ContactsEditPage },
   { key: 'CONTACTS_CREATE', path: routePaths.CONTACTS_CREATE, screen: ContactsCreatePage },
+  { key: 'ORDER_DETAIL', path: routePaths.ORDER_DETAIL, screen: OrderDetailDetail },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
+  { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
 ];
