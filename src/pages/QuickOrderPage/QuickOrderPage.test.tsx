@@ -114,6 +114,7 @@ describe('a direct order', () => {
   it('keeps what was typed across the port search and takes the newly chosen ports', async () => {
     const { store, history } = openQuickOrder({ type: 'DIR' });
     expect(await screen.findByText('快捷下单')).toBeTruthy();
+    await screen.findByText('基本信息');
     typeInto('毛重(kg)', '120');
     typeInto('体积(m³)', '0.3');
     expect(screen.getByText('400')).toBeTruthy();
