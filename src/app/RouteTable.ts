@@ -44,6 +44,11 @@ const OrderDetailDetail = lazyScreen(
   () => import('../pages/OrderDetailPage/OrderDetailDetail'),
   m => m.OrderDetailDetail,
 );
+// The booking instruction editor (its screen shares the rate detail's name).
+const AttorneyEditor = lazyScreen(
+  () => import('../pages/AttorneyPage/AirTransportDetail'),
+  m => m.AirTransportDetail,
+);
 const SearchPage = lazyScreen(
   () => import('../pages/IndexPage/SearchPage'),
   m => m.SearchPage,
@@ -76,6 +81,7 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'CONTACTS_EDIT', path: routePaths.CONTACTS_EDIT, screen: ContactsEditPage },
   { key: 'CONTACTS_CREATE', path: routePaths.CONTACTS_CREATE, screen: ContactsCreatePage },
   { key: 'ORDER_DETAIL', path: routePaths.ORDER_DETAIL, screen: OrderDetailDetail },
+  { key: 'ATTORNEY_PAGE', path: routePaths.ATTORNEY_PAGE, screen: AttorneyEditor },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
   { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
