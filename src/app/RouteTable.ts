@@ -57,6 +57,10 @@ const ExponentPage = lazyScreen(
   () => import('../pages/IndexPage/ExponentPage'),
   m => m.ExponentPage,
 );
+const ActivityDetail = lazyScreen(
+  () => import('../pages/ActivityDetail/ActivityDetail'),
+  m => m.ActivityDetail,
+);
 const OrderListPage = lazyScreen(
   () => import('../pages/OrderDetailPage/OrderListPage'),
   m => m.OrderListPage,
@@ -84,5 +88,6 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'ATTORNEY_PAGE', path: routePaths.ATTORNEY_PAGE, screen: AttorneyEditor },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
+  { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
   { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
 ];

@@ -38,7 +38,7 @@ export function AirTransportDetail() {
           ) : null}
           {order && switchItem === attorneyTab.other ? <OtherMessage key="other" options={editor.options} /> : null}
           {!order && editor.failure !== null ? (
-            <ListNotice kind="failed" text={editor.failure} onRetry={editor.reload} />
+            <ListNotice text={editor.failure} onRetry={editor.reload} />
           ) : null}
         </ScrollView>
         <View style={styles.footer}>
