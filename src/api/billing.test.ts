@@ -80,7 +80,7 @@ describe('bill queries', () => {
 
     expect(server.requests.filter(request => request.path === tokenPath)).toHaveLength(1);
     const [first, second] = engineRequests();
-    const sent = Object.fromEntries(
+    const sent: Record<string, [string, string][]> = Object.fromEntries(
       [first, second].map(request => [/QueryPayBill\w+/.exec(serviceXmlOf(request))?.[0], dataElements(request)]),
     );
     expect(sent.QueryPayBillInfos).toEqual([
@@ -104,7 +104,9 @@ describe('bill queries', () => {
     expect(sent.QueryPayBillCount).toEqual(
       sent.QueryPayBillInfos.map(([name]) => [
         name,
-        { BuyerOrgID: '600001', BuyerID: '880001', CurrentPage: '1', PageSize: '1' }[name] ?? '',
+        ({ BuyerOrgID: '600001', BuyerID: '880001', CurrentPage: '1', PageSize: '1' } as Record<string, string>)[
+          name
+        ] ?? '',
       ]),
     );
     expect(serviceXmlOf(first)).toMatch(/^<Service><ServiceURL>ManualBill_FE<\/ServiceURL><ServiceAction>/);

@@ -8,6 +8,10 @@ const HomeTab = lazyScreen(
   () => import('../pages/HomeTab/HomeTab'),
   m => m.HomeTab,
 );
+const PersonTabScreen = lazyScreen(
+  () => import('../pages/PersonTab/PersonTab'),
+  m => m.PersonTabScreen,
+);
 const CodeLoginPage = lazyScreen(
   () => import('../pages/LoginPage/CodeLoginPage'),
   m => m.CodeLoginPage,
@@ -47,6 +51,7 @@ export const NotFoundScreen = NotFoundPage;
 export const RouteTable: readonly RouteRecord[] = [
   { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: HomeTab },
+  { key: 'PERSON_TAB', path: routePaths.PERSON_TAB, screen: PersonTabScreen },
   { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: CodeLoginPage },
   { key: 'PASSWORD_LOGIN_PAGE', path: routePaths.PASSWORD_LOGIN_PAGE, screen: PasswordLoginPage },
   { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },

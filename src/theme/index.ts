@@ -34,6 +34,10 @@ export const colors = {
   rowShade: '#F5F6F8',
   darkStrip: '#2B3A4D',
   bannerCard: '#FDF3E1',
+  // Person tab header and billing cards.
+  pointsYellow: '#FFC933',
+  translucentBadge: 'rgba(255, 255, 255, 0.2)',
+  tickPlain: '#C4C9D0',
 } as const;
 
 export const sizes = {
@@ -58,6 +62,9 @@ export const sizes = {
   formRowHeight: 48,
   footerHeight: 64,
   portPairHeight: 64,
+  personBannerHeight: 94,
+  stageIcon: 32,
+  avatar: 60,
 } as const;
 
 export const fontSizes = {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
+import { PersonTab } from '../PersonTab/PersonTab';
 
 /**
  * The screens the home container shows, by tab number. A tab whose screen is not
@@ -8,6 +9,7 @@ import { IndexPage } from '../IndexPage/IndexPage';
  */
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   1: IndexPage,
+  5: PersonTab,
 };
 
 /** Pinned to the bottom of tab 1, under the index page. */
