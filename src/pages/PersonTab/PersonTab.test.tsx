@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, ScrollView, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getHotLine } from '../../api/linggeApi';
 import { getCarouselMap, toBannerItem } from '../../api/messageApi';
 import { getPointBalance } from '../../api/points';
