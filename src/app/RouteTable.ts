@@ -40,6 +40,14 @@ const ExponentPage = lazyScreen(
   () => import('../pages/IndexPage/ExponentPage'),
   m => m.ExponentPage,
 );
+const RepaymentManagementPage = lazyScreen(
+  () => import('../pages/BillManagementPage/RepaymentManagementPage'),
+  m => m.RepaymentManagementPage,
+);
+const BillManagementPage = lazyScreen(
+  () => import('../pages/BillManagementPage/BillManagementPage'),
+  m => m.BillManagementPage,
+);
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
 export const NotFoundScreen = NotFoundPage;
@@ -59,4 +67,6 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
+  { key: 'REPAYMENT_MANAGEMENT_PAGE', path: routePaths.REPAYMENT_MANAGEMENT_PAGE, screen: RepaymentManagementPage },
+  { key: 'BILL_MANAGEMENT_PAGE', path: routePaths.BILL_MANAGEMENT_PAGE, screen: BillManagementPage },
 ];

@@ -123,6 +123,7 @@ describe('person tab for a guest', () => {
     await openTab();
     expect(Toast).toHaveBeenCalledWith('服务暂时不可用');
     press('热线电话');
+    expect(screen.getAllByText('热线电话')).toHaveLength(2);
     expect(screen.queryByText(/ :$/)).toBeNull();
   });
 });
