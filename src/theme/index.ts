@@ -69,6 +69,7 @@ export const sizes = {
 
 export const fontSizes = {
   small: 12,
+  compact: 13,
   body: 14,
   title: 16,
   input: 18,

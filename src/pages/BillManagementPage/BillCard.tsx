@@ -22,7 +22,7 @@ export const BillCard = memo(function BillCard({ bill, index, onToggle }: BillCa
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`选中订单${bill.relatebillcode}`}
-        accessibilityState={{ checked: bill.check }}
+        aria-checked={bill.check}
         onPress={() => onToggle(index)}
         hitSlop={10}
       >
@@ -46,5 +46,5 @@ export const BillCard = memo(function BillCard({ bill, index, onToggle }: BillCa
 const styles = StyleSheet.create({
   tick: { width: 18, height: 18 },
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: colors.tickPlain },
-  code: { marginLeft: 8, flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
+  code: { marginLeft: 8, flexShrink: 1, fontSize: fontSizes.compact, color: colors.text },
 });

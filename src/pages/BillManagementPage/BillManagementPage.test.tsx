@@ -62,7 +62,7 @@ async function openPage(path: string) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const tickBox = (code: string) => screen.getByRole('checkbox', { name: `选中订单${code}` });
+const tickBox = (code: string, checked?: boolean) => screen.getByRole('checkbox', { name: `选中订单${code}`, checked });
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 beforeEach(() => {
@@ -82,7 +82,7 @@ describe('bill management', () => {
     fireEvent.press(tickBox('OD2'));
     fireEvent.press(tickBox('OD3'));
     fireEvent.press(tickBox('OD3'));
-    expect(tickBox('OD1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(tickBox('OD1', true)).toBeTruthy();
     press('查看统计');
 
     const all = within(screen.getByLabelText('- 总计 -'));
@@ -115,7 +115,7 @@ describe('bill management', () => {
     press('搜索');
     await settle();
     expect(getBillList).toHaveBeenCalledWith({ billstate: '0', MAWB_CODE: '784-1234' });
-    expect(tickBox('OD1').props.accessibilityState).toMatchObject({ checked: false });
+    expect(tickBox('OD1', false)).toBeTruthy();
   });
 
   it('writes the picked flight days as ten characters, and "清空" empties the filter and loads again', async () => {

@@ -24,5 +24,5 @@ export const PaymentCard = memo(function PaymentCard({ payment }: { payment: Pay
 });
 
 const styles = StyleSheet.create({
-  code: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
+  code: { flexShrink: 1, fontSize: fontSizes.compact, color: colors.text },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  amount: { marginLeft: 8, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  amount: { flexShrink: 0, marginLeft: 8, fontSize: fontSizes.compact, fontWeight: 'bold', color: colors.text },
   columns: { flexDirection: 'row', paddingVertical: 8 },
   column: { flex: 1 },
   field: { flexDirection: 'row', height: 24, alignItems: 'center' },
