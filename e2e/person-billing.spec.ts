@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, openApp, saveScreenshot, watchForErrors } from './support';
+import { logInWithPassword, openApp, saveScreenshot, watchForErrors } from './support';
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -8,12 +8,7 @@ function button(page: Page, name: string) {
 /** Logs the demo user in by password and opens the person tab. */
 async function openPersonTab(page: Page) {
   await openApp(page);
-  const passwordLogin = page.getByRole('link', { name: '密码登录', exact: true });
-  await expect(passwordLogin).toBeVisible({ timeout: 15_000 });
-  await passwordLogin.click();
-  await page.getByLabel('手机号').fill(demoAccount.phone);
-  await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
-  await button(page, '同意协议并登录').click();
+  await logInWithPassword(page);
   await page.getByRole('tab', { name: '我的翎舸', exact: true }).click();
   await expect(page.getByText('我的订单')).toBeVisible();
 }

@@ -42,6 +42,16 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** Logs the demo user in on the password log-in page, from the code log-in page the app starts on. */
+export async function logInWithPassword(page: Page): Promise<void> {
+  const passwordLogin = page.getByRole('link', { name: '密码登录', exact: true });
+  await expect(passwordLogin).toBeVisible({ timeout: 15_000 });
+  await passwordLogin.click();
+  await page.getByLabel('手机号').fill(demoAccount.phone);
+  await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
+  await page.getByRole('button', { name: '同意协议并登录', exact: true }).click();
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }

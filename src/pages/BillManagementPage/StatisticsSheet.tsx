@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { BillTotals } from '../../api/billing';
-import { BottomSheet } from '../../platform/Dialog';
+import { TitledSheet } from '../../components/TitledSheet';
 import { colors, fontSizes } from '../../theme';
 
 interface StatisticsSheetProps {
@@ -14,15 +14,13 @@ interface StatisticsSheetProps {
 
 /** "统计": the totals of all bills beside those of the ticked ones. */
 export function StatisticsSheet({ visible, total, checked, onClose }: StatisticsSheetProps) {
-  const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={[styles.sheet, { height: height * 0.4 }]}>
-      <Text style={styles.title}>统计</Text>
+    <TitledSheet visible={visible} title="统计" heightShare={0.4} onClose={onClose}>
       <View style={styles.cards}>
         <TotalsCard title="- 总计 -" totals={total} />
         <TotalsCard title="- 选中总计 -" totals={checked} />
       </View>
-    </BottomSheet>
+    </TitledSheet>
   );
 }
 
@@ -51,14 +49,6 @@ function TotalsCard({ title, totals }: { title: string; totals: BillTotals | nul
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', backgroundColor: colors.white },
-  title: {
-    paddingVertical: 14,
-    textAlign: 'center',
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
   cards: { flexDirection: 'row', paddingHorizontal: 8 },
   card: { flex: 1, marginHorizontal: 4, padding: 12, borderRadius: 8, backgroundColor: colors.background },
   cardTitle: { marginBottom: 8, textAlign: 'center', fontSize: fontSizes.body, color: colors.subtleText },

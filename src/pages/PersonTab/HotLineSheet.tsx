@@ -1,7 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BottomSheet } from '../../platform/Dialog';
-import { colors, fontSizes } from '../../theme';
+import { ScrollView, StyleSheet } from 'react-native';
+import { TitledSheet } from '../../components/TitledSheet';
 import { HotLineCard } from './HotLineCard';
 import type { HotLine } from './usePersonTabData';
 
@@ -13,29 +12,17 @@ interface HotLineSheetProps {
 
 /** The hot lines in a sheet of 35 % of the screen's height; an outside tap closes it. */
 export function HotLineSheet({ visible, hotLines, onClose }: HotLineSheetProps) {
-  const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={[styles.sheet, { height: height * 0.35 }]}>
-      <Text style={styles.title}>热线电话</Text>
+    <TitledSheet visible={visible} title="热线电话" heightShare={0.35} onClose={onClose}>
       <ScrollView contentContainerStyle={styles.cards}>
         {hotLines.map(line => (
           <HotLineCard key={`${line.area}-${line.tel}`} name={line.area} hotLine={line.tel} />
         ))}
       </ScrollView>
-      <View style={styles.bottomGap} />
-    </BottomSheet>
+    </TitledSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%' },
-  title: {
-    paddingVertical: 14,
-    textAlign: 'center',
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  bottomGap: { height: 12 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingBottom: 12 },
 });
