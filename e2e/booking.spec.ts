@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInWithPassword, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
+import { button, logIn, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
 
 // The demo account's user id in the sandbox's seeded data.
 const demoUserId = 1;
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
-}
 
 async function pickPort(page: Page, code: string) {
   const search = page.getByLabel('港口搜索');
@@ -33,7 +29,7 @@ test('a forwarder books space on a rate from the index page to the success dialo
   test.setTimeout(120_000);
   const watcher = watchForErrors(page);
   await openApp(page);
-  await logInWithPassword(page);
+  await logIn(page);
 
   // Index page: the search card's two ports, then "查询".
   await expect(button(page, '查询')).toBeVisible({ timeout: 15_000 });

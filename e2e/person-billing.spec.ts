@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInWithPassword, openApp, saveScreenshot, watchForErrors } from './support';
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
-}
+import { button, logIn, openApp, saveScreenshot, watchForErrors } from './support';
 
 /** Logs the demo user in by password and opens the person tab. */
 async function openPersonTab(page: Page) {
   await openApp(page);
-  await logInWithPassword(page);
+  await logIn(page);
   await page.getByRole('tab', { name: '我的翎舸', exact: true }).click();
   await expect(page.getByText('我的订单')).toBeVisible();
 }

@@ -40,6 +40,10 @@ const ExponentPage = lazyScreen(
   () => import('../pages/IndexPage/ExponentPage'),
   m => m.ExponentPage,
 );
+const ActivityDetail = lazyScreen(
+  () => import('../pages/ActivityDetail/ActivityDetail'),
+  m => m.ActivityDetail,
+);
 const RepaymentManagementPage = lazyScreen(
   () => import('../pages/BillManagementPage/RepaymentManagementPage'),
   m => m.RepaymentManagementPage,
@@ -67,6 +71,7 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
+  { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
   { key: 'REPAYMENT_MANAGEMENT_PAGE', path: routePaths.REPAYMENT_MANAGEMENT_PAGE, screen: RepaymentManagementPage },
   { key: 'BILL_MANAGEMENT_PAGE', path: routePaths.BILL_MANAGEMENT_PAGE, screen: BillManagementPage },
 ];

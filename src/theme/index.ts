@@ -34,6 +34,10 @@ export const colors = {
   rowShade: '#F5F6F8',
   darkStrip: '#2B3A4D',
   bannerCard: '#FDF3E1',
+  routeBox: '#F2F6FA',
+  tagBackground: '#FFF1E5',
+  countdownBox: '#203864',
+  transparent: 'transparent',
   // Person tab header and billing cards.
   pointsYellow: '#FFC933',
   translucentBadge: 'rgba(255, 255, 255, 0.2)',
@@ -68,6 +72,7 @@ export const sizes = {
 } as const;
 
 export const fontSizes = {
+  tiny: 11,
   small: 12,
   compact: 13,
   body: 14,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { EmptyList, ListLoadFailure } from '../../components/ListStates';
+import { ListNotice } from '../../components/ListNotice';
 import { cardGap } from './RecordCard';
 
 interface RecordListProps<Item> {
@@ -38,8 +38,8 @@ export function RecordList<Item>({
       initialNumToRender={6}
       maxToRenderPerBatch={8}
       windowSize={7}
-      ListHeaderComponent={failure === null ? null : <ListLoadFailure message={failure} onRetry={onRetry} />}
-      ListEmptyComponent={failure === null ? <EmptyList /> : null}
+      ListHeaderComponent={failure === null ? null : <ListNotice text={failure} onRetry={onRetry} />}
+      ListEmptyComponent={failure === null ? <ListNotice text="暂无数据" /> : null}
     />
   );
 }

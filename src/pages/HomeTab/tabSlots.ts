@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
 import { PersonTab } from '../PersonTab/PersonTab';
@@ -9,6 +10,7 @@ import { PersonTab } from '../PersonTab/PersonTab';
  */
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   1: IndexPage,
+  3: ActivityPage,
   5: PersonTab,
 };
 

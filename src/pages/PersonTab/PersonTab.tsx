@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { BannerItem } from '../../api/messageApi';
+import { BannerCarousel } from '../../components/BannerCarousel';
 import { Screen } from '../../components/Screen';
-import { Carousel } from '../../platform/Carousel';
 import { routePaths } from '../../router';
 import { colors, fontSizes, sizes } from '../../theme';
 import { personImages } from './assets/img';
@@ -12,9 +11,6 @@ import { OptionsCard } from './OptionsCard';
 import { OrderCard } from './OrderCard';
 import { usePersonTabData } from './usePersonTabData';
 import { useProtectedPush } from './useProtectedPush';
-
-// The carousel's first move to its second banner, then on in a loop.
-const firstBannerScrollMs = 3000;
 
 /** Tab 5, "我的翎舸": the user, the points, banners, order shortcuts and options. */
 export function PersonTab() {
@@ -48,7 +44,13 @@ export function PersonTab() {
           <Text style={styles.pointsValue}>{balance ?? '-'}</Text>
         </Pressable>
       </View>
-      <Banners banners={banners} width={width} />
+      <BannerCarousel
+        banners={banners}
+        packaged={personImages.personBanner}
+        packagedLabel="我的翎舸横幅"
+        width={width}
+        height={sizes.personBannerHeight}
+      />
       <OrderCard />
       <OptionsCard onOpenHotLines={() => setHotLinesOpen(true)} />
       <HotLineSheet visible={hotLinesOpen} hotLines={hotLines} onClose={() => setHotLinesOpen(false)} />
@@ -62,30 +64,6 @@ export function PersonTabScreen() {
     <Screen>
       <PersonTab />
     </Screen>
-  );
-}
-
-const packagedBanner = [null];
-
-function Banners({ banners, width }: { banners: BannerItem[] | null; width: number }) {
-  const height = sizes.personBannerHeight;
-  return (
-    <Carousel<BannerItem | null>
-      data={banners ?? packagedBanner}
-      width={width}
-      height={height}
-      autoPlay
-      loop
-      firstScrollDelay={firstBannerScrollMs}
-      renderItem={banner => (
-        <Image
-          source={banner ? { uri: banner.imgUrl } : personImages.personBanner}
-          style={{ width, height }}
-          resizeMode="cover"
-          accessibilityLabel={banner?.title || '我的翎舸横幅'}
-        />
-      )}
-    />
   );
 }
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { getHotLine } from '../../api/linggeApi';
-import { bannerPosition, getCarouselMap, type BannerItem } from '../../api/messageApi';
+import { bannerPosition } from '../../api/messageApi';
 import { getPointBalance } from '../../api/points';
 import type { Result } from '../../api/result';
+import { useBanners } from '../../components/BannerCarousel';
 import { Toast } from '../../components/Toast';
 import { getLoginInfo, isLoggedIn } from '../../session';
 import { servedText } from '../../utils/served';
@@ -27,11 +28,9 @@ async function withGuestFlag<Data>(answer: Promise<Result<Data>>) {
 export function usePersonTabData() {
   // Null until the engine tells the balance: shown as "-".
   const [balance, setBalance] = useState<string | null>(null);
-  // Null until the message server sends banners: the packaged banner is shown.
-  const [banners, setBanners] = useState<BannerItem[] | null>(null);
+  const banners = useBanners(bannerPosition.personTab);
   const [hotLines, setHotLines] = useState<HotLine[]>([]);
   const latestPoints = useLatestAnswer();
-  const latestBanners = useLatestAnswer();
   const latestHotLines = useLatestAnswer();
 
   useEffect(() => {
@@ -41,13 +40,6 @@ export function usePersonTabData() {
       } else if (!guest) {
         // A guest has no engine token and no balance; that needs no message.
         Toast(result.message);
-      }
-    });
-    latestBanners(getCarouselMap(bannerPosition.personTab), list => {
-      if (!list.ok) {
-        Toast(list.message);
-      } else if (list.data.length > 0) {
-        setBanners(list.data);
       }
     });
     latestHotLines(getHotLine(), list => {
@@ -61,7 +53,7 @@ export function usePersonTabData() {
           .filter(line => line.tel !== ''),
       );
     });
-  }, [latestBanners, latestHotLines, latestPoints]);
+  }, [latestHotLines, latestPoints]);
 
   return { balance, banners, hotLines };
 }
