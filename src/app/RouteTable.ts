@@ -8,6 +8,10 @@ const HomeTab = lazyScreen(
   () => import('../pages/HomeTab/HomeTab'),
   m => m.HomeTab,
 );
+const PersonTabScreen = lazyScreen(
+  () => import('../pages/PersonTab/PersonTab'),
+  m => m.PersonTabScreen,
+);
 const CodeLoginPage = lazyScreen(
   () => import('../pages/LoginPage/CodeLoginPage'),
   m => m.CodeLoginPage,
@@ -65,6 +69,14 @@ const OrderListPage = lazyScreen(
   () => import('../pages/OrderDetailPage/OrderListPage'),
   m => m.OrderListPage,
 );
+const RepaymentManagementPage = lazyScreen(
+  () => import('../pages/BillManagementPage/RepaymentManagementPage'),
+  m => m.RepaymentManagementPage,
+);
+const BillManagementPage = lazyScreen(
+  () => import('../pages/BillManagementPage/BillManagementPage'),
+  m => m.BillManagementPage,
+);
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
 export const NotFoundScreen = NotFoundPage;
@@ -76,6 +88,7 @@ export const NotFoundScreen = NotFoundPage;
 export const RouteTable: readonly RouteRecord[] = [
   { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: HomeTab },
+  { key: 'PERSON_TAB', path: routePaths.PERSON_TAB, screen: PersonTabScreen },
   { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: CodeLoginPage },
   { key: 'PASSWORD_LOGIN_PAGE', path: routePaths.PASSWORD_LOGIN_PAGE, screen: PasswordLoginPage },
   { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },
@@ -90,4 +103,6 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
   { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
   { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
+  { key: 'REPAYMENT_MANAGEMENT_PAGE', path: routePaths.REPAYMENT_MANAGEMENT_PAGE, screen: RepaymentManagementPage },
+  { key: 'BILL_MANAGEMENT_PAGE', path: routePaths.BILL_MANAGEMENT_PAGE, screen: BillManagementPage },
 ];
