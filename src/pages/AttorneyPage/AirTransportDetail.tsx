@@ -1,13 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActionButton } from '../../components/ActionButton';
+import { ScrollView, StyleSheet } from 'react-native';
+import { FooterButton } from '../../components/FooterButton';
 import { GoBack } from '../../components/GoBack';
 import { ListNotice } from '../../components/ListNotice';
 import { Screen } from '../../components/Screen';
 import { Shadow } from '../../components/Shadow';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { useRouteState } from '../../router';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { RouteBand } from '../OrderDetailPage/RouteBand';
 import { OrderStoreProvider } from '../QuickOrderPage/orderStore';
 import { GoodsMessage } from './GoodsMessage';
@@ -39,9 +39,7 @@ export function AirTransportDetail() {
           {order && switchItem === attorneyTab.other ? <OtherMessage key="other" options={editor.options} /> : null}
           {!order && editor.failure !== null ? <ListNotice text={editor.failure} onRetry={editor.reload} /> : null}
         </ScrollView>
-        <View style={styles.footer}>
-          <ActionButton text="保存" canPress onPress={editor.save} style={styles.save} />
-        </View>
+        <FooterButton text="保存" onPress={editor.save} />
         {editing ? (
           <>
             <Shadow onPress={editor.closeSheet} />
@@ -57,13 +55,4 @@ const styles = StyleSheet.create({
   tabText: { fontSize: fontSizes.title, color: colors.text },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
-  footer: {
-    height: sizes.footerHeight,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  save: { height: 44, borderRadius: 22 },
 });
