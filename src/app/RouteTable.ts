@@ -32,6 +32,22 @@ const QuickOrderPage = lazyScreen(
   () => import('../pages/QuickOrderPage/QuickOrderPage'),
   m => m.QuickOrderPage,
 );
+const ContactsPage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsPage'),
+  m => m.ContactsPage,
+);
+const ContactsEditPage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsEditPage'),
+  m => m.ContactsEditPage,
+);
+const ContactsCreatePage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsCreatePage'),
+  m => m.ContactsCreatePage,
+);
+const OrderDetailDetail = lazyScreen(
+  () => import('../pages/OrderDetailPage/OrderDetailDetail'),
+  m => m.OrderDetailDetail,
+);
 const SearchPage = lazyScreen(
   () => import('../pages/IndexPage/SearchPage'),
   m => m.SearchPage,
@@ -52,6 +68,10 @@ const BillManagementPage = lazyScreen(
   () => import('../pages/BillManagementPage/BillManagementPage'),
   m => m.BillManagementPage,
 );
+const OrderListPage = lazyScreen(
+  () => import('../pages/OrderDetailPage/OrderListPage'),
+  m => m.OrderListPage,
+);
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
 export const NotFoundScreen = NotFoundPage;
@@ -69,9 +89,14 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },
   { key: 'AIR_TRANSPORT_DETAIL', path: routePaths.AIR_TRANSPORT_DETAIL, screen: AirTransportDetail },
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
+  { key: 'CONTACTS_PAGE', path: routePaths.CONTACTS_PAGE, screen: ContactsPage },
+  { key: 'CONTACTS_EDIT', path: routePaths.CONTACTS_EDIT, screen: ContactsEditPage },
+  { key: 'CONTACTS_CREATE', path: routePaths.CONTACTS_CREATE, screen: ContactsCreatePage },
+  { key: 'ORDER_DETAIL', path: routePaths.ORDER_DETAIL, screen: OrderDetailDetail },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
   { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
+  { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
   { key: 'REPAYMENT_MANAGEMENT_PAGE', path: routePaths.REPAYMENT_MANAGEMENT_PAGE, screen: RepaymentManagementPage },
   { key: 'BILL_MANAGEMENT_PAGE', path: routePaths.BILL_MANAGEMENT_PAGE, screen: BillManagementPage },
 ];

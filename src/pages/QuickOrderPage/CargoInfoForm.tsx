@@ -1,22 +1,23 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../theme';
 import { DatePicker } from '../../platform/DatePicker';
 import { useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { quickOrderImages } from './assets/img';
-import { densityOf } from './cargoRules';
-import { CardButton, ChoiceValue, FieldInput, FormCard, FormRow, RowText } from './FormParts';
-import { newDimensionLine, type DimensionLine, type OrderInfo, type OrderType } from './orderInfo';
+import { isEditable, type OrderFormOptions } from './formOptions';
+import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
+import type { DimensionLine, OrderType } from './orderInfo';
+import { DensityRow, OrderInputRow } from './OrderRows';
+import { addDimension, patchField } from './orderState';
+import { useOrderDispatch, useOrderField } from './orderStore';
 
 interface CargoInfoFormProps {
-  order: OrderInfo;
   type: OrderType;
-  onChange: (order: OrderInfo) => void;
-  onEditDimension: (item: DimensionLine, index: number) => void;
+  /** Opens the dimension editor for the line at a position. */
+  onEditDimension: (index: number) => void;
+  options?: OrderFormOptions;
 }
-
-type TypedGoodsField = 'GrossWeight' | 'Pieces' | 'Volume' | 'GoodsName' | 'GoodsEname';
 
 function portName(port: PortField): string {
   return port !== '' && port.expname ? port.expname : '请选择';
@@ -26,43 +27,20 @@ export function dimensionText({ l, w, h, c }: DimensionLine): string {
   return `尺寸：${l}*${w}*${h}(m³)/${c}(件)`;
 }
 
-/** The first tab: route, flight and cargo figures, with the dimension lines. */
-export function CargoInfoForm({ order, type, onChange, onEditDimension }: CargoInfoFormProps) {
+/** The route of the order: a direct order picks its ports on the port search, the others keep the rate's. */
+function PortRow({
+  label,
+  side,
+  port,
+  direct,
+}: {
+  label: string;
+  side: 'fromCity' | 'toCity';
+  port: PortField;
+  direct: boolean;
+}) {
   const history = useHistory();
-  const storeFromCity = useAppState(state => state.fromCity);
-  const storeToCity = useAppState(state => state.toCity);
-  // The ports as they were when the tab was shown; a new pick recreates the page.
-  const [[fromCity, toCity]] = useState(() => [storeFromCity, storeToCity] as const);
-  const [pickingDate, setPickingDate] = useState(false);
-  const direct = type === 'DIR';
-  const goods = order.GoodsInfo;
-  const freight = order.FreightInfo;
-
-  const typeInto = (field: TypedGoodsField) => (text: string) => {
-    goods[field] = text;
-    if (field === 'GrossWeight' || field === 'Volume') {
-      const density = densityOf(goods.GrossWeight, goods.Volume);
-      if (density !== undefined) {
-        goods.Density = density;
-      }
-    }
-    // The density first, so that one run of the charges sees it.
-    onChange(order);
-  };
-
-  const input = (label: string, field: TypedGoodsField, numeric: boolean) => (
-    <FormRow label={label} required>
-      <FieldInput
-        label={label}
-        value={goods[field]}
-        onChangeText={typeInto(field)}
-        keyboardType={numeric ? 'decimal-pad' : 'default'}
-      />
-    </FormRow>
-  );
-
-  // Only a direct order picks its ports; the others keep the rate's.
-  const portRow = (label: string, side: 'fromCity' | 'toCity', port: PortField) => (
+  return (
     <FormRow label={label} required>
       <ChoiceValue
         label={label}
@@ -72,86 +50,166 @@ export function CargoInfoForm({ order, type, onChange, onEditDimension }: CargoI
       />
     </FormRow>
   );
-  const datePickable = type !== 'FLA';
+}
 
+/** The flight date, from the date picker; a special offer's date is fixed. */
+const FlightDateRow = memo(function FlightDateRow({ pickable }: { pickable: boolean }) {
+  const dispatch = useOrderDispatch();
+  const flightDate = useOrderField('FreightInfo', 'FlightDate');
+  const [picking, setPicking] = useState(false);
   return (
-    <View>
-      <FormCard title="基本信息">
-        {portRow('始发港', 'fromCity', fromCity)}
-        {portRow('目的港', 'toCity', toCity)}
-        <FormRow label="航班日期" required>
-          <ChoiceValue
-            label="航班日期"
-            text={freight.FlightDate || '请选择'}
-            icon={datePickable ? undefined : null}
-            onPress={datePickable ? () => setPickingDate(true) : undefined}
-          />
-        </FormRow>
-        <FormRow label="航司名称" required>
-          {direct ? (
-            <FieldInput
-              label="航司名称"
-              value={freight.AreaName}
-              onChangeText={text => {
-                freight.AreaName = text;
-                onChange(order);
-              }}
-            />
-          ) : (
-            <RowText text={freight.AreaName} />
-          )}
-        </FormRow>
-        {input('毛重(kg)', 'GrossWeight', true)}
-        {input('件数', 'Pieces', true)}
-        {input('体积(m³)', 'Volume', true)}
-        <FormRow label="密度">
-          <RowText alert text={goods.Density === '' ? '系统自动计算' : String(goods.Density)} />
-        </FormRow>
-        {input('货物名称(中文)', 'GoodsName', false)}
-        {input('货物名称(英文)', 'GoodsEname', false)}
-      </FormCard>
-      <FormCard
-        title="货物尺寸"
-        right={
-          <CardButton
-            text="添加货物"
-            onPress={() => {
-              goods.Dimension.push(newDimensionLine());
-              onChange(order);
-            }}
-          />
-        }
-      >
-        <FormRow label="货物组数" required>
-          <RowText alert text={String(goods.Dimension.length)} />
-        </FormRow>
-        {goods.Dimension.map((line, index) => (
-          <View key={index} style={styles.line}>
-            <Text style={styles.lineText}>{dimensionText(line)}</Text>
+    <>
+      <FormRow label="航班日期" required>
+        <ChoiceValue
+          label="航班日期"
+          text={flightDate || '请选择'}
+          icon={pickable ? undefined : null}
+          onPress={pickable ? () => setPicking(true) : undefined}
+        />
+      </FormRow>
+      <DatePicker
+        visible={picking}
+        value={flightDate}
+        onCancel={() => setPicking(false)}
+        onConfirm={day => {
+          setPicking(false);
+          dispatch(patchField('FreightInfo', 'FlightDate', day));
+        }}
+      />
+    </>
+  );
+});
+
+interface DimensionCardProps {
+  editable: boolean;
+  onEditDimension: (index: number) => void;
+}
+
+/** The dimension lines; where they may not be changed, the add button and edit images leave their places empty. */
+const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }: DimensionCardProps) {
+  const dispatch = useOrderDispatch();
+  const stored: unknown = useOrderField('GoodsInfo', 'Dimension');
+  const lines = Array.isArray(stored) ? (stored as DimensionLine[]) : [];
+  return (
+    <FormCard
+      title="货物尺寸"
+      right={editable ? <CardButton text="添加货物" onPress={() => dispatch(addDimension())} /> : null}
+    >
+      <FormRow label="货物组数" required>
+        <RowText alert text={String(lines.length)} />
+      </FormRow>
+      {lines.map((line, index) => (
+        <View key={index} style={styles.line}>
+          <Text style={styles.lineText}>{dimensionText(line)}</Text>
+          {editable ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`编辑第${index + 1}组`}
-              onPress={() => onEditDimension(line, index)}
+              onPress={() => onEditDimension(index)}
               hitSlop={8}
             >
               <Image source={quickOrderImages.edit} style={styles.editIcon} />
             </Pressable>
-          </View>
-        ))}
+          ) : (
+            <View style={styles.editIcon} />
+          )}
+        </View>
+      ))}
+    </FormCard>
+  );
+});
+
+/**
+ * The first tab: route, flight and cargo figures, with the dimension lines. Each row
+ * reads and patches its own field of the order state; the density follows the weight
+ * and the volume in the state itself.
+ */
+export const CargoInfoForm = memo(function CargoInfoForm({ type, onEditDimension, options }: CargoInfoFormProps) {
+  const storeFromCity = useAppState(state => state.fromCity);
+  const storeToCity = useAppState(state => state.toCity);
+  // The ports as they were when the tab was shown; a new pick recreates the page.
+  const [[fromCity, toCity]] = useState(() => [storeFromCity, storeToCity] as const);
+  const editable = useCallback((field: Parameters<typeof isEditable>[1]) => isEditable(options, field), [options]);
+  const direct = type === 'DIR';
+
+  if (options?.layout === 'instruction') {
+    const figure = { group: 'GoodsInfo', strong: true } as const;
+    return (
+      <View>
+        <FormCard title="基本信息">
+          <OrderInputRow
+            {...figure}
+            label="毛重(kg)"
+            field="GrossWeight"
+            editable={editable('GrossWeight')}
+            keyboardType="decimal-pad"
+          />
+          <OrderInputRow
+            {...figure}
+            label="体积(m³)"
+            field="Volume"
+            editable={editable('Volume')}
+            keyboardType="decimal-pad"
+          />
+          <OrderInputRow
+            {...figure}
+            label="件数"
+            field="Pieces"
+            editable={editable('Pieces')}
+            keyboardType="decimal-pad"
+          />
+          <DensityRow emptyText="-" />
+          <OrderInputRow {...figure} label="货物名称(中文)" field="GoodsName" editable={editable('GoodsName')} />
+          <OrderInputRow
+            {...figure}
+            label="货物名称(英文)"
+            field="GoodsEname"
+            editable={editable('GoodsEname')}
+            autoCapitalize="characters"
+          />
+        </FormCard>
+        <DimensionCard editable={editable('Dimension')} onEditDimension={onEditDimension} />
+      </View>
+    );
+  }
+
+  const cargo = { group: 'GoodsInfo', required: true } as const;
+  return (
+    <View>
+      <FormCard title="基本信息">
+        <PortRow label="始发港" side="fromCity" port={fromCity} direct={direct} />
+        <PortRow label="目的港" side="toCity" port={toCity} direct={direct} />
+        <FlightDateRow pickable={type !== 'FLA'} />
+        <OrderInputRow label="航司名称" group="FreightInfo" field="AreaName" required editable={direct} />
+        <OrderInputRow
+          {...cargo}
+          label="毛重(kg)"
+          field="GrossWeight"
+          editable={editable('GrossWeight')}
+          keyboardType="decimal-pad"
+        />
+        <OrderInputRow
+          {...cargo}
+          label="件数"
+          field="Pieces"
+          editable={editable('Pieces')}
+          keyboardType="decimal-pad"
+        />
+        <OrderInputRow
+          {...cargo}
+          label="体积(m³)"
+          field="Volume"
+          editable={editable('Volume')}
+          keyboardType="decimal-pad"
+        />
+        <DensityRow emptyText="系统自动计算" />
+        <OrderInputRow {...cargo} label="货物名称(中文)" field="GoodsName" editable={editable('GoodsName')} />
+        <OrderInputRow {...cargo} label="货物名称(英文)" field="GoodsEname" editable={editable('GoodsEname')} />
       </FormCard>
-      <DatePicker
-        visible={pickingDate}
-        value={freight.FlightDate}
-        onCancel={() => setPickingDate(false)}
-        onConfirm={day => {
-          freight.FlightDate = day;
-          setPickingDate(false);
-          onChange(order);
-        }}
-      />
+      <DimensionCard editable={editable('Dimension')} onEditDimension={onEditDimension} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: {

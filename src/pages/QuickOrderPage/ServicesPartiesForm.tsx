@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { colors, fontSizes } from '../../theme';
@@ -6,8 +6,12 @@ import { DatePicker } from '../../platform/DatePicker';
 import { useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 import { ChoiceDialog } from './ChoiceDialog';
-import { CardButton, ChoiceValue, FieldInput, FormCard, FormRow } from './FormParts';
-import type { OrderInfo, OrderType, PartyPrefix } from './orderInfo';
+import { isEditable, type OrderFormOptions } from './formOptions';
+import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
+import type { PartyPrefix } from './orderInfo';
+import { OrderInputRow } from './OrderRows';
+import { choosePartyContact, patchField } from './orderState';
+import { useOrderDispatch, useOrderField, useOrderSelector } from './orderStore';
 import { useContacts } from './useContacts';
 
 export const pickupSlots = ['上午9点至12点', '下午13点至16点', '晚间17点至21点'];
@@ -29,22 +33,28 @@ const parties: { label: string; prefix: PartyPrefix }[] = [
 ];
 
 interface ServicesPartiesFormProps {
-  order: OrderInfo;
-  type: OrderType;
-  onChange: (order: OrderInfo) => void;
+  options?: OrderFormOptions;
 }
 
 // The choices made in the list dialog; the date has its own picker.
 type ListChoice = 'slot' | 'special' | 'contact';
-type OpenChoice = 'none' | ListChoice | 'date';
 
-interface RadioPairProps {
+interface EntrustRowProps {
   label: string;
   entrusted: boolean;
   onChoose: (entrusted: boolean) => void;
+  editable: boolean;
 }
 
-function RadioPair({ label, entrusted, onChoose }: RadioPairProps) {
+/** "委托" or "不委托" as two radio choices, or as text where it may not be changed. */
+const EntrustRow = memo(function EntrustRow({ label, entrusted, onChoose, editable }: EntrustRowProps) {
+  if (!editable) {
+    return (
+      <FormRow label={label}>
+        <RowText text={entrusted ? '委托' : '不委托'} />
+      </FormRow>
+    );
+  }
   const choice = (text: string, chosen: boolean, value: boolean) => (
     <Pressable
       accessibilityRole="radio"
@@ -65,112 +75,208 @@ function RadioPair({ label, entrusted, onChoose }: RadioPairProps) {
       </View>
     </FormRow>
   );
+});
+
+interface RowOptions {
+  editable: boolean;
+  /** The required-field star. */
+  required: boolean;
 }
 
-/** The second tab: entrusted services, delivery, special goods, note and the three parties. */
-export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProps) {
-  const history = useHistory();
-  const contactList = useContacts();
-  const [open, setOpen] = useState(false);
-  const [contactType, setContactType] = useState<PartyPrefix | ''>('');
-  const [choosing, setChoosing] = useState<OpenChoice>('none');
-  const freight = order.FreightInfo;
-  const pickup = order.PickupInfo;
-  const goods = order.GoodsInfo;
+/** 1 = entrusted; a loaded order may carry the code as a text. */
+const isEntrusted = (code: unknown) => Number(code) === 1;
 
-  const edit = (apply: () => void) => {
-    apply();
-    onChange(order);
-  };
-  const close = () => setChoosing('none');
+const DeclarationRow = memo(function DeclarationRow({ editable }: RowOptions) {
+  const dispatch = useOrderDispatch();
+  const entrusted = isEntrusted(useOrderField('FreightInfo', 'DeclarationMethod'));
+  const choose = useCallback(
+    (on: boolean) => dispatch(patchField('FreightInfo', 'DeclarationMethod', on ? 1 : 0)),
+    [dispatch],
+  );
+  return <EntrustRow label="委托翎舸报关" entrusted={entrusted} onChoose={choose} editable={editable} />;
+});
+
+const PickupRow = memo(function PickupRow({ editable }: RowOptions) {
+  const dispatch = useOrderDispatch();
+  const entrusted = isEntrusted(useOrderField('PickupInfo', 'PickupType'));
+  const choose = useCallback((on: boolean) => dispatch(patchField('PickupInfo', 'PickupType', on ? 1 : 0)), [dispatch]);
+  return <EntrustRow label="委托翎舸提货" entrusted={entrusted} onChoose={choose} editable={editable} />;
+});
+
+/** Only while customs declaration is entrusted; the number typed before stays in the record. */
+const DeclarationTelRow = memo(function DeclarationTelRow({ editable, required }: RowOptions) {
+  const shown = useOrderSelector(state => isEntrusted(state.order.FreightInfo.DeclarationMethod));
+  return shown ? (
+    <OrderInputRow
+      label="报关联系电话"
+      group="FreightInfo"
+      field="DeclarationTel"
+      keyboardType="phone-pad"
+      editable={editable}
+      required={required}
+    />
+  ) : null;
+});
+
+/** Only while pick-up is entrusted. */
+const PickupPlaceRow = memo(function PickupPlaceRow({ editable, required }: RowOptions) {
+  const shown = useOrderSelector(state => isEntrusted(state.order.PickupInfo.PickupType));
+  return shown ? (
+    <OrderInputRow
+      label="提货地点与电话"
+      group="PickupInfo"
+      field="PickupPrintBody"
+      editable={editable}
+      required={required}
+    />
+  ) : null;
+});
+
+const PickupDateRow = memo(function PickupDateRow({ editable, required }: RowOptions) {
+  const dispatch = useOrderDispatch();
+  const pickupDate = useOrderField('PickupInfo', 'PickupDate');
+  const [picking, setPicking] = useState(false);
+  if (!editable) {
+    return (
+      <FormRow label="交货日期">
+        <RowText text={pickupDate || '-'} />
+      </FormRow>
+    );
+  }
+  return (
+    <>
+      <FormRow label="交货日期" required={required}>
+        <ChoiceValue
+          label="交货日期"
+          text={pickupDate || '请选择'}
+          icon={quickOrderImages.calendar}
+          onPress={() => setPicking(true)}
+        />
+      </FormRow>
+      <DatePicker
+        visible={picking}
+        value={pickupDate}
+        onCancel={() => setPicking(false)}
+        onConfirm={day => {
+          setPicking(false);
+          dispatch(patchField('PickupInfo', 'PickupDate', day));
+        }}
+      />
+    </>
+  );
+});
+
+interface ListRowProps extends RowOptions {
+  onOpen: (choice: ListChoice) => void;
+}
+
+const PickupSlotRow = memo(function PickupSlotRow({ editable, required, onOpen }: ListRowProps) {
+  const slot = pickupSlots[Number(useOrderField('PickupInfo', 'PickupDuring'))] ?? '请选择';
+  return (
+    <FormRow label="交货时段" required={required}>
+      {editable ? <ChoiceValue label="交货时段" text={slot} onPress={() => onOpen('slot')} /> : <RowText text={slot} />}
+    </FormRow>
+  );
+});
+
+const SpecialGoodsRow = memo(function SpecialGoodsRow({ editable, required, onOpen }: ListRowProps) {
+  const option = specialGoodsOptions[Number(useOrderField('GoodsInfo', 'SpecialGoods'))];
+  return (
+    <FormRow label="是否含有特殊物品" required={required} alertLabel={required}>
+      {editable ? (
+        <ChoiceValue label="是否含有特殊物品" text={option ?? '请选择'} onPress={() => onOpen('special')} />
+      ) : (
+        <RowText text={option ?? ''} />
+      )}
+    </FormRow>
+  );
+});
+
+interface PartyRowProps {
+  label: string;
+  prefix: PartyPrefix;
+  editable: boolean;
+  onChoose: (prefix: PartyPrefix) => void;
+}
+
+const PartyRow = memo(function PartyRow({ label, prefix, editable, onChoose }: PartyRowProps) {
+  const companyName = useOrderSelector(state => {
+    const party = state.order[`${prefix}Info`] as Record<string, unknown>;
+    return typeof party[`${prefix}CompanyName`] === 'string' ? (party[`${prefix}CompanyName`] as string) : '';
+  });
+  return (
+    <FormRow label={label}>
+      {editable ? (
+        <ChoiceValue label={label} text={companyName || '请选择'} onPress={() => onChoose(prefix)} />
+      ) : (
+        <RowText text={companyName || '-'} />
+      )}
+    </FormRow>
+  );
+});
+
+/**
+ * The second tab: entrusted services, delivery, special goods, note and the three
+ * parties. Each row reads and patches its own fields of the order state.
+ */
+export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }: ServicesPartiesFormProps) {
+  const history = useHistory();
+  const dispatch = useOrderDispatch();
+  const contactList = useContacts();
+  const instruction = options?.layout === 'instruction';
+  const [unfolded, setUnfolded] = useState(false);
+  const open = instruction || unfolded;
+  const [contactType, setContactType] = useState<PartyPrefix | ''>('');
+  const [choosing, setChoosing] = useState<ListChoice | 'none'>('none');
+  const marks = !instruction;
+  const row = (field: Parameters<typeof isEditable>[1]): RowOptions => ({
+    editable: isEditable(options, field),
+    required: marks,
+  });
+
+  const close = useCallback(() => setChoosing('none'), []);
+  const chooseParty = useCallback((prefix: PartyPrefix) => {
+    setContactType(prefix);
+    setChoosing('contact');
+  }, []);
   const listChoices: Record<ListChoice, { options: string[]; choose: (index: number) => void }> = {
-    slot: { options: pickupSlots, choose: index => edit(() => (pickup.PickupDuring = index)) },
-    special: { options: specialGoodsOptions, choose: index => edit(() => (goods.SpecialGoods = index)) },
+    slot: { options: pickupSlots, choose: index => dispatch(patchField('PickupInfo', 'PickupDuring', index)) },
+    special: {
+      options: specialGoodsOptions,
+      choose: index => dispatch(patchField('GoodsInfo', 'SpecialGoods', index)),
+    },
     contact: {
       options: contactList.map(contact => contact.CompanyName),
       choose: index => {
         const contact = contactList[index];
-        if (!contact || contactType === '') {
-          return;
+        if (contact && contactType !== '') {
+          dispatch(choosePartyContact(contactType, contact));
         }
-        edit(() => {
-          const party = order[`${contactType}Info`] as Record<string, string>;
-          party[`${contactType}CompanyName`] = contact.CompanyName;
-          party[`${contactType}Contact`] = contact.Contact;
-          party[`${contactType}Address`] = contact.Address;
-        });
       },
     },
   };
-  const listChoice = choosing === 'none' || choosing === 'date' ? undefined : listChoices[choosing];
-  const partyName = (prefix: PartyPrefix): string => {
-    const party = order[`${prefix}Info`] as Record<string, string>;
-    return party[`${prefix}CompanyName`] || '请选择';
-  };
+  const listChoice = choosing === 'none' ? undefined : listChoices[choosing];
+  const partiesEditable = isEditable(options, 'Parties');
 
   return (
     <View>
       <FormCard title="一站式服务">
-        <RadioPair
-          label="委托翎舸报关"
-          entrusted={freight.DeclarationMethod === 1}
-          onChoose={entrusted => edit(() => (freight.DeclarationMethod = entrusted ? 1 : 0))}
-        />
-        <RadioPair
-          label="委托翎舸提货"
-          entrusted={pickup.PickupType === 1}
-          onChoose={entrusted => edit(() => (pickup.PickupType = entrusted ? 1 : 0))}
-        />
-        {freight.DeclarationMethod === 1 ? (
-          <FormRow label="报关联系电话" required>
-            <FieldInput
-              label="报关联系电话"
-              value={freight.DeclarationTel}
-              keyboardType="phone-pad"
-              onChangeText={text => edit(() => (freight.DeclarationTel = text))}
-            />
-          </FormRow>
-        ) : null}
-        {pickup.PickupType === 1 ? (
-          <FormRow label="提货地点与电话" required>
-            <FieldInput
-              label="提货地点与电话"
-              value={pickup.PickupPrintBody}
-              onChangeText={text => edit(() => (pickup.PickupPrintBody = text))}
-            />
-          </FormRow>
-        ) : null}
-        <FormRow label="交货日期" required>
-          <ChoiceValue
-            label="交货日期"
-            text={pickup.PickupDate || '请选择'}
-            icon={quickOrderImages.calendar}
-            onPress={() => setChoosing('date')}
-          />
-        </FormRow>
-        <FormRow label="交货时段" required>
-          <ChoiceValue
-            label="交货时段"
-            text={pickupSlots[pickup.PickupDuring] ?? '请选择'}
-            onPress={() => setChoosing('slot')}
-          />
-        </FormRow>
+        <DeclarationRow {...row('DeclarationMethod')} />
+        <PickupRow {...row('PickupType')} />
+        <DeclarationTelRow {...row('DeclarationTel')} />
+        <PickupPlaceRow {...row('PickupPrintBody')} />
+        <PickupDateRow {...row('PickupDate')} />
+        <PickupSlotRow {...row('PickupDuring')} onOpen={setChoosing} />
       </FormCard>
       <FormCard title="注意事项">
-        <FormRow label="是否含有特殊物品" required alertLabel>
-          <ChoiceValue
-            label="是否含有特殊物品"
-            text={specialGoodsOptions[goods.SpecialGoods] ?? '请选择'}
-            onPress={() => setChoosing('special')}
-          />
-        </FormRow>
-        <FormRow label="订舱备注">
-          <FieldInput
-            label="订舱备注"
-            value={freight.BookingNote}
-            onChangeText={text => edit(() => (freight.BookingNote = text))}
-          />
-        </FormRow>
+        <SpecialGoodsRow {...row('SpecialGoods')} onOpen={setChoosing} />
+        <OrderInputRow
+          label="订舱备注"
+          group="FreightInfo"
+          field="BookingNote"
+          editable={isEditable(options, 'BookingNote')}
+          emptyText="-"
+        />
       </FormCard>
       <FormCard
         title="收发货人信息"
@@ -181,7 +287,7 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="展开填写"
-              onPress={() => setOpen(true)}
+              onPress={() => setUnfolded(true)}
               style={styles.expand}
             >
               <Text style={styles.expandText}>展开填写</Text>
@@ -192,16 +298,7 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
       >
         {open
           ? parties.map(({ label, prefix }) => (
-              <FormRow key={prefix} label={label}>
-                <ChoiceValue
-                  label={label}
-                  text={partyName(prefix)}
-                  onPress={() => {
-                    setContactType(prefix);
-                    setChoosing('contact');
-                  }}
-                />
-              </FormRow>
+              <PartyRow key={prefix} label={label} prefix={prefix} editable={partiesEditable} onChoose={chooseParty} />
             ))
           : null}
       </FormCard>
@@ -214,18 +311,9 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
           listChoice?.choose(index);
         }}
       />
-      <DatePicker
-        visible={choosing === 'date'}
-        value={pickup.PickupDate}
-        onCancel={close}
-        onConfirm={day => {
-          close();
-          edit(() => (pickup.PickupDate = day));
-        }}
-      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   radios: { flexDirection: 'row', alignItems: 'center' },

@@ -68,11 +68,3 @@ export function readRateDetail(message: unknown): RateDetail | null {
 export function readPublishedPrices(data: unknown): PublishedPrice[] {
   return isRecord(data) ? recordsOf<PublishedPrice>(data.publishedPriceList) : [];
 }
-
-/** A served code or name as text ('' when absent). */
-export function servedText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
