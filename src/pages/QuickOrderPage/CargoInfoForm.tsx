@@ -1,15 +1,14 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../theme';
-import { DatePicker } from '../../platform/DatePicker';
 import { useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type OrderFormOptions } from './formOptions';
 import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
 import type { DimensionLine, OrderType } from './orderInfo';
-import { DensityRow, OrderInputRow } from './OrderRows';
-import { addDimension, patchField } from './orderState';
+import { DensityRow, OrderDateRow, OrderInputRow } from './OrderRows';
+import { addDimension } from './orderState';
 import { useOrderDispatch, useOrderField } from './orderStore';
 
 interface CargoInfoFormProps {
@@ -52,34 +51,6 @@ function PortRow({
   );
 }
 
-/** The flight date, from the date picker; a special offer's date is fixed. */
-const FlightDateRow = memo(function FlightDateRow({ pickable }: { pickable: boolean }) {
-  const dispatch = useOrderDispatch();
-  const flightDate = useOrderField('FreightInfo', 'FlightDate');
-  const [picking, setPicking] = useState(false);
-  return (
-    <>
-      <FormRow label="航班日期" required>
-        <ChoiceValue
-          label="航班日期"
-          text={flightDate || '请选择'}
-          icon={pickable ? undefined : null}
-          onPress={pickable ? () => setPicking(true) : undefined}
-        />
-      </FormRow>
-      <DatePicker
-        visible={picking}
-        value={flightDate}
-        onCancel={() => setPicking(false)}
-        onConfirm={day => {
-          setPicking(false);
-          dispatch(patchField('FreightInfo', 'FlightDate', day));
-        }}
-      />
-    </>
-  );
-});
-
 interface DimensionCardProps {
   editable: boolean;
   onEditDimension: (index: number) => void;
@@ -119,94 +90,77 @@ const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }:
   );
 });
 
+type CargoRow = 'GrossWeight' | 'Volume' | 'Pieces' | 'Density' | 'GoodsName' | 'GoodsEname';
+
+const cargoInputs: Record<Exclude<CargoRow, 'Density'>, { label: string; numeric?: boolean }> = {
+  GrossWeight: { label: '毛重(kg)', numeric: true },
+  Volume: { label: '体积(m³)', numeric: true },
+  Pieces: { label: '件数', numeric: true },
+  GoodsName: { label: '货物名称(中文)' },
+  GoodsEname: { label: '货物名称(英文)' },
+};
+
+// The booking instruction lists the figures in another order than the quick order.
+const quickOrderCargoRows: CargoRow[] = ['GrossWeight', 'Pieces', 'Volume', 'Density', 'GoodsName', 'GoodsEname'];
+const instructionCargoRows: CargoRow[] = ['GrossWeight', 'Volume', 'Pieces', 'Density', 'GoodsName', 'GoodsEname'];
+
+/** The cargo figures and names: inputs, or (the booking instruction's) bold text where they may not be changed. */
+function CargoRows({ options }: { options: OrderFormOptions | undefined }) {
+  const instruction = options?.layout === 'instruction';
+  return (
+    <>
+      {(instruction ? instructionCargoRows : quickOrderCargoRows).map(field => {
+        if (field === 'Density') {
+          return <DensityRow key={field} emptyText={instruction ? '-' : '系统自动计算'} />;
+        }
+        const { label, numeric = false } = cargoInputs[field];
+        return (
+          <OrderInputRow
+            key={field}
+            label={label}
+            group="GoodsInfo"
+            field={field}
+            required={!instruction}
+            strong={instruction}
+            editable={isEditable(options, field)}
+            keyboardType={numeric ? 'decimal-pad' : undefined}
+            // The booking instruction takes the English name in capitals.
+            autoCapitalize={instruction && field === 'GoodsEname' ? 'characters' : undefined}
+          />
+        );
+      })}
+    </>
+  );
+}
+
 /**
  * The first tab: route, flight and cargo figures, with the dimension lines. Each row
  * reads and patches its own field of the order state; the density follows the weight
- * and the volume in the state itself.
+ * and the volume in the state itself. The booking instruction's build has the cargo
+ * rows only: its banner shows the route and the flight.
  */
 export const CargoInfoForm = memo(function CargoInfoForm({ type, onEditDimension, options }: CargoInfoFormProps) {
   const storeFromCity = useAppState(state => state.fromCity);
   const storeToCity = useAppState(state => state.toCity);
   // The ports as they were when the tab was shown; a new pick recreates the page.
   const [[fromCity, toCity]] = useState(() => [storeFromCity, storeToCity] as const);
-  const editable = useCallback((field: Parameters<typeof isEditable>[1]) => isEditable(options, field), [options]);
   const direct = type === 'DIR';
+  const quickOrder = options?.layout !== 'instruction';
 
-  if (options?.layout === 'instruction') {
-    const figure = { group: 'GoodsInfo', strong: true } as const;
-    return (
-      <View>
-        <FormCard title="基本信息">
-          <OrderInputRow
-            {...figure}
-            label="毛重(kg)"
-            field="GrossWeight"
-            editable={editable('GrossWeight')}
-            keyboardType="decimal-pad"
-          />
-          <OrderInputRow
-            {...figure}
-            label="体积(m³)"
-            field="Volume"
-            editable={editable('Volume')}
-            keyboardType="decimal-pad"
-          />
-          <OrderInputRow
-            {...figure}
-            label="件数"
-            field="Pieces"
-            editable={editable('Pieces')}
-            keyboardType="decimal-pad"
-          />
-          <DensityRow emptyText="-" />
-          <OrderInputRow {...figure} label="货物名称(中文)" field="GoodsName" editable={editable('GoodsName')} />
-          <OrderInputRow
-            {...figure}
-            label="货物名称(英文)"
-            field="GoodsEname"
-            editable={editable('GoodsEname')}
-            autoCapitalize="characters"
-          />
-        </FormCard>
-        <DimensionCard editable={editable('Dimension')} onEditDimension={onEditDimension} />
-      </View>
-    );
-  }
-
-  const cargo = { group: 'GoodsInfo', required: true } as const;
   return (
     <View>
       <FormCard title="基本信息">
-        <PortRow label="始发港" side="fromCity" port={fromCity} direct={direct} />
-        <PortRow label="目的港" side="toCity" port={toCity} direct={direct} />
-        <FlightDateRow pickable={type !== 'FLA'} />
-        <OrderInputRow label="航司名称" group="FreightInfo" field="AreaName" required editable={direct} />
-        <OrderInputRow
-          {...cargo}
-          label="毛重(kg)"
-          field="GrossWeight"
-          editable={editable('GrossWeight')}
-          keyboardType="decimal-pad"
-        />
-        <OrderInputRow
-          {...cargo}
-          label="件数"
-          field="Pieces"
-          editable={editable('Pieces')}
-          keyboardType="decimal-pad"
-        />
-        <OrderInputRow
-          {...cargo}
-          label="体积(m³)"
-          field="Volume"
-          editable={editable('Volume')}
-          keyboardType="decimal-pad"
-        />
-        <DensityRow emptyText="系统自动计算" />
-        <OrderInputRow {...cargo} label="货物名称(中文)" field="GoodsName" editable={editable('GoodsName')} />
-        <OrderInputRow {...cargo} label="货物名称(英文)" field="GoodsEname" editable={editable('GoodsEname')} />
+        {quickOrder ? (
+          <>
+            <PortRow label="始发港" side="fromCity" port={fromCity} direct={direct} />
+            <PortRow label="目的港" side="toCity" port={toCity} direct={direct} />
+            <OrderDateRow label="航班日期" group="FreightInfo" field="FlightDate" required pickable={type !== 'FLA'} />
+            <OrderInputRow label="航司名称" group="FreightInfo" field="AreaName" required editable={direct} />
+          </>
+        ) : null}
+        <CargoRows options={options} />
       </FormCard>
-      <DimensionCard editable={editable('Dimension')} onEditDimension={onEditDimension} />
+      <DimensionCard editable={isEditable(options, 'Dimension')} onEditDimension={onEditDimension} />
     </View>
   );
 });

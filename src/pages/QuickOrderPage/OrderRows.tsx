@@ -3,10 +3,11 @@
  * nothing else, and its handlers stay the same for its life, so a keystroke re-renders
  * only the row it changed.
  */
-import React, { memo, useCallback } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
+import { DatePicker } from '../../platform/DatePicker';
 import { servedText } from '../../utils/served';
-import { FieldInput, FormRow, RowText } from './FormParts';
+import { ChoiceValue, FieldInput, FormRow, RowText } from './FormParts';
 import type { OrderInfo } from './orderInfo';
 import { patchField, type OrderGroup } from './orderState';
 import { useOrderDispatch, useOrderField } from './orderStore';
@@ -78,3 +79,53 @@ export const DensityRow = memo(function DensityRow({ emptyText }: { emptyText: s
     </FormRow>
   );
 });
+
+interface OrderDateRowProps<G extends OrderGroup> {
+  label: string;
+  group: G;
+  field: TextFieldOf<G>;
+  required?: boolean;
+  /** Off: the day as text, not tappable. */
+  pickable?: boolean;
+  /** The picture after a day that can be picked; an arrow unless told otherwise. */
+  icon?: ImageSourcePropType;
+  /** What a day that cannot be picked shows when there is none. */
+  emptyText?: string;
+}
+
+function OrderDateRowView<G extends OrderGroup>({
+  label,
+  group,
+  field,
+  required = false,
+  pickable = true,
+  icon,
+  emptyText = '请选择',
+}: OrderDateRowProps<G>) {
+  const dispatch = useOrderDispatch();
+  const day = servedText(useOrderField(group, field));
+  const [picking, setPicking] = useState(false);
+  return (
+    <>
+      <FormRow label={label} required={required}>
+        {pickable ? (
+          <ChoiceValue label={label} text={day || '请选择'} icon={icon} onPress={() => setPicking(true)} />
+        ) : (
+          <ChoiceValue label={label} text={day || emptyText} icon={null} />
+        )}
+      </FormRow>
+      <DatePicker
+        visible={picking}
+        value={day}
+        onCancel={() => setPicking(false)}
+        onConfirm={chosen => {
+          setPicking(false);
+          dispatch(patchField(group, field, chosen as OrderInfo[G][TextFieldOf<G>]));
+        }}
+      />
+    </>
+  );
+}
+
+/** A day of the record ("YYYY-MM-DD") from the date picker, or as text where it may not be changed. */
+export const OrderDateRow = memo(OrderDateRowView) as typeof OrderDateRowView;

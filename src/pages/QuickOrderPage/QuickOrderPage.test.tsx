@@ -2,8 +2,9 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { json2xml } from '../../api/json2xml';
-import { createOrders, getContacts, getPublishedList, type EngineRecord } from '../../api/linggeApi';
+import { createOrders, getContacts, getPublishedList, type EngineRecord, type ServedRecord } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
+
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { getData, storeData } from '../../api/storage';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
@@ -280,13 +281,11 @@ describe('an order on a rate', () => {
 describe('the charges of an order on a rate', () => {
   const splitRate = { ...rate, priceList: [{ ...rate.priceList[0], separationRatio: '50.0' }] };
   // The split row's published prices at +100 kg: air leg 8, the other legs 1.5 and 0.5.
-  const publishedPrices = ok({
-    publishedPriceList: [
-      { type: 0, q2Price: 8 },
-      { type: '1', q2Price: 1.5 },
-      { type: 2, q2Price: 0.5 },
-    ],
-  });
+  const publishedPrices = ok([
+    { type: 0, q2Price: 8 },
+    { type: '1', q2Price: 1.5 },
+    { type: 2, q2Price: 0.5 },
+  ]);
 
   it('shows the total of a restored draft at once', async () => {
     const draft = createOrderInfo(chooseOrderOrigin('NOR', rate), '', '');
@@ -301,10 +300,8 @@ describe('the charges of an order on a rate', () => {
   });
 
   it('prices cargo typed before the published prices arrive again when they do', async () => {
-    let answer: (value: Awaited<typeof publishedPrices>) => void = () => {};
-    jest
-      .mocked(getPublishedList)
-      .mockImplementation(() => new Promise(resolve => (answer = value => resolve(value as never))));
+    let answer: (value: Result<ServedRecord[]>) => void = () => {};
+    jest.mocked(getPublishedList).mockImplementation(() => new Promise(resolve => (answer = resolve)));
     openQuickOrder({ type: 'NOR', message: splitRate });
     await screen.findByText('基本信息');
     typeInto('体积(m³)', '1');

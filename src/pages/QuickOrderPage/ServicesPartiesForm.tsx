@@ -2,15 +2,15 @@ import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { colors, fontSizes } from '../../theme';
-import { DatePicker } from '../../platform/DatePicker';
+import { servedText } from '../../utils/served';
 import { useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 import { ChoiceDialog } from './ChoiceDialog';
-import { isEditable, type OrderFormOptions } from './formOptions';
+import { isEditable, type FormField, type OrderFormOptions } from './formOptions';
 import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
-import type { PartyPrefix } from './orderInfo';
-import { OrderInputRow } from './OrderRows';
-import { choosePartyContact, patchField } from './orderState';
+import type { OrderInfo, PartyPrefix } from './orderInfo';
+import { OrderDateRow, OrderInputRow } from './OrderRows';
+import { choosePartyContact, patchField, type OrderAction } from './orderState';
 import { useOrderDispatch, useOrderField, useOrderSelector } from './orderStore';
 import { useContacts } from './useContacts';
 
@@ -39,15 +39,38 @@ interface ServicesPartiesFormProps {
 // The choices made in the list dialog; the date has its own picker.
 type ListChoice = 'slot' | 'special' | 'contact';
 
-interface EntrustRowProps {
-  label: string;
-  entrusted: boolean;
-  onChoose: (entrusted: boolean) => void;
+interface RowOptions {
   editable: boolean;
+  /** The required-field star. */
+  required: boolean;
 }
 
+/** 1 = entrusted; a loaded order may carry the code as a text. */
+const isEntrusted = (code: unknown) => Number(code) === 1;
+
+type Service = 'declaration' | 'pickup';
+
+const services: Record<
+  Service,
+  { label: string; entrusted: (order: OrderInfo) => boolean; choose: (entrusted: boolean) => OrderAction }
+> = {
+  declaration: {
+    label: '委托翎舸报关',
+    entrusted: order => isEntrusted(order.FreightInfo.DeclarationMethod),
+    choose: entrusted => patchField('FreightInfo', 'DeclarationMethod', entrusted ? 1 : 0),
+  },
+  pickup: {
+    label: '委托翎舸提货',
+    entrusted: order => isEntrusted(order.PickupInfo.PickupType),
+    choose: entrusted => patchField('PickupInfo', 'PickupType', entrusted ? 1 : 0),
+  },
+};
+
 /** "委托" or "不委托" as two radio choices, or as text where it may not be changed. */
-const EntrustRow = memo(function EntrustRow({ label, entrusted, onChoose, editable }: EntrustRowProps) {
+const EntrustRow = memo(function EntrustRow({ service, editable }: { service: Service; editable: boolean }) {
+  const dispatch = useOrderDispatch();
+  const { label, entrusted: entrustedIn, choose } = services[service];
+  const entrusted = useOrderSelector(state => entrustedIn(state.order));
   if (!editable) {
     return (
       <FormRow label={label}>
@@ -60,7 +83,7 @@ const EntrustRow = memo(function EntrustRow({ label, entrusted, onChoose, editab
       accessibilityRole="radio"
       accessibilityLabel={`${label}${text}`}
       accessibilityState={{ checked: chosen }}
-      onPress={() => onChoose(value)}
+      onPress={() => dispatch(choose(value))}
       style={styles.radio}
     >
       <Image source={chosen ? quickOrderImages.radioChecked : quickOrderImages.radioEmpty} style={styles.radioIcon} />
@@ -77,92 +100,21 @@ const EntrustRow = memo(function EntrustRow({ label, entrusted, onChoose, editab
   );
 });
 
-interface RowOptions {
-  editable: boolean;
-  /** The required-field star. */
-  required: boolean;
-}
-
-/** 1 = entrusted; a loaded order may carry the code as a text. */
-const isEntrusted = (code: unknown) => Number(code) === 1;
-
-const DeclarationRow = memo(function DeclarationRow({ editable }: RowOptions) {
-  const dispatch = useOrderDispatch();
-  const entrusted = isEntrusted(useOrderField('FreightInfo', 'DeclarationMethod'));
-  const choose = useCallback(
-    (on: boolean) => dispatch(patchField('FreightInfo', 'DeclarationMethod', on ? 1 : 0)),
-    [dispatch],
-  );
-  return <EntrustRow label="委托翎舸报关" entrusted={entrusted} onChoose={choose} editable={editable} />;
-});
-
-const PickupRow = memo(function PickupRow({ editable }: RowOptions) {
-  const dispatch = useOrderDispatch();
-  const entrusted = isEntrusted(useOrderField('PickupInfo', 'PickupType'));
-  const choose = useCallback((on: boolean) => dispatch(patchField('PickupInfo', 'PickupType', on ? 1 : 0)), [dispatch]);
-  return <EntrustRow label="委托翎舸提货" entrusted={entrusted} onChoose={choose} editable={editable} />;
-});
-
-/** Only while customs declaration is entrusted; the number typed before stays in the record. */
-const DeclarationTelRow = memo(function DeclarationTelRow({ editable, required }: RowOptions) {
-  const shown = useOrderSelector(state => isEntrusted(state.order.FreightInfo.DeclarationMethod));
-  return shown ? (
-    <OrderInputRow
-      label="报关联系电话"
-      group="FreightInfo"
-      field="DeclarationTel"
-      keyboardType="phone-pad"
-      editable={editable}
-      required={required}
-    />
-  ) : null;
-});
-
-/** Only while pick-up is entrusted. */
-const PickupPlaceRow = memo(function PickupPlaceRow({ editable, required }: RowOptions) {
-  const shown = useOrderSelector(state => isEntrusted(state.order.PickupInfo.PickupType));
-  return shown ? (
-    <OrderInputRow
-      label="提货地点与电话"
-      group="PickupInfo"
-      field="PickupPrintBody"
-      editable={editable}
-      required={required}
-    />
-  ) : null;
-});
-
-const PickupDateRow = memo(function PickupDateRow({ editable, required }: RowOptions) {
-  const dispatch = useOrderDispatch();
-  const pickupDate = useOrderField('PickupInfo', 'PickupDate');
-  const [picking, setPicking] = useState(false);
-  if (!editable) {
-    return (
-      <FormRow label="交货日期">
-        <RowText text={pickupDate || '-'} />
-      </FormRow>
-    );
+/** Only while its service is entrusted; what was typed before stays in the record. */
+const ServiceDetailRow = memo(function ServiceDetailRow({
+  service,
+  editable,
+  required,
+}: RowOptions & { service: Service }) {
+  const shown = useOrderSelector(state => services[service].entrusted(state.order));
+  if (!shown) {
+    return null;
   }
-  return (
-    <>
-      <FormRow label="交货日期" required={required}>
-        <ChoiceValue
-          label="交货日期"
-          text={pickupDate || '请选择'}
-          icon={quickOrderImages.calendar}
-          onPress={() => setPicking(true)}
-        />
-      </FormRow>
-      <DatePicker
-        visible={picking}
-        value={pickupDate}
-        onCancel={() => setPicking(false)}
-        onConfirm={day => {
-          setPicking(false);
-          dispatch(patchField('PickupInfo', 'PickupDate', day));
-        }}
-      />
-    </>
+  const row = { editable, required } as const;
+  return service === 'declaration' ? (
+    <OrderInputRow {...row} label="报关联系电话" group="FreightInfo" field="DeclarationTel" keyboardType="phone-pad" />
+  ) : (
+    <OrderInputRow {...row} label="提货地点与电话" group="PickupInfo" field="PickupPrintBody" />
   );
 });
 
@@ -200,10 +152,9 @@ interface PartyRowProps {
 }
 
 const PartyRow = memo(function PartyRow({ label, prefix, editable, onChoose }: PartyRowProps) {
-  const companyName = useOrderSelector(state => {
-    const party = state.order[`${prefix}Info`] as Record<string, unknown>;
-    return typeof party[`${prefix}CompanyName`] === 'string' ? (party[`${prefix}CompanyName`] as string) : '';
-  });
+  const companyName = useOrderSelector(state =>
+    servedText((state.order[`${prefix}Info`] as Record<string, unknown>)[`${prefix}CompanyName`]),
+  );
   return (
     <FormRow label={label}>
       {editable ? (
@@ -229,7 +180,7 @@ export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }
   const [contactType, setContactType] = useState<PartyPrefix | ''>('');
   const [choosing, setChoosing] = useState<ListChoice | 'none'>('none');
   const marks = !instruction;
-  const row = (field: Parameters<typeof isEditable>[1]): RowOptions => ({
+  const row = (field: FormField): RowOptions => ({
     editable: isEditable(options, field),
     required: marks,
   });
@@ -261,11 +212,19 @@ export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }
   return (
     <View>
       <FormCard title="一站式服务">
-        <DeclarationRow {...row('DeclarationMethod')} />
-        <PickupRow {...row('PickupType')} />
-        <DeclarationTelRow {...row('DeclarationTel')} />
-        <PickupPlaceRow {...row('PickupPrintBody')} />
-        <PickupDateRow {...row('PickupDate')} />
+        <EntrustRow service="declaration" editable={isEditable(options, 'DeclarationMethod')} />
+        <EntrustRow service="pickup" editable={isEditable(options, 'PickupType')} />
+        <ServiceDetailRow service="declaration" {...row('DeclarationTel')} />
+        <ServiceDetailRow service="pickup" {...row('PickupPrintBody')} />
+        <OrderDateRow
+          label="交货日期"
+          group="PickupInfo"
+          field="PickupDate"
+          icon={quickOrderImages.calendar}
+          required={marks}
+          pickable={isEditable(options, 'PickupDate')}
+          emptyText="-"
+        />
         <PickupSlotRow {...row('PickupDuring')} onOpen={setChoosing} />
       </FormCard>
       <FormCard title="注意事项">
