@@ -23,9 +23,11 @@ test('the person tab shows the balance, and "订舱" opens the order list', asyn
   await expect(page.getByRole('button', { name: /^全国客服 400-820-8899$/ })).toBeVisible();
   await button(page, '关闭对话框').click();
 
-  // The stage shortcut opens the order list on that stage's tab.
   await button(page, '订舱').click();
+  await expect(page.getByText('订单列表')).toBeVisible();
   await expect(page.getByRole('tab', { name: '已订舱', selected: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await saveScreenshot(page, 'order-list-booked');
   await button(page, '订单列表').click();
   await expect(page.getByText('我的订单')).toBeVisible();
   expect(watcher.errors).toEqual([]);

@@ -39,7 +39,7 @@ export function OrderListPage() {
 
   let notice: React.ReactElement | null = null;
   if (loading) {
-    notice = <ListNotice loading text="加载中..." />;
+    notice = <ListNotice kind="loading" text="加载中..." />;
   } else if (failure !== null) {
     notice = <ListNotice text={failure} onRetry={() => getList(switchItem)} />;
   } else {
