@@ -21,6 +21,8 @@ import {
   measureStart,
   type StartRun,
 } from './figures/start';
+import type { Browser } from '@playwright/test';
+import { measureList, type ListName, type ListRun } from './figures/lists';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import { startSandboxes } from './lib/sandbox';
 import { median, spread, sum } from './lib/stats';
@@ -162,6 +164,51 @@ function roadFigures(roads: RoadRun[], floorKeys: number[][]): void {
   details.keystrokes = { app: roads.map(run => run.keystrokes), floor: floorKeys };
 }
 
+interface ListRuns {
+  long: ListRun[];
+  short: ListRun[];
+}
+
+async function measureLists(browser: Browser, url: string): Promise<Record<ListName, ListRuns>> {
+  const runsOf = async (list: ListName): Promise<ListRuns> => {
+    const long: ListRun[] = [];
+    const short: ListRun[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      console.log(`${list} list ${run + 1}/${runs} …`);
+      long.push(await measureList(browser, url, list, LONG_LIST, list === 'orders'));
+      short.push(await measureList(browser, url, list, SHORT_LIST, false));
+    }
+    return { long, short };
+  };
+  return { orders: await runsOf('orders'), bills: await runsOf('bills') };
+}
+
+function listFigures(lists: Record<ListName, ListRuns>): void {
+  for (const [list, label] of [
+    ['orders', 'order list'],
+    ['bills', 'bill list'],
+  ] as const) {
+    figures.push({
+      name: `lists: ${label}, ${LONG_LIST} against ${SHORT_LIST}`,
+      unit: 'ms',
+      app: lists[list].long.map(run => run.drawn),
+      floor: lists[list].short.map(run => run.drawn),
+      target: ratioAtMost(1.3),
+      note: `from the answer's arrival to the first frame with cards; floor: the list of ${SHORT_LIST}`,
+    });
+  }
+  const frames = lists.orders.long.map(run => run.frames);
+  figures.push({
+    name: `lists: scrolling ${LONG_LIST} orders, frame time`,
+    unit: 'ms',
+    app: frames.map(median),
+    floor: null,
+    target: valueAtMost(16.7, 'ms'),
+    note: `median frame of each run's three seconds of scrolling; slowest frame ${number(Math.max(...frames.flat()))} ms`,
+  });
+  details.lists = lists;
+}
+
 const number = (value: number) => (value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2));
 const withSpread = (values: number[]) => {
   const [low, high] = spread(values);
@@ -229,49 +276,73 @@ async function main(): Promise<void> {
   const sandboxes = await startSandboxes([LONG_LIST, SHORT_LIST]);
   const browser = await launchBrowser();
   try {
-    if (wanted('engine')) {
-      console.log('engine answers …');
-      const text = await orderListAnswer(sandboxes.app, benchPhone(LONG_LIST), BENCH_PASSWORD);
-      const engine = measureEngine(text, Math.max(runs, 15));
-      figures.push({
-        name: `engine: read a ${engine.orders}-order answer`,
-        unit: 'ms',
-        app: engine.app,
-        floor: engine.floor,
-        target: ratioAtMost(1.5),
-        note: `${kB(engine.bytes).toFixed(0)} kB of XML in Node: the app's reader against fast-xml-parser's bare parse; order normalisation not measured: its module is not on this branch`,
-      });
-    }
-    if (wanted('start')) {
-      console.log('start …');
-      const app: StartRun[] = [];
-      const floor: StartRun[] = [];
-      for (let run = 0; run < runs; run += 1) {
-        // Turn about, so that neither side always goes first.
-        if (run % 2 === 0) {
-          app.push(await measureStart(browser, sandboxes.app, appBuild));
-          floor.push(await measureStart(browser, sandboxes.floor, floorBuild));
-        } else {
-          floor.push(await measureStart(browser, sandboxes.floor, floorBuild));
-          app.push(await measureStart(browser, sandboxes.app, appBuild));
-        }
+    const groups: { name: string; figures: string[]; measure: () => Promise<void> }[] = [
+      {
+        name: 'engine',
+        figures: ['engine: read a 999-order answer'],
+        measure: async () => {
+          console.log('engine answers …');
+          const text = await orderListAnswer(sandboxes.app, benchPhone(LONG_LIST), BENCH_PASSWORD);
+          const engine = measureEngine(text, Math.max(runs, 15));
+          figures.push({
+            name: `engine: read a ${engine.orders}-order answer`,
+            unit: 'ms',
+            app: engine.app,
+            floor: engine.floor,
+            target: ratioAtMost(1.5),
+            note: `${kB(engine.bytes).toFixed(0)} kB of XML in Node: the app's reader, the list's order records and their normalisation, against fast-xml-parser's bare parse`,
+          });
+        },
+      },
+      {
+        name: 'start',
+        figures: ['start: first contentful paint', 'bundle: before the start page draws'],
+        measure: async () => {
+          console.log('start …');
+          const app: StartRun[] = [];
+          const floor: StartRun[] = [];
+          for (let run = 0; run < runs; run += 1) {
+            // Turn about, so that neither side always goes first.
+            if (run % 2 === 0) {
+              app.push(await measureStart(browser, sandboxes.app, appBuild));
+              floor.push(await measureStart(browser, sandboxes.floor, floorBuild));
+            } else {
+              floor.push(await measureStart(browser, sandboxes.floor, floorBuild));
+              app.push(await measureStart(browser, sandboxes.app, appBuild));
+            }
+          }
+          startFigures(app, floor);
+        },
+      },
+      {
+        name: 'road',
+        figures: ['typing: one keystroke, gross weight', 'requests: booking road'],
+        measure: async () => {
+          const roads: RoadRun[] = [];
+          const floorKeys: number[][] = [];
+          for (let run = 0; run < runs; run += 1) {
+            console.log(`booking road ${run + 1}/${runs} …`);
+            roads.push(await bookingRoad(browser, sandboxes.app));
+            floorKeys.push(await floorTyping(browser, sandboxes.floor));
+          }
+          roadFigures(roads, floorKeys);
+        },
+      },
+      {
+        name: 'lists',
+        figures: ['lists: order list, bill list, scrolling'],
+        measure: async () => listFigures(await measureLists(browser, sandboxes.app)),
+      },
+    ];
+    for (const group of groups.filter(entry => wanted(entry.name))) {
+      try {
+        await group.measure();
+      } catch (error) {
+        // One group that cannot be measured leaves the others to be.
+        const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        console.error(`${group.name}: ${reason}`);
+        for (const name of group.figures) figures.push({ name, missing: reason });
       }
-      startFigures(app, floor);
-    }
-    if (wanted('road')) {
-      const roads: RoadRun[] = [];
-      const floorKeys: number[][] = [];
-      for (let run = 0; run < runs; run += 1) {
-        console.log(`booking road ${run + 1}/${runs} …`);
-        roads.push(await bookingRoad(browser, sandboxes.app));
-        floorKeys.push(await floorTyping(browser, sandboxes.floor));
-      }
-      roadFigures(roads, floorKeys);
-    }
-    if (wanted('lists')) {
-      figures.push({ name: 'lists: order list, 999 against 10 orders', missing: 'screen missing' });
-      figures.push({ name: 'lists: bill list, 999 against 10 bills', missing: 'screen missing' });
-      figures.push({ name: 'lists: scrolling 999 orders, frame time', missing: 'screen missing' });
     }
   } finally {
     await browser.close();

@@ -1,6 +1,10 @@
 import { performance } from 'node:perf_hooks';
 import { XMLParser } from 'fast-xml-parser';
+import { engineRecords } from '../../src/api/engine';
 import { readServiceResult } from '../../src/api/engineAnswer';
+import { readEngineOrder, type EngineOrder } from '../../src/api/orderServices';
+import { normaliseOrder } from '../../src/pages/OrderDetailPage/orderLoad';
+import { isRecord } from '../../src/utils/served';
 import { encodeQuery, encodeQueryValue } from '../../sandbox/src/core/testServer';
 import { serviceXml } from '../../sandbox/src/marketplace/testing/engineClient';
 
@@ -40,11 +44,18 @@ export async function orderListAnswer(base: string, phone: string, password: str
   return answer.text();
 }
 
-/** What the app does with an order list answer: read the XML into records (and normalise the orders). */
+/**
+ * What the app does with an order list answer: the engine client's reading of the XML, the
+ * order list's reading of its orders, and the normalisation every loaded order goes through.
+ */
 function appReading(text: string): number {
-  const result = readServiceResult(text);
-  const orders = (result.ResultData.OrderInfos as { OrderInfo?: unknown[] } | undefined)?.OrderInfo;
-  return Array.isArray(orders) ? orders.length : 0;
+  const { ResultData } = readServiceResult(text);
+  const list = ResultData.OrderInfos;
+  const orders = engineRecords(isRecord(list) ? list.OrderInfo : undefined)
+    .map(readEngineOrder)
+    .filter((order): order is EngineOrder => order !== undefined)
+    .map(normaliseOrder);
+  return orders.filter(order => order !== null).length;
 }
 
 const bareParser = new XMLParser();

@@ -31,6 +31,9 @@ export async function openPage(browser: Browser, baseURL: string): Promise<Bench
     locale: 'zh-CN',
     baseURL,
   });
+  // The bench runs under tsx, whose compiler names inner functions through a `__name` helper;
+  // the probes handed to the page need it there too.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || (fn => fn);' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return {
