@@ -9,8 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { BENCH_PASSWORD, benchPhone } from '../sandbox/src/benchAccounts';
-import { measureEngine, orderListAnswer } from './figures/engine';
+import { measureEngine } from './figures/engine';
 import { bookingRoad, compareRequests, floorTyping, type RoadRun } from './figures/road';
 import {
   buildFiles,
@@ -22,7 +21,7 @@ import {
   type StartRun,
 } from './figures/start';
 import type { Browser } from '@playwright/test';
-import { measureList, type ListName, type ListRun } from './figures/lists';
+import { listAnswer, measureList, type ListName, type ListRun } from './figures/lists';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
 import { startSandboxes } from './lib/sandbox';
 import { median, spread, sum } from './lib/stats';
@@ -80,6 +79,20 @@ function build(): void {
 
 const kB = (bytes: number) => bytes / 1000;
 
+/** What the files fetched before the first paint are: the first chunk, pictures, and scripts fetched ahead. */
+function beforePaintParts(run: StartRun | undefined, root: string): string {
+  const first = new Set(firstChunkFiles(root));
+  const parts = { 'first chunk': 0, pictures: 0, 'scripts fetched ahead': 0 };
+  for (const file of run?.beforePaint ?? []) {
+    const filePath = builtFile(root, file.path);
+    const part = first.has(filePath) ? 'first chunk' : isCode(filePath) ? 'scripts fetched ahead' : 'pictures';
+    parts[part] += gzipBytes(filePath);
+  }
+  return Object.entries(parts)
+    .map(([part, bytes]) => `${part} ${kB(bytes).toFixed(0)} kB`)
+    .join(', ');
+}
+
 function startFigures(app: StartRun[], floor: StartRun[]): void {
   figures.push({
     name: 'start: first contentful paint',
@@ -108,7 +121,7 @@ function startFigures(app: StartRun[], floor: StartRun[]): void {
     app: app.map(run => gzipBefore(run, appBuild)),
     floor: floor.map(run => gzipBefore(run, floorBuild)),
     target: ratioAtMost(2),
-    note: 'every file of the build fetched before the first paint (pictures too), at its gzip size',
+    note: `every file of the build fetched before the first paint, at its gzip size: ${beforePaintParts(app[0], appBuild)}`,
   });
   const encodings = [...new Set(app.flatMap(run => run.beforePaint.map(file => file.encoding)))].join(', ');
   figures.push({
@@ -282,7 +295,7 @@ async function main(): Promise<void> {
         figures: ['engine: read a 999-order answer'],
         measure: async () => {
           console.log('engine answers …');
-          const text = await orderListAnswer(sandboxes.app, benchPhone(LONG_LIST), BENCH_PASSWORD);
+          const text = await listAnswer(browser, sandboxes.app, 'orders', LONG_LIST);
           const engine = measureEngine(text, Math.max(runs, 15));
           figures.push({
             name: `engine: read a ${engine.orders}-order answer`,

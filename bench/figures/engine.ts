@@ -5,44 +5,6 @@ import { readServiceResult } from '../../src/api/engineAnswer';
 import { readEngineOrder, type EngineOrder } from '../../src/api/orderServices';
 import { normaliseOrder } from '../../src/pages/OrderDetailPage/orderLoad';
 import { isRecord } from '../../src/utils/served';
-import { encodeQuery, encodeQueryValue } from '../../sandbox/src/core/testServer';
-import { serviceXml } from '../../sandbox/src/marketplace/testing/engineClient';
-
-/** The order list's query for every stage, as the app sends it. */
-const ORDER_QUERY = serviceXml('OrderInfo', 'UserWebQueryBuyer', {
-  MawbCode: '',
-  HawbCode: '',
-  AreaName: '',
-  FlightDate: '',
-  Departure: '',
-  Destination: '',
-  OrderStatus: '',
-  OrderType: '',
-  FlightDateBefore: '',
-  FlightDateAfter: '',
-  OrderByNode: 'PLACE_TIME',
-  OrderBy: 'DESC',
-  CurrentPage: 1,
-  PageSize: 999,
-});
-
-/** The engine's answer text to the order list's query, for an account of the sandbox. */
-export async function orderListAnswer(base: string, phone: string, password: string): Promise<string> {
-  const { clientDigest } = await import('../../sandbox/src/account/passwords');
-  const query = encodeQuery({ phone, area: '86', pw: clientDigest(password), origin: password, app_code: 40 });
-  const login = (await (await fetch(`${base}/account/dev/app/usr/login/pw?${query}`)).json()) as {
-    data: { token: { access_token: string } };
-  };
-  const accessToken = login.data.token.access_token;
-  const exchange = (await (
-    await fetch(`${base}/platform/api/uc/tvx/login/token?token=${encodeQueryValue(accessToken)}`, { method: 'POST' })
-  ).json()) as { data: { vo: { token: string } } };
-  const answer = await fetch(
-    `${base}/platform/TrovexHttpEngine?serviceXml=${encodeQueryValue(ORDER_QUERY)}&token=${encodeQueryValue(exchange.data.vo.token)}`,
-    { method: 'POST' },
-  );
-  return answer.text();
-}
 
 /**
  * What the app does with an order list answer: the engine client's reading of the XML, the

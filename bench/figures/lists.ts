@@ -1,4 +1,4 @@
-import { expect, type Browser } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { BENCH_PASSWORD, benchPhone } from '../../sandbox/src/benchAccounts';
 import { button, logIn, openApp } from '../../e2e/support';
 import { CPU_SLOWDOWN, openPage } from '../lib/browser';
@@ -78,9 +78,40 @@ function scrollFrames(durationMs: number): Promise<number[]> {
 }
 
 /**
- * Logs in as the bench account with `count` orders and bills, opens the list from the person
- * tab with the CPU slowed down, and times it from its answer to its first drawn cards; with
- * `scroll`, then scrolls it for three seconds.
+ * Logs in as the bench account with `count` orders and bills and opens the person tab;
+ * gives the control that opens the list.
+ */
+async function toListOpener(page: Page, list: ListName, count: number): Promise<Locator> {
+  await openApp(page);
+  await logIn(page, { phone: benchPhone(count), password: BENCH_PASSWORD });
+  await expect(button(page, '查询')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: '我的翎舸', exact: true }).click();
+  const opener = button(page, LISTS[list].opener);
+  await opener.waitFor({ timeout: 15_000 }).catch(() => {
+    throw new Error(`screen missing: no "${LISTS[list].opener}" on the person tab`);
+  });
+  return opener;
+}
+
+/** The answer text of a list's query, exactly as the app receives it when the list opens. */
+export async function listAnswer(browser: Browser, url: string, list: ListName, count: number): Promise<string> {
+  const { page, close } = await openPage(browser, url);
+  try {
+    const opener = await toListOpener(page, list, count);
+    const answer = page.waitForResponse(response => response.url().includes(LISTS[list].action), {
+      timeout: 60_000,
+    });
+    await opener.click();
+    return await (await answer).text();
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Opens the list of the bench account with `count` orders and bills from the person tab with
+ * the CPU slowed down, and times it from its answer to its first drawn cards; with `scroll`,
+ * then scrolls it for three seconds.
  */
 export async function measureList(
   browser: Browser,
@@ -94,14 +125,7 @@ export async function measureList(
   try {
     await bench.throttle(CPU_SLOWDOWN);
     const watch = watchRequests(page);
-    await openApp(page);
-    await logIn(page, { phone: benchPhone(count), password: BENCH_PASSWORD });
-    await expect(button(page, '查询')).toBeVisible({ timeout: 30_000 });
-    await page.getByRole('tab', { name: '我的翎舸', exact: true }).click();
-    const opener = button(page, LISTS[list].opener);
-    await opener.waitFor({ timeout: 15_000 }).catch(() => {
-      throw new Error(`screen missing: no "${LISTS[list].opener}" on the person tab`);
-    });
+    const opener = await toListOpener(page, list, count);
     await watch.settled();
     await page.evaluate(installCardProbe, CARD_MARK);
     await opener.click();
