@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  type PointerEvent,
   type ImageSourcePropType,
 } from 'react-native';
 import backIcon from '../../assets/img/back.png';
@@ -55,7 +56,14 @@ export function SearchPage() {
             returnKeyType="search"
           />
           {mode !== 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={search.clearText}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              // In a browser the press would first take the focus from the field, and that blur
+              // resets the page; holding back the pointer's default keeps the field focused.
+              onPointerDown={keepFieldFocus}
+              onPress={search.clearText}
+            >
               <Image source={clearIcon} style={styles.clearIcon} />
             </Pressable>
           ) : null}
@@ -70,6 +78,8 @@ export function SearchPage() {
     </View>
   );
 }
+
+const keepFieldFocus = (event: PointerEvent) => event.preventDefault();
 
 interface SearchBodyProps {
   side: PortSide;
