@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { ActionButton } from '../../../components/ActionButton';
+import { Screen } from '../../../components/Screen';
 import { colors, fontSizes, sizes } from '../../../theme';
 import { Link, routePaths, useHistory } from '../../../router';
 import { SeparationBox } from './SeparationBox';
@@ -21,9 +21,8 @@ interface LoginScaffoldProps {
 /** The log-in family's page: switch link, logo and title, fields, buttons and the agreement line. */
 export function LoginScaffold({ switchLink, title, children, canSubmit, onSubmit, hint }: LoginScaffoldProps) {
   const history = useHistory();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <Screen style={styles.page} statusBarColor={colors.white}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.switchRow}>
           <Link to={switchLink.to} replace accessibilityLabel={switchLink.label}>
@@ -47,7 +46,7 @@ export function LoginScaffold({ switchLink, title, children, canSubmit, onSubmit
         />
       </ScrollView>
       <AgreementLine />
-    </View>
+    </Screen>
   );
 }
 
