@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { homeTab } from '../../store';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
 
@@ -7,7 +8,7 @@ import { IndexPage } from '../IndexPage/IndexPage';
  * built yet has no entry and shows nothing above the tab bar.
  */
 export const tabScreens: Partial<Record<number, ComponentType>> = {
-  1: IndexPage,
+  [homeTab.index]: IndexPage,
 };
 
 /** Pinned to the bottom of tab 1, under the index page. */

@@ -16,6 +16,7 @@ import {
 import backIcon from '../../assets/img/back.png';
 import clearIcon from '../../assets/img/delete.png';
 import loadingPicture from '../../assets/img/loading.png';
+import { Screen } from '../../components/Screen';
 import { colors, fontSizes, sizes } from '../../theme';
 import { isWeb } from '../../platform/platformInfo';
 import { useHistory, useRouteState } from '../../router';
@@ -24,7 +25,7 @@ import magnifierIcon from './assets/img/magnifier.png';
 import noNetworkPicture from './assets/img/no-network.png';
 import notFoundPicture from './assets/img/not-found.png';
 import type { CityMatch } from '../../api/linggeApi';
-import { searchHint, usePortLists, usePortSearch, type PortSide } from './usePortSearch';
+import { searchHint, searchMode, usePortLists, usePortSearch, type PortSide, type SearchMode } from './usePortSearch';
 
 /** The port search: history and popular airports, or a look-up by code. */
 export function SearchPage() {
@@ -34,9 +35,9 @@ export function SearchPage() {
   const { mode, text, matches } = search.state;
 
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page}>
       <View style={styles.header}>
-        {mode === 0 ? (
+        {mode === searchMode.idle ? (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={history.goBack} style={styles.back}>
             <Image source={backIcon} style={styles.backIcon} />
           </Pressable>
@@ -45,7 +46,7 @@ export function SearchPage() {
           <Image source={magnifierIcon} style={styles.magnifier} />
           <TextInput
             accessibilityLabel="港口搜索"
-            style={[styles.input, mode === 0 && text === searchHint && styles.hint]}
+            style={[styles.input, mode === searchMode.idle && text === searchHint && styles.hint]}
             value={text}
             onFocus={search.focus}
             onBlur={search.blur}
@@ -55,7 +56,7 @@ export function SearchPage() {
             autoCorrect={false}
             returnKeyType="search"
           />
-          {mode !== 0 ? (
+          {mode !== searchMode.idle ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="清除"
@@ -68,14 +69,14 @@ export function SearchPage() {
             </Pressable>
           ) : null}
         </View>
-        {mode === 1 ? (
+        {mode === searchMode.typing ? (
           <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={search.reset} style={styles.cancel}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         ) : null}
       </View>
       <SearchBody side={type} mode={mode} matches={matches} onPick={search.pick} onPickMatch={search.pickMatch} />
-    </View>
+    </Screen>
   );
 }
 
@@ -83,7 +84,7 @@ const keepFieldFocus = (event: PointerEvent) => event.preventDefault();
 
 interface SearchBodyProps {
   side: PortSide;
-  mode: number;
+  mode: SearchMode;
   matches: CityMatch[];
   onPick: (port: PortRecord) => void;
   onPickMatch: (match: CityMatch) => void;
@@ -93,7 +94,7 @@ function SearchBody({ side, mode, matches, onPick, onPickMatch }: SearchBodyProp
   // The lists load once, when the page opens, whatever the mode.
   const { popular, history } = usePortLists(side);
   switch (mode) {
-    case 0:
+    case searchMode.idle:
       return (
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading}>历史记录</Text>
@@ -102,7 +103,7 @@ function SearchBody({ side, mode, matches, onPick, onPickMatch }: SearchBodyProp
           <PortChips ports={popular} onPick={onPick} />
         </ScrollView>
       );
-    case 1:
+    case searchMode.typing:
       return (
         <FlatList
           data={matches}
@@ -123,9 +124,9 @@ function SearchBody({ side, mode, matches, onPick, onPickMatch }: SearchBodyProp
           }}
         />
       );
-    case 2:
+    case searchMode.notFound:
       return <Notice picture={notFoundPicture} heading="查询不到" line="不如换个关键词试试" />;
-    case 3:
+    case searchMode.noNetwork:
       return <Notice picture={noNetworkPicture} heading="没有网络" line="请检查一下您的网络设置" />;
     default:
       return <Notice picture={loadingPicture} heading="加载中" line="请耐心等待，正在加载" loading />;
