@@ -3,7 +3,7 @@
  * The page hands the record on to the quick order unchanged; these readers only
  * decide what is shown, so a field of the wrong kind shows as missing.
  */
-import { isRecord } from '../../utils/served';
+import { isRecord, recordsOf } from '../../utils/served';
 import { parseDecimal, type Decimal } from '../../utils/decimal';
 
 export type ServedValue = string | number | null | undefined;
@@ -63,15 +63,7 @@ export interface RateDetail {
   [field: string]: unknown;
 }
 
-export { isRecord };
-
-/** The records of a list; a single record counts as a list of one, anything else as none. */
-export function recordsOf<T>(value: unknown): T[] {
-  if (Array.isArray(value)) {
-    return value.filter(isRecord) as T[];
-  }
-  return isRecord(value) ? [value as T] : [];
-}
+export { isRecord, recordsOf };
 
 /** The detail record when it can be shown: a record with at least one price row. */
 export function readableRateDetail(data: unknown): RateDetail | null {

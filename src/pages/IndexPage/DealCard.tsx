@@ -5,7 +5,7 @@ import planeSmall from '../../components/assets/img/plane-small.png';
 import routeLine from '../../components/assets/img/route-line.png';
 import { countdownText, countdownUntil, localMoment, zeroCountdown } from '../../utils/dealCountdown';
 import { PortLabel } from '../../components/PortLabel';
-import { shownText } from '../../utils/served';
+import { servedText, shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { Toast } from '../../components/Toast';
 
@@ -32,15 +32,11 @@ export interface DealRecord {
   [field: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The time left until `endDate`, renewed once a second while the card is shown. */
 function useCountdownText(endDate: string | undefined): string {
   const [countdown, setCountdown] = useState(zeroCountdown);
   useEffect(() => {
-    const end = localMoment(text(endDate));
+    const end = localMoment(servedText(endDate));
     const timer = setInterval(() => setCountdown(countdownUntil(end, Date.now())), 1000);
     return () => clearInterval(timer);
   }, [endDate]);
@@ -59,15 +55,15 @@ export function DealCard({ content }: { content: DealRecord }) {
       return;
     }
     history.push(routePaths.ACTIVITY_DETAIL, {
-      productCode: text(content.productCode),
-      priceCode: text(content.priceCode),
+      productCode: servedText(content.productCode),
+      priceCode: servedText(content.priceCode),
     });
   };
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${text(content.departure)}-${text(content.destination)} ${text(content.productTitle)}`}
+      accessibilityLabel={`${servedText(content.departure)}-${servedText(content.destination)} ${servedText(content.productTitle)}`}
       onPress={open}
       style={[styles.card, { width: width * 0.95 }]}
     >

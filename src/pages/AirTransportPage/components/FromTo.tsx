@@ -4,6 +4,7 @@ import planeSmall from '../../../components/assets/img/plane-small.png';
 import routeLine from '../../../components/assets/img/route-line.png';
 import { PortLabel } from '../../../components/PortLabel';
 import { colors, fontSizes } from '../../../theme';
+import { shownText } from '../../../utils/served';
 import { firstPriceRow, flightsOf, isRecord, type RateDetail } from '../rateDetail';
 
 interface Route {
@@ -13,13 +14,6 @@ interface Route {
   flightNo: string;
   destinationCode: string;
   destinationName: string;
-}
-
-function shown(value: unknown): string {
-  if (typeof value === 'number') {
-    return String(value);
-  }
-  return typeof value === 'string' && value !== '' ? value : '-';
 }
 
 /**
@@ -34,12 +28,12 @@ export function routeOf(message: unknown): Route {
   const product = 'product' in record ? (isRecord(record.product) ? record.product : {}) : null;
   const flights = 'flightInfo' in record ? flightsOf(record.flightInfo) : null;
   return {
-    originCode: shown(row ? row.departure : freight.Departure),
-    originName: shown(row ? row.depCityCn : freight.DepCityCN),
-    carrier: shown(product ? product.airline : freight.AreaName),
-    flightNo: shown(flights ? flights[0]?.flightNo : freight.FlightNo),
-    destinationCode: shown(row ? row.destination : freight.Destination),
-    destinationName: shown(row ? row.desCityCn : freight.DesCityCN),
+    originCode: shownText(row ? row.departure : freight.Departure),
+    originName: shownText(row ? row.depCityCn : freight.DepCityCN),
+    carrier: shownText(product ? product.airline : freight.AreaName),
+    flightNo: shownText(flights ? flights[0]?.flightNo : freight.FlightNo),
+    destinationCode: shownText(row ? row.destination : freight.Destination),
+    destinationName: shownText(row ? row.desCityCn : freight.DesCityCN),
   };
 }
 
