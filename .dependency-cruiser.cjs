@@ -28,37 +28,13 @@ module.exports = {
       from: { path: '^src/', pathNot: ['^src/app/', testCode] },
       to: { path: '^src/app/' },
     },
-    {
-      name: 'lower-rooms-never-import-pages',
+    // Each room's imports stay below it; the router may use the platform's back key.
+    ...Object.entries(below).map(([room, lowerRooms]) => ({
+      name: `lower-rooms-never-import-${room}`,
       severity: 'error',
-      from: { path: below.pages, pathNot: testCode },
-      to: { path: '^src/pages/' },
-    },
-    {
-      name: 'lower-rooms-never-import-components',
-      severity: 'error',
-      from: { path: below.components, pathNot: testCode },
-      to: { path: '^src/components/' },
-    },
-    {
-      name: 'lower-rooms-never-import-session',
-      severity: 'error',
-      from: { path: below.session, pathNot: testCode },
-      to: { path: '^src/session/' },
-    },
-    {
-      name: 'lower-rooms-never-import-api',
-      severity: 'error',
-      from: { path: below.api, pathNot: testCode },
-      to: { path: '^src/api/' },
-    },
-    {
-      name: 'lower-rooms-never-import-platform',
-      severity: 'error',
-      comment: 'store, router, theme, config and utils sit below the platform layer.',
-      from: { path: below.platform, pathNot: ['^src/router/', testCode] },
-      to: { path: '^src/platform/' },
-    },
+      from: { path: lowerRooms, pathNot: room === 'platform' ? ['^src/router/', testCode] : testCode },
+      to: { path: `^src/${room}/` },
+    })),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -278,37 +278,18 @@ export async function getContacts(): Promise<Result<EngineRecord[]>> {
   );
 }
 
+// The engine's operations differ only in name: each sends one request in a series of its own.
 /** Saves a contact (ContactInfo / UserWebSave). */
-export function createContacts(request: EngineRequest): Promise<Result<EngineReply>> {
-  return engineRequest(request);
-}
-
+export const createContacts = engineRequest;
 /** Places an order (OrderInfo / UserWebSaveBuyer); `OrderCode` on success. */
-export function createOrders(request: EngineRequest): Promise<Result<EngineReply>> {
-  return engineRequest(request);
-}
-
+export const createOrders = engineRequest;
 /** Reads an order with its booking instruction (OrderInfo / UserWebViewEorderBuyer). */
-export function checkAttorneyDetail(request: EngineRequest): Promise<Result<EngineReply>> {
-  return engineRequest(request);
-}
-
+export const checkAttorneyDetail = engineRequest;
 /** Saves a revised booking instruction (OrderInfo / UserWebUpdateBuyer). */
-export function editOrders(request: EngineRequest): Promise<Result<EngineReply>> {
-  return engineRequest(request);
-}
-
+export const editOrders = engineRequest;
 /** Lists orders (OrderInfo / UserWebQueryBuyer). */
-export function checkOrderList(request: EngineRequest): Promise<Result<EngineReply>> {
-  return engineRequest(request);
-}
-
+export const checkOrderList = engineRequest;
 /** The points services (EosUserIntegral, EosProductOrder, EosIntegralProduct, EosUserIntegralRecord). */
-export function pointDetail(request: EngineRequest): Promise<Result<EngineReply>> {
-  return engineRequest(request);
-}
-
-/** The bill services (ManualBillVerify_FE, ManualBill_FE), which need the ids of the exchange: see `withEngine`. */
-export function billList(request: EngineRequest): Promise<Result<EngineReply>> {
-  return engineRequest(request);
-}
+export const pointDetail = engineRequest;
+/** The bill services (ManualBillVerify_FE, ManualBill_FE); the bill queries need the ids of the exchange: see `withEngine`. */
+export const billList = engineRequest;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { homeTab } from '../../store';
+import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
 
@@ -9,6 +10,7 @@ import { IndexPage } from '../IndexPage/IndexPage';
  */
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   [homeTab.index]: IndexPage,
+  [homeTab.dailySpecials]: ActivityPage,
 };
 
 /** Pinned to the bottom of tab 1, under the index page. */
