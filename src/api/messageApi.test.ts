@@ -100,7 +100,13 @@ describe('answers', () => {
         'junk',
       ],
       [
-        { area: '欧洲', detail: [{ id: 4, tagName: 'FRA' }, { id: '9', tagName: 'AMS' }] },
+        {
+          area: '欧洲',
+          detail: [
+            { id: 4, tagName: 'FRA' },
+            { id: '9', tagName: 'AMS' },
+          ],
+        },
         { area: '北美', detail: [] },
       ],
     ],
