@@ -37,7 +37,11 @@ const user = { usrId: 11, usrIdAtZerava: 0, nickname: '小翎', phone: '13800138
 const renderPage = (path: string) => renderRoutes(routes, { path, store: createAppStore({ newAcc: true }) });
 const button = (name: string) => screen.getByRole('button', { name });
 
-function fillReset({ code = '123456', nPassword = 'new-pass-1', cPassword = nPassword } = {}) {
+function fillReset({
+  code = '123456',
+  nPassword = 'new-pass-1',
+  cPassword = nPassword,
+}: { code?: string; nPassword?: string; cPassword?: string } = {}) {
   fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
   fireEvent.changeText(screen.getByLabelText('验证码'), code);
   fireEvent.changeText(screen.getByLabelText('新密码'), nPassword);
