@@ -16,6 +16,14 @@ const PasswordLoginPage = lazyScreen(
   () => import('../pages/LoginPage/PasswordLoginPage'),
   m => m.PasswordLoginPage,
 );
+const ResetPasswordPage = lazyScreen(
+  () => import('../pages/LoginPage/ResetPasswordPage'),
+  m => m.ResetPasswordPage,
+);
+const SetAccountInfoPage = lazyScreen(
+  () => import('../pages/LoginPage/SetAccountInfoPage'),
+  m => m.SetAccountInfoPage,
+);
 const AirTransportPage = lazyScreen(
   () => import('../pages/AirTransportPage/AirTransportPage'),
   m => m.AirTransportPage,
@@ -28,6 +36,10 @@ const QuickOrderPage = lazyScreen(
   () => import('../pages/QuickOrderPage/QuickOrderPage'),
   m => m.QuickOrderPage,
 );
+const PreferenceSelectPage = lazyScreen(
+  () => import('../pages/LoginPage/PreferenceSelectPage'),
+  m => m.PreferenceSelectPage,
+);
 const SearchPage = lazyScreen(
   () => import('../pages/IndexPage/SearchPage'),
   m => m.SearchPage,
@@ -35,6 +47,14 @@ const SearchPage = lazyScreen(
 const ExponentPage = lazyScreen(
   () => import('../pages/IndexPage/ExponentPage'),
   m => m.ExponentPage,
+);
+const AccountManagementPage = lazyScreen(
+  () => import('../pages/AccountManagementPage/AccountManagementPage'),
+  m => m.AccountManagementPage,
+);
+const PreferenceAirLine = lazyScreen(
+  () => import('../pages/LoginPage/PreferenceAirLine'),
+  m => m.PreferenceAirLine,
 );
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
@@ -49,9 +69,14 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: HomeTab },
   { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: CodeLoginPage },
   { key: 'PASSWORD_LOGIN_PAGE', path: routePaths.PASSWORD_LOGIN_PAGE, screen: PasswordLoginPage },
+  { key: 'RESET_PASSWORD_PAGE', path: routePaths.RESET_PASSWORD_PAGE, screen: ResetPasswordPage },
+  { key: 'SET_ACCOUNT_INFO_PAGE', path: routePaths.SET_ACCOUNT_INFO_PAGE, screen: SetAccountInfoPage },
   { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },
   { key: 'AIR_TRANSPORT_DETAIL', path: routePaths.AIR_TRANSPORT_DETAIL, screen: AirTransportDetail },
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
+  { key: 'PREFERENCE_SELECT_PAGE', path: routePaths.PREFERENCE_SELECT_PAGE, screen: PreferenceSelectPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
+  { key: 'ACCOUNT_MANAGEMENT_PAGE', path: routePaths.ACCOUNT_MANAGEMENT_PAGE, screen: AccountManagementPage },
+  { key: 'PREFERENCE_AIR_LINE', path: routePaths.PREFERENCE_AIR_LINE, screen: PreferenceAirLine },
 ];
