@@ -56,6 +56,10 @@ const PreferenceAirLine = lazyScreen(
   () => import('../pages/LoginPage/PreferenceAirLine'),
   m => m.PreferenceAirLine,
 );
+const ActivityDetail = lazyScreen(
+  () => import('../pages/ActivityDetail/ActivityDetail'),
+  m => m.ActivityDetail,
+);
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
 export const NotFoundScreen = NotFoundPage;
@@ -79,4 +83,5 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
   { key: 'ACCOUNT_MANAGEMENT_PAGE', path: routePaths.ACCOUNT_MANAGEMENT_PAGE, screen: AccountManagementPage },
   { key: 'PREFERENCE_AIR_LINE', path: routePaths.PREFERENCE_AIR_LINE, screen: PreferenceAirLine },
+  { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
 ];
