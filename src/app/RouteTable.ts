@@ -8,6 +8,10 @@ const HomeTab = lazyScreen(
   () => import('../pages/HomeTab/HomeTab'),
   m => m.HomeTab,
 );
+const PersonTabScreen = lazyScreen(
+  () => import('../pages/PersonTab/PersonTab'),
+  m => m.PersonTabScreen,
+);
 const CodeLoginPage = lazyScreen(
   () => import('../pages/LoginPage/CodeLoginPage'),
   m => m.CodeLoginPage,
@@ -60,6 +64,14 @@ const ActivityDetail = lazyScreen(
   () => import('../pages/ActivityDetail/ActivityDetail'),
   m => m.ActivityDetail,
 );
+const RepaymentManagementPage = lazyScreen(
+  () => import('../pages/BillManagementPage/RepaymentManagementPage'),
+  m => m.RepaymentManagementPage,
+);
+const BillManagementPage = lazyScreen(
+  () => import('../pages/BillManagementPage/BillManagementPage'),
+  m => m.BillManagementPage,
+);
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
 export const NotFoundScreen = NotFoundPage;
@@ -71,6 +83,7 @@ export const NotFoundScreen = NotFoundPage;
 export const RouteTable: readonly RouteRecord[] = [
   { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: HomeTab },
+  { key: 'PERSON_TAB', path: routePaths.PERSON_TAB, screen: PersonTabScreen },
   { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: CodeLoginPage },
   { key: 'PASSWORD_LOGIN_PAGE', path: routePaths.PASSWORD_LOGIN_PAGE, screen: PasswordLoginPage },
   { key: 'RESET_PASSWORD_PAGE', path: routePaths.RESET_PASSWORD_PAGE, screen: ResetPasswordPage },
@@ -84,4 +97,6 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'ACCOUNT_MANAGEMENT_PAGE', path: routePaths.ACCOUNT_MANAGEMENT_PAGE, screen: AccountManagementPage },
   { key: 'PREFERENCE_AIR_LINE', path: routePaths.PREFERENCE_AIR_LINE, screen: PreferenceAirLine },
   { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
+  { key: 'REPAYMENT_MANAGEMENT_PAGE', path: routePaths.REPAYMENT_MANAGEMENT_PAGE, screen: RepaymentManagementPage },
+  { key: 'BILL_MANAGEMENT_PAGE', path: routePaths.BILL_MANAGEMENT_PAGE, screen: BillManagementPage },
 ];

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
+import { PersonTab } from '../PersonTab/PersonTab';
 
 /**
  * The screens the home container shows, by tab number. A tab whose screen is not
@@ -10,6 +11,7 @@ import { IndexPage } from '../IndexPage/IndexPage';
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   1: IndexPage,
   3: ActivityPage,
+  5: PersonTab,
 };
 
 /** Pinned to the bottom of tab 1, under the index page. */

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { getHotLine } from '../../api/linggeApi';
+import { bannerPosition, getCarouselMap, type BannerItem } from '../../api/messageApi';
+import { getPointBalance } from '../../api/points';
+import type { Result } from '../../api/result';
+import { Toast } from '../../components/Toast';
+import { getLoginInfo, isLoggedIn } from '../../session';
+import { servedText } from '../../utils/served';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+
+/** A customer-service hot line: the name on its card and the number to dial. */
+export interface HotLine {
+  area: string;
+  tel: string;
+}
+
+async function withGuestFlag<Data>(answer: Promise<Result<Data>>) {
+  const [result, user] = await Promise.all([answer, getLoginInfo()]);
+  return { result, guest: !isLoggedIn(user) };
+}
+
+/**
+ * The tab's three loads, started together when it shows: the point balance (after a
+ * fresh engine token, which the engine calls of other screens then use), the banners
+ * of position 1 and the hot lines.
+ */
+export function usePersonTabData() {
+  // Null until the engine tells the balance: shown as "-".
+  const [balance, setBalance] = useState<string | null>(null);
+  // Null until the message server sends banners: the packaged banner is shown.
+  const [banners, setBanners] = useState<BannerItem[] | null>(null);
+  const [hotLines, setHotLines] = useState<HotLine[]>([]);
+  const latestPoints = useLatestAnswer();
+  const latestBanners = useLatestAnswer();
+  const latestHotLines = useLatestAnswer();
+
+  useEffect(() => {
+    latestPoints(withGuestFlag(getPointBalance()), ({ result, guest }) => {
+      if (result.ok) {
+        setBalance(result.data);
+      } else if (!guest) {
+        // A guest has no engine token and no balance; that needs no message.
+        Toast(result.message);
+      }
+    });
+    latestBanners(getCarouselMap(bannerPosition.personTab), list => {
+      if (!list.ok) {
+        Toast(list.message);
+      } else if (list.data.length > 0) {
+        setBanners(list.data);
+      }
+    });
+    latestHotLines(getHotLine(), list => {
+      if (!list.ok) {
+        Toast(list.message);
+        return;
+      }
+      setHotLines(
+        list.data
+          .map(entry => ({ area: servedText(entry.area), tel: servedText(entry.tel) }))
+          .filter(line => line.tel !== ''),
+      );
+    });
+  }, [latestBanners, latestHotLines, latestPoints]);
+
+  return { balance, banners, hotLines };
+}
