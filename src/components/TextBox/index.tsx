@@ -17,7 +17,7 @@ export const TextBox = React.memo(function TextBox({ label, selected = false, on
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={() => {
         setSelected(flag => !flag);
         onPress?.();

@@ -42,7 +42,7 @@ function renderSelection({ newAcc = false, listRoute = PathProbe } = {}) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const chip = (name: string) => screen.getByRole('checkbox', { name });
+const chip = (name: string, checked?: boolean) => screen.getByRole('checkbox', { name, checked });
 
 function pickRegion(...names: string[]) {
   const boxes = ['选择省', '选择市', '选择区'];
@@ -89,7 +89,7 @@ describe('route-preference selection', () => {
     fireEvent.press(await screen.findByText('伦敦'));
     fireEvent.press(chip('法兰克福'));
     fireEvent.press(chip('伦敦'));
-    expect(chip('伦敦').props.accessibilityState).toMatchObject({ checked: false });
+    expect(chip('伦敦', false)).toBeTruthy();
     pickRegion('河北省', '石家庄市', '长安区');
     press('完成');
     await waitFor(() => expect(Toast).toHaveBeenCalledWith('选择成功'));
@@ -163,9 +163,9 @@ describe('route-preference list', () => {
 
     press('修改航线偏好');
     expect(await screen.findByText('洛杉矶')).toBeTruthy();
-    expect(chip('法兰克福').props.accessibilityState).toMatchObject({ checked: true });
-    expect(chip('伦敦').props.accessibilityState).toMatchObject({ checked: true });
-    expect(chip('洛杉矶').props.accessibilityState).toMatchObject({ checked: false });
+    expect(chip('法兰克福', true)).toBeTruthy();
+    expect(chip('伦敦', true)).toBeTruthy();
+    expect(chip('洛杉矶', false)).toBeTruthy();
     fireEvent.press(chip('法兰克福'));
     press('完成');
     expect(await screen.findByText('你所在城市')).toBeTruthy();
