@@ -1,12 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { bindEmail, resetNickname, resetPassword, validateEmail } from '../../api/accountApi';
 import * as storage from '../../api/storage';
 import { ok, refused } from '../../api/testing/results';
+import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
-import { createMemoryHistory, routePaths, useLocation, type RouteRecord } from '../../router';
+import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { AccountManagementPage } from './AccountManagementPage';
 
@@ -14,10 +13,6 @@ jest.mock('../../api/accountApi');
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 const { getData, storeData } = storage;
-
-function PathProbe() {
-  return <Text>{`at ${useLocation().path}`}</Text>;
-}
 
 const routes: RouteRecord[] = [
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: PathProbe },
@@ -155,7 +150,7 @@ describe('logging out', () => {
     ]);
     const { history, store } = await renderPage();
     fireEvent.press(button('退出登录'));
-    expect(await screen.findByText('at /code-login')).toBeTruthy();
+    expect(await screen.findByText('at /code-login null')).toBeTruthy();
     expect(history.entries.map(entry => entry.path)).toEqual([routePaths.CODE_LOGIN_PAGE]);
     expect(store.getState().activeTab).toBe(1);
     expect(await Promise.all([getData('accessToken'), getData('refreshToken'), getData('userInfo')])).toEqual([

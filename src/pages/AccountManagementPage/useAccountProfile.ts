@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { bindEmail, resetNickname, resetPassword, type UserInfo } from '../../api/accountApi';
+import type { Result } from '../../api/result';
 import { Toast, toastSaveFailure } from '../../components/Toast';
 import { useHistory } from '../../router';
 import { getLoginInfo, keepUser, logOut } from '../../session';
@@ -58,41 +59,46 @@ export function useAccountProfile() {
     setOpen(null);
   };
 
-  const changeNickname = () =>
-    once(async () => {
-      const changed = await resetNickname(usrId, nickname);
-      if (!changed.ok) {
-        toastSaveFailure(changed, changeUnknownText);
-        return;
-      }
+  // One change at a time; a refusal leaves its dialog open with what was typed.
+  const save =
+    <Data>(request: () => Promise<Result<Data>>, unknownOutcomeText: string, saved: (data: Data) => void) =>
+    () =>
+      once(async () => {
+        const answer = await request();
+        if (!answer.ok) {
+          toastSaveFailure(answer, unknownOutcomeText);
+          return;
+        }
+        saved(answer.data);
+        setOpen(null);
+      });
+
+  const changeNickname = save(
+    () => resetNickname(usrId, nickname),
+    changeUnknownText,
+    () => {
       keep({ ...user, nickname });
-      setOpen(null);
       Toast(changedText);
-    });
+    },
+  );
 
-  const changePassword = () =>
-    once(async () => {
-      const changed = await resetPassword(usrId, newPassword, oldPassword);
-      if (!changed.ok) {
-        toastSaveFailure(changed, changeUnknownText);
-        return;
-      }
+  const changePassword = save(
+    () => resetPassword(usrId, newPassword, oldPassword),
+    changeUnknownText,
+    () => {
       clearPasswords();
-      setOpen(null);
       Toast(changedText);
-    });
+    },
+  );
 
-  const bind = () =>
-    once(async () => {
-      const bound = await bindEmail(usrId, email, code);
-      if (!bound.ok) {
-        toastSaveFailure(bound, bindUnknownText);
-        return;
-      }
-      keep(bound.data);
-      setOpen(null);
+  const bind = save(
+    () => bindEmail(usrId, email, code),
+    bindUnknownText,
+    bound => {
+      keep(bound);
       Toast(boundText);
-    });
+    },
+  );
 
   const logOutNow = () =>
     once(async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { GoBack } from '../../components/GoBack';
-import { LoadFailure } from '../../components/LoadFailure';
+import { ListLoadFailure } from '../../components/ListStates';
 import { Screen } from '../../components/Screen';
 import { routePaths, useHistory } from '../../router';
 import { colors, fontSizes, sizes } from '../../theme';
@@ -29,7 +29,7 @@ export function PreferenceAirLine() {
         </View>
         <View style={styles.card}>
           <Text style={styles.cardLabel}>您的航线偏好</Text>
-          {loaded.status === 'failed' ? <LoadFailure message={loaded.message} onRetry={reload} /> : null}
+          {loaded.status === 'failed' ? <ListLoadFailure message={loaded.message} onRetry={reload} /> : null}
           {loaded.status === 'ready' && preferences.preference.length === 0 ? (
             <Text style={styles.empty}>尚未选择航线偏好</Text>
           ) : null}

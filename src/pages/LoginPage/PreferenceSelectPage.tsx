@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { RouteTag, TagGroup } from '../../api/messageApi';
 import { images } from '../../assets/img';
 import { ActionButton } from '../../components/ActionButton';
-import { LoadFailure } from '../../components/LoadFailure';
+import { ListLoadFailure } from '../../components/ListStates';
 import { Screen } from '../../components/Screen';
 import { TextBox } from '../../components/TextBox';
 import { colors, fontSizes, sizes } from '../../theme';
@@ -86,7 +86,7 @@ function TagList({ selection }: { selection: ReturnType<typeof usePreferenceSele
     [chosenTags, toggleTag],
   );
   if (tagTree.status === 'failed') {
-    return <LoadFailure message={tagTree.message} onRetry={reloadTags} />;
+    return <ListLoadFailure message={tagTree.message} onRetry={reloadTags} />;
   }
   if (tagTree.status === 'ready' && tagTree.data.length === 0) {
     return <Text style={styles.empty}>暂无可选的航线</Text>;

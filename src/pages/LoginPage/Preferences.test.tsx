@@ -1,21 +1,16 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { bindTag, getAdminInfo, getTagTree, setLocation, type TagGroup } from '../../api/messageApi';
 import { ok, refused } from '../../api/testing/results';
+import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
-import { createMemoryHistory, routePaths, useLocation, type RouteRecord } from '../../router';
+import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { PreferenceAirLine } from './PreferenceAirLine';
 import { PreferenceSelectPage } from './PreferenceSelectPage';
 
 jest.mock('../../api/messageApi');
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
-
-function PathProbe() {
-  return <Text>{`at ${useLocation().path}`}</Text>;
-}
 
 const tree: TagGroup[] = [
   {
@@ -66,7 +61,7 @@ describe('route-preference selection', () => {
     expect(getTagTree).toHaveBeenCalledWith(false);
     expect(screen.queryByText('欢迎登录翎舸网')).toBeNull();
     press('完成');
-    expect(await screen.findByText('at /preference-air-line')).toBeTruthy();
+    expect(await screen.findByText('at /preference-air-line null')).toBeTruthy();
     expect(Toast).toHaveBeenCalledWith('选择成功');
     expect(setLocation).not.toHaveBeenCalled();
     expect(bindTag).not.toHaveBeenCalled();
@@ -117,7 +112,7 @@ describe('route-preference selection', () => {
     expect(screen.getByText('欢迎登录翎舸网')).toBeTruthy();
     expect(screen.getByText('首次登录，帮您推荐热门路线，请选择航线偏好')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: '跳过' }));
-    expect(await screen.findByText('at /home-tab')).toBeTruthy();
+    expect(await screen.findByText('at /home-tab null')).toBeTruthy();
     expect(store.getState().newAcc).toBe(false);
     expect(history.entries).toHaveLength(1);
     expect(bindTag).not.toHaveBeenCalled();
@@ -128,7 +123,7 @@ describe('route-preference selection', () => {
     const { store } = renderSelection({ newAcc: true });
     fireEvent.press(await screen.findByText('法兰克福'));
     press('完成');
-    expect(await screen.findByText('at /home-tab')).toBeTruthy();
+    expect(await screen.findByText('at /home-tab null')).toBeTruthy();
     expect(Toast).toHaveBeenCalledWith('选择失败，请稍后再试');
     expect(store.getState().newAcc).toBe(false);
   });

@@ -1,14 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getUserInfo, getZrId, pwLogin, resetPw, resetPwCheck, resetPwSend, setAccInfo } from '../../api/accountApi';
 import { addAdminUser, getAdminInfo } from '../../api/messageApi';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { getData, logout } from '../../api/storage';
+import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
-import { routePaths, useLocation, type RouteRecord } from '../../router';
+import { routePaths, type RouteRecord } from '../../router';
 import { refreshLoginInfo } from '../../session';
 import { createAppStore } from '../../store';
 import { ResetPasswordPage } from './ResetPasswordPage';
@@ -19,10 +18,6 @@ jest.mock('../../api/messageApi');
 // The session module is loaded before this file's mocks; its record reload is mocked here.
 jest.mock('../../session', () => ({ ...jest.requireActual('../../session'), refreshLoginInfo: jest.fn() }));
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
-
-function PathProbe() {
-  return <Text>{`at ${useLocation().path}`}</Text>;
-}
 
 const routes: RouteRecord[] = [
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: PathProbe },
@@ -95,7 +90,7 @@ describe('password reset', () => {
     const { history } = renderPage(routePaths.RESET_PASSWORD_PAGE);
     fillReset({ nPassword: 'a&b=c+d', cPassword: 'a&b=c+d' });
     fireEvent.press(button('同意协议并登录'));
-    expect(await screen.findByText('at /home-tab')).toBeTruthy();
+    expect(await screen.findByText('at /home-tab null')).toBeTruthy();
     expect(history.entries).toHaveLength(1);
     expect(resetPw).toHaveBeenCalledWith('a&b=c+d');
     expect(Toast).toHaveBeenCalledWith('重置密码成功，正在为您登录');
@@ -177,7 +172,7 @@ describe('account set-up', () => {
     const { history } = renderPage(routePaths.SET_ACCOUNT_INFO_PAGE);
     fillSetUp({ 昵称: '新人', 密码: 'secret1' });
     fireEvent.press(button('完成'));
-    expect(await screen.findByText('at /preference-select')).toBeTruthy();
+    expect(await screen.findByText('at /preference-select null')).toBeTruthy();
     expect(history.entries).toHaveLength(1);
     // The account as account creation stored its token, then each step in turn.
     expect(getUserInfo).toHaveBeenCalledWith();
@@ -197,7 +192,7 @@ describe('account set-up', () => {
     renderPage(routePaths.SET_ACCOUNT_INFO_PAGE);
     fillSetUp({ 昵称: '新人', 密码: 'secret1', 公司名: '翎舸物流', 邀请码: '2024' });
     fireEvent.press(button('完成'));
-    expect(await screen.findByText('at /preference-select')).toBeTruthy();
+    expect(await screen.findByText('at /preference-select null')).toBeTruthy();
     expect(setAccInfo).toHaveBeenCalledWith(31, 'secret1', '新人', '翎舸物流', '2024');
     expect(addAdminUser).not.toHaveBeenCalled();
   });
