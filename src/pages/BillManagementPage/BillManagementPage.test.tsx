@@ -121,11 +121,12 @@ describe('bill management', () => {
   it('writes the picked flight days as ten characters, and "清空" empties the filter and loads again', async () => {
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
     press('开始日期');
-    fireEvent.press(screen.getByText('6'));
+    // The calendar loads when a picker first opens.
+    fireEvent.press(await screen.findByText('6'));
     press('确定');
     expect(screen.getByText('2021-03-06')).toBeTruthy();
     press('结束日期');
-    fireEvent.press(screen.getByText('9'));
+    fireEvent.press(await screen.findByText('9'));
     press('确定');
     press('结束日期');
     fireEvent.press(screen.getByText('12'));
