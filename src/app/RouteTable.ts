@@ -57,6 +57,10 @@ const OrderDetailDetail = lazyScreen(
   () => import('../pages/OrderDetailPage/OrderDetailDetail'),
   m => m.OrderDetailDetail,
 );
+const AttorneyEditor = lazyScreen(
+  () => import('../pages/AttorneyPage/AirTransportDetail'),
+  m => m.AirTransportDetail,
+);
 const PreferenceSelectPage = lazyScreen(
   () => import('../pages/LoginPage/PreferenceSelectPage'),
   m => m.PreferenceSelectPage,
@@ -116,6 +120,7 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'CONTACTS_EDIT', path: routePaths.CONTACTS_EDIT, screen: ContactsEditPage },
   { key: 'CONTACTS_CREATE', path: routePaths.CONTACTS_CREATE, screen: ContactsCreatePage },
   { key: 'ORDER_DETAIL', path: routePaths.ORDER_DETAIL, screen: OrderDetailDetail },
+  { key: 'ATTORNEY_PAGE', path: routePaths.ATTORNEY_PAGE, screen: AttorneyEditor },
   { key: 'PREFERENCE_SELECT_PAGE', path: routePaths.PREFERENCE_SELECT_PAGE, screen: PreferenceSelectPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },

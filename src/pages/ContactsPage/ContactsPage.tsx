@@ -9,7 +9,7 @@ import { routePaths, useHistory } from '../../router';
 import { ContactCard } from './ContactCard';
 import { deleteNotOffered } from './contactTexts';
 import { DeleteContactDialog } from './DeleteContactDialog';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '../../components/FooterButton';
 import { useContactList } from './useContactList';
 
 /** The address book: one card per contact, and the way to create one. */
@@ -22,9 +22,9 @@ export function ContactsPage() {
 
   let notice: React.ReactElement | null = null;
   if (contacts.failure !== null && contacts.list.length === 0) {
-    notice = <ListNotice kind="failed" text={contacts.failure} onRetry={contacts.reload} />;
+    notice = <ListNotice text={contacts.failure} onRetry={contacts.reload} />;
   } else if (contacts.loaded && contacts.list.length === 0) {
-    notice = <ListNotice kind="empty" text="暂无联系人" />;
+    notice = <ListNotice text="暂无联系人" />;
   }
 
   return (
