@@ -91,6 +91,39 @@ describe('answers', () => {
     await expect(api.getAdminInfo(7)).resolves.toEqual({ ok: true, data: { address: '上海' } });
   });
 
+  it.each([
+    [
+      'groups with their tags, leaving out tags without an id',
+      [
+        { area: '欧洲', detail: [{ id: 4, tagName: 'FRA' }, { tagName: 'no id' }, { id: '9', tagName: 'AMS' }] },
+        { area: '北美' },
+        'junk',
+      ],
+      [
+        {
+          area: '欧洲',
+          detail: [
+            { id: 4, tagName: 'FRA' },
+            { id: '9', tagName: 'AMS' },
+          ],
+        },
+        { area: '北美', detail: [] },
+      ],
+    ],
+    ['no tree at all as an empty one', null, []],
+  ])('reads the tag tree: %s', async (_case, data, tree) => {
+    server.reply({ body: { code: 200, data } });
+    await expect(api.getTagTree(true)).resolves.toEqual({ ok: true, data: tree });
+  });
+
+  it.each([
+    ['a tree that is no list', { code: 200, data: { area: '欧洲' } }, 'broken'],
+    ['the text code "200"', { code: '200', data: [] }, 'refused'],
+  ])('fails the tag tree on %s', async (_case, body, reason) => {
+    server.reply({ body });
+    await expect(api.getTagTree()).resolves.toMatchObject({ ok: false, reason });
+  });
+
   it('reads the message lists with their unread counts', async () => {
     server.reply({ body: { code: 200, data: { list: [{ id: 3 }, null], unRead: 1 } } });
     await expect(api.getOrderMsg()).resolves.toEqual({ ok: true, data: { list: [{ id: 3 }], unRead: 1 } });

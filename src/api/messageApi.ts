@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { isRecord } from '../utils/served';
+import { isRecord, servedText } from '../utils/served';
 import { nothing, recordData, type PickData } from './answerReader';
 import { credentials } from './credentials';
 import { ask, createServiceClient, pathSegment } from './httpClient';
@@ -71,6 +71,18 @@ export interface MessageUserRecord {
   [field: string]: unknown;
 }
 
+/** One route tag (a destination the user may be interested in). */
+export interface RouteTag {
+  id: number | string;
+  tagName: string;
+}
+
+/** A group of route tags under its heading, as the tag tree lists them in display order. */
+export interface TagGroup {
+  area: string;
+  detail: RouteTag[];
+}
+
 /** Banner positions: tools tab, person tab, daily specials, index page, start page. */
 export const bannerPosition = { toolsTab: 0, personTab: 1, dailySpecials: 2, indexPage: 3, startPage: 4 } as const;
 
@@ -101,6 +113,30 @@ function idList(ids: Id[]): string {
 
 function message<Data>(send: () => Promise<AxiosResponse<unknown>>, pick: PickData<Data>): Promise<Result<Data>> {
   return ask('numberCode', send, pick);
+}
+
+function routeTag(item: unknown): RouteTag | null {
+  const id = isRecord(item) ? item.id : undefined;
+  if (!isRecord(item) || !((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) {
+    return null;
+  }
+  return { id, tagName: servedText(item.tagName) };
+}
+
+/** The tag tree: groups with their tags; tags without an id are left out, no tree at all is an empty one. */
+function tagTree(data: unknown): TagGroup[] | undefined {
+  if (data === null || data === undefined) {
+    return [];
+  }
+  if (!Array.isArray(data)) {
+    return undefined;
+  }
+  return data.filter(isRecord).map(group => ({
+    area: servedText(group.area),
+    detail: (Array.isArray(group.detail) ? group.detail : [])
+      .map(routeTag)
+      .filter((tag): tag is RouteTag => tag !== null),
+  }));
 }
 
 /** The items of a `data` list that have a picture; an absent or empty list gives none. */
@@ -145,14 +181,14 @@ export function addAdminUser(
   return message(() => messageClient.post('/api/app/addAdminUser', { name, phone, usrId, usrIdAtZerava }), nothing);
 }
 
-/** The tag tree of route preferences; with the flag, the cached user's own tags. */
-export function getTagTree(withUser = false): Promise<Result<unknown>> {
+/** The tag tree of route preferences; with the flag, the groups and tags the cached user has chosen. */
+export function getTagTree(withUser = false): Promise<Result<TagGroup[]>> {
   return message(
     async () =>
       withUser
         ? messageClient.get('/api/app/getTagTree', { params: { usrId: await cachedUserId() } })
         : messageClient.get('/api/app/getTagTree'),
-    data => data ?? null,
+    tagTree,
   );
 }
 

@@ -18,7 +18,10 @@ export interface RouteStates {
   CONTACTS_CREATE: undefined;
   ORDER_DETAIL: { orderCode: string };
   ATTORNEY_PAGE: { orderCode: string };
-  PREFERENCE_SELECT_PAGE: { data?: unknown } | undefined;
+  /** `data`: the preference list's state; the selection starts from its chosen tags. */
+  PREFERENCE_SELECT_PAGE:
+    | { data?: { location?: string; preference?: readonly { detail?: readonly { id: number | string }[] }[] } }
+    | undefined;
   SEARCH_PAGE: { type: 'fromCity' | 'toCity' };
   EXPONENT_PAGE: unknown[];
   NOTIFICATION_SETTING_PAGE: undefined;

@@ -3,6 +3,7 @@ import { homeTab } from '../../store';
 import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
+import { PersonTab } from '../PersonTab/PersonTab';
 
 /**
  * The screens the home container shows, by tab number. A tab whose screen is not
@@ -11,6 +12,7 @@ import { IndexPage } from '../IndexPage/IndexPage';
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   [homeTab.index]: IndexPage,
   [homeTab.dailySpecials]: ActivityPage,
+  [homeTab.person]: PersonTab,
 };
 
 /** Pinned to the bottom of tab 1, under the index page. */

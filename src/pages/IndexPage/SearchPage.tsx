@@ -1,7 +1,5 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
-  Animated,
-  Easing,
   FlatList,
   Image,
   Pressable,
@@ -17,8 +15,8 @@ import backIcon from '../../assets/img/back.png';
 import clearIcon from '../../assets/img/delete.png';
 import loadingPicture from '../../assets/img/loading.png';
 import { Screen } from '../../components/Screen';
+import { SpinningPicture } from '../../components/SpinningPicture';
 import { colors, fontSizes, sizes } from '../../theme';
-import { isWeb } from '../../platform/platformInfo';
 import { useHistory, useRouteState } from '../../router';
 import type { PortRecord } from '../../store';
 import magnifierIcon from './assets/img/magnifier.png';
@@ -167,28 +165,13 @@ function Notice({
   return (
     <View style={styles.notice}>
       {loading ? (
-        <SpinningPicture picture={picture} />
+        <SpinningPicture picture={picture} style={styles.noticePicture} />
       ) : (
         <Image source={picture} style={styles.noticePicture} resizeMode="contain" />
       )}
       <Text style={styles.noticeHeading}>{heading}</Text>
       <Text style={styles.noticeLine}>{line}</Text>
     </View>
-  );
-}
-
-function SpinningPicture({ picture }: { picture: ImageSourcePropType }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: !isWeb }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.Image source={picture} style={[styles.noticePicture, { transform: [{ rotate }] }]} resizeMode="contain" />
   );
 }
 

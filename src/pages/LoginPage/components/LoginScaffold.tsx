@@ -16,10 +16,20 @@ interface LoginScaffoldProps {
   canSubmit: boolean;
   onSubmit: () => void;
   hint?: string;
+  /** Space above "其他登陆方式". */
+  separatorMarginTop?: number;
 }
 
 /** The log-in family's page: switch link, logo and title, fields, buttons and the agreement line. */
-export function LoginScaffold({ switchLink, title, children, canSubmit, onSubmit, hint }: LoginScaffoldProps) {
+export function LoginScaffold({
+  switchLink,
+  title,
+  children,
+  canSubmit,
+  onSubmit,
+  hint,
+  separatorMarginTop = 20,
+}: LoginScaffoldProps) {
   const history = useHistory();
   return (
     <Screen style={styles.page} statusBarColor={colors.white}>
@@ -36,7 +46,7 @@ export function LoginScaffold({ switchLink, title, children, canSubmit, onSubmit
         {children}
         <ActionButton text="同意协议并登录" canPress={canSubmit} onPress={onSubmit} style={styles.submit} />
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-        <SeparationBox text="其他登陆方式" marginTop={20} />
+        <SeparationBox text="其他登陆方式" marginTop={separatorMarginTop} />
         <ActionButton
           text="游客登录"
           canPress
