@@ -3,34 +3,23 @@ import { button, logIn, openApp, watchForErrors } from './support';
 
 const notFoundHeading = (page: Page) => page.getByRole('heading', { name: '页面暂未开放' });
 
-async function openCreateContact(page: Page) {
-  await page.getByRole('tab', { name: '其他信息' }).click();
-  await button(page, '展开填写').click();
-  await button(page, '创建联系人').click();
-}
-
 test('a page without a screen offers its way home, and no back button returns to it from there', async ({ page }) => {
   const watcher = watchForErrors(page);
   await openApp(page);
-  await logIn(page);
-  await button(page, '快捷下单').click();
-  await expect(page.getByRole('tab', { name: '货物信息' })).toBeVisible();
-  // The contacts screen is not built yet: its path shows the not-found page.
-  await openCreateContact(page);
+  // The agreement screen is not built yet: its path shows the not-found page.
+  await page.getByRole('link', { name: '《翎舸用户协议》' }).click({ timeout: 10_000 });
   await expect(notFoundHeading(page)).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/contacts');
+  expect(new URL(page.url()).pathname).toBe('/agreement');
   await expect(button(page, '返回')).toBeVisible();
 
   await button(page, '回到首页').click();
   await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true');
   expect(new URL(page.url()).pathname).toBe('/home-tab');
   // The way home starts the history afresh: the browser's back button now leaves the app, as the
-  // phone's back key does on a first entry, and never returns into the quick order or this page.
+  // phone's back key does on a first entry, and never returns into the log-in or this page.
   await page.goBack();
   await page.waitForTimeout(500);
   expect(page.url()).toBe('about:blank');
-  await expect(notFoundHeading(page)).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '货物信息' })).toHaveCount(0);
   expect(watcher.errors).toEqual([]);
 });
 
@@ -52,8 +41,10 @@ test('the browser’s back button returns from a sub-screen to the quick order o
   await expect(total).toBeVisible();
   const typedTotal = await total.textContent();
 
-  await openCreateContact(page);
-  await expect(notFoundHeading(page)).toBeVisible();
+  await page.getByRole('tab', { name: '其他信息' }).click();
+  await button(page, '展开填写').click();
+  await button(page, '创建联系人').click();
+  await expect(page.getByText('管理联系人')).toBeVisible();
   await page.goBack();
 
   // A fresh quick order, read from its draft: the figures and the total as they were.
