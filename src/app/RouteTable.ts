@@ -36,6 +36,10 @@ const ExponentPage = lazyScreen(
   () => import('../pages/IndexPage/ExponentPage'),
   m => m.ExponentPage,
 );
+const ActivityDetail = lazyScreen(
+  () => import('../pages/ActivityDetail/ActivityDetail'),
+  m => m.ActivityDetail,
+);
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
 export const NotFoundScreen = NotFoundPage;
@@ -54,4 +58,5 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
+  { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
 ];

@@ -15,10 +15,12 @@ interface TabStripProps<T> {
   style?: StyleProp<ViewStyle>;
   /** Size and colour of a label; the selected one is bold in the accent colour. */
   textStyle?: StyleProp<TextStyle>;
+  /** Size of the bar under the selected title. */
+  markStyle?: StyleProp<ViewStyle>;
 }
 
 /** A white strip of equally wide tabs, the selected one marked by a short bar below its title. */
-export function TabStrip<T>({ tabs, selected, onSelect, style, textStyle }: TabStripProps<T>) {
+export function TabStrip<T>({ tabs, selected, onSelect, style, textStyle, markStyle }: TabStripProps<T>) {
   return (
     <View style={[styles.strip, style]}>
       {tabs.map(({ value, title }) => {
@@ -33,7 +35,7 @@ export function TabStrip<T>({ tabs, selected, onSelect, style, textStyle }: TabS
             style={styles.tab}
           >
             <Text style={[styles.text, textStyle, isSelected && styles.selectedText]}>{title}</Text>
-            {isSelected ? <View style={styles.mark} /> : null}
+            {isSelected ? <View style={[styles.mark, markStyle]} /> : null}
           </Pressable>
         );
       })}

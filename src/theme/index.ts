@@ -34,6 +34,10 @@ export const colors = {
   rowShade: '#F5F6F8',
   darkStrip: '#2B3A4D',
   bannerCard: '#FDF3E1',
+  routeBox: '#F2F6FA',
+  tagBackground: '#FFF1E5',
+  countdownBox: '#203864',
+  transparent: 'transparent',
 } as const;
 
 export const sizes = {
@@ -61,6 +65,7 @@ export const sizes = {
 } as const;
 
 export const fontSizes = {
+  tiny: 11,
   small: 12,
   body: 14,
   title: 16,

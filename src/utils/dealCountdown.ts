@@ -1,13 +1,26 @@
+import { useEffect, useState } from 'react';
+
+const secondMs = 1000;
 const hourMs = 3_600_000;
 const dayMs = 86_400_000;
 
+/** The time left on a deal card: whole hours without a limit at 24, then minutes and seconds. */
 export interface Countdown {
   hours: number;
   minutes: number;
   seconds: number;
 }
 
+/** The time left on the activity detail: days, then hours, minutes and seconds within the day. */
+export interface ActivityCountdown {
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
 export const zeroCountdown: Countdown = { hours: 0, minutes: 0, seconds: 0 };
+export const zeroActivityCountdown: ActivityCountdown = { days: 0, hours: 0, minutes: 0, seconds: 0 };
 
 /** "yyyy-M-d H:m:s" read as local time; NaN when the text is not of that form. */
 export function localMoment(text: string): number {
@@ -21,18 +34,34 @@ export function localMoment(text: string): number {
   return new Date(year, month - 1, day, hour, minute, second).getTime();
 }
 
+// Adding 0 turns the -0 that flooring a negative zero remainder gives into 0.
+const whole = (value: number) => Math.floor(value) + 0;
+
 /**
- * Time left until the end moment: whole hours without a limit at 24, then the
- * minutes and seconds within the hour. The remainders keep the sign of the time
- * left, so an end moment that has passed gives negative numbers.
+ * Minutes and seconds within the hour of the time left. The remainders keep the sign of
+ * the time left (JavaScript's %), so a moment that has passed gives negative numbers.
  */
+function withinHour(remaining: number): { minutes: number; seconds: number } {
+  const secondsInHour = ((remaining % dayMs) / secondMs) % 3600;
+  return { minutes: whole(secondsInHour / 60), seconds: whole(secondsInHour % 60) };
+}
+
+/** A deal card's countdown: negative numbers once the end moment has passed. */
 export function countdownUntil(endMoment: number, now: number): Countdown {
   const remaining = endMoment - now;
-  const secondsInHour = ((remaining % dayMs) / 1000) % 3600;
+  return { hours: whole(remaining / hourMs), ...withinHour(remaining) };
+}
+
+/**
+ * The activity detail's countdown. After the end moment every number is floored below
+ * zero, so the page shows negative numbers rather than a text for an ended sale.
+ */
+export function activityCountdownUntil(endMoment: number, now: number): ActivityCountdown {
+  const remaining = endMoment - now;
   return {
-    hours: Math.floor(remaining / hourMs),
-    minutes: Math.floor(secondsInHour / 60),
-    seconds: Math.floor(secondsInHour % 60),
+    days: whole(remaining / dayMs),
+    hours: whole((remaining / hourMs) % 24),
+    ...withinHour(remaining),
   };
 }
 
@@ -43,4 +72,31 @@ export function countdownText({ hours, minutes, seconds }: Countdown): string {
     return '-';
   }
   return numbers.every(number => number >= 0) ? `剩 ${hours}: ${minutes}: ${seconds}` : '已结束';
+}
+
+/** One number of a countdown as shown: as it is, "-" when the end date could not be read. */
+export function countdownNumberText(value: number): string {
+  return Number.isNaN(value) ? '-' : String(value);
+}
+
+/**
+ * A countdown to `endDate` ("yyyy-M-d H:m:s", local time), renewed once a second from the
+ * first second on; `zero` until then. With no end date (`undefined`) it does not run. The
+ * timer stops when the screen that shows it closes.
+ */
+export function useCountdown<T>(
+  endDate: string | undefined,
+  reckon: (endMoment: number, now: number) => T,
+  zero: T,
+): T {
+  const [countdown, setCountdown] = useState(zero);
+  useEffect(() => {
+    if (endDate === undefined) {
+      return undefined;
+    }
+    const end = localMoment(endDate);
+    const timer = setInterval(() => setCountdown(reckon(end, Date.now())), secondMs);
+    return () => clearInterval(timer);
+  }, [endDate, reckon]);
+  return countdown;
 }

@@ -3,7 +3,8 @@
  * The page hands the record on to the quick order unchanged; these readers only
  * decide what is shown, so a field of the wrong kind shows as missing.
  */
-import { isRecord } from '../../utils/served';
+import type { PortRecord } from '../../store';
+import { isRecord, servedText } from '../../utils/served';
 import { parseDecimal, type Decimal } from '../../utils/decimal';
 
 export type ServedValue = string | number | null | undefined;
@@ -83,6 +84,15 @@ export function readableRateDetail(data: unknown): RateDetail | null {
 
 export function firstPriceRow(detail: RateDetail): PriceRow {
   return recordsOf<PriceRow>(detail.priceList)[0] ?? {};
+}
+
+/** The origin and destination of a rate, as the port records the store keeps. */
+export function ratePorts(detail: RateDetail): { origin: PortRecord; destination: PortRecord } {
+  const row = firstPriceRow(detail);
+  return {
+    origin: { expname: servedText(row.depCityCn), id: servedText(row.departure) },
+    destination: { expname: servedText(row.desCityCn), id: servedText(row.destination) },
+  };
 }
 
 export function flightsOf(flightInfo: unknown): Flight[] {

@@ -8,7 +8,7 @@ import { setFromCity, setToCity, useAppDispatch } from '../../store';
 import { isRecord, servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
-import { firstPriceRow, readableRateDetail, type RateDetail } from './rateDetail';
+import { ratePorts, readableRateDetail, type RateDetail } from './rateDetail';
 
 const expiredText = '该航班已失效';
 
@@ -34,9 +34,9 @@ export function useRateDetail(productCode: string, priceCode: string) {
         history.goBack();
         return;
       }
-      const row = firstPriceRow(detail);
-      dispatch(setFromCity({ expname: servedText(row.depCityCn), id: servedText(row.departure) }));
-      dispatch(setToCity({ expname: servedText(row.desCityCn), id: servedText(row.destination) }));
+      const { origin, destination } = ratePorts(detail);
+      dispatch(setFromCity(origin));
+      dispatch(setToCity(destination));
       setMessage(detail);
       const storeCode = isRecord(detail.product) ? servedText(detail.product.storeCode) : '';
       // Without a number the dialer opens empty.

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
 
@@ -8,6 +9,7 @@ import { IndexPage } from '../IndexPage/IndexPage';
  */
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   1: IndexPage,
+  3: ActivityPage,
 };
 
 /** Pinned to the bottom of tab 1, under the index page. */

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { BannerItem } from '../../api/messageApi';
 import { images } from '../../assets/img';
 import { DealCard } from './DealCard';
 import { colors, fontSizes } from '../../theme';
-import { Carousel } from '../../platform/Carousel';
+import { BannerCarousel } from '../../components/BannerCarousel';
 import { routePaths, useHistory } from '../../router';
 import { setActiveTab, useAppDispatch } from '../../store';
 import { requireLogin } from '../../session';
@@ -33,7 +32,13 @@ export function IndexPage() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <Banners banners={banners} width={width} />
+      <BannerCarousel
+        banners={banners}
+        packaged={indexBanner}
+        packagedLabel="首页横幅"
+        width={width}
+        height={bannerHeight}
+      />
       <SearchCard />
       <View style={styles.headingRow}>
         <Image source={dealsHeading} style={styles.dealsHeading} accessibilityLabel="天天特价" />
@@ -48,37 +53,6 @@ export function IndexPage() {
       </View>
       <IndexList content={indexEntries} />
     </ScrollView>
-  );
-}
-
-function Banners({ banners, width }: { banners: BannerItem[] | null; width: number }) {
-  if (!banners) {
-    return (
-      <Image
-        source={indexBanner}
-        style={{ width, height: bannerHeight }}
-        resizeMode="cover"
-        accessibilityLabel="首页横幅"
-      />
-    );
-  }
-  return (
-    <Carousel
-      data={banners}
-      width={width}
-      height={bannerHeight}
-      autoPlay
-      loop
-      showDots
-      renderItem={banner => (
-        <Image
-          source={{ uri: banner.imgUrl }}
-          style={{ width, height: bannerHeight }}
-          resizeMode="cover"
-          accessibilityLabel={banner.title}
-        />
-      )}
-    />
   );
 }
 

@@ -1,4 +1,4 @@
-import type { DealRecord } from './DealCard';
+import type { DealRecord } from './dealRecord';
 
 const statusOrder = ['ON', 'WAIT', 'OFF'] as const;
 const shownDeals = 5;

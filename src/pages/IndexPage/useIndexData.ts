@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { getFlashSaleList, type ClosedDealEntry, type FreightIndexEntry } from '../../api/linggeApi';
-import { bannerPosition, getCarouselMap, type BannerItem } from '../../api/messageApi';
+import { bannerPosition } from '../../api/messageApi';
+import { useBanners } from '../../components/BannerCarousel';
 import { getData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
 import { parseStoredList } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import type { DealRecord } from './DealCard';
+import type { DealRecord } from './dealRecord';
 import { dealsToShow } from './dealOrder';
 
 /**
@@ -16,24 +17,14 @@ import { dealsToShow } from './dealOrder';
 export function useIndexData() {
   const [deals, setDeals] = useState<DealRecord[]>([]);
   const [indexEntries, setIndexEntries] = useState<FreightIndexEntry[]>([]);
-  // Null until the message server sends banners: the packaged banner is shown.
-  const [banners, setBanners] = useState<BannerItem[] | null>(null);
   const latestDeals = useLatestAnswer();
   const latestIndex = useLatestAnswer();
-  const latestBanners = useLatestAnswer();
+  const banners = useBanners(bannerPosition.indexPage);
 
   useEffect(() => {
     latestDeals(getFlashSaleList(), list => (list.ok ? setDeals(dealsToShow(list.data)) : Toast(list.message)));
     latestIndex(getData('zrIndexList'), text => setIndexEntries(parseStoredList<FreightIndexEntry>(text)));
-    latestBanners(getCarouselMap(bannerPosition.indexPage), list => {
-      if (!list.ok) {
-        Toast(list.message);
-      } else if (list.data.length > 0) {
-        // With no banner that has a picture the packaged one stays.
-        setBanners(list.data);
-      }
-    });
-  }, [latestBanners, latestDeals, latestIndex]);
+  }, [latestDeals, latestIndex]);
 
   return { deals, indexEntries, banners };
 }

@@ -1,19 +1,7 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import planeSmall from '../../../components/assets/img/plane-small.png';
-import routeLine from '../../../components/assets/img/route-line.png';
-import { PortLabel } from '../../../components/PortLabel';
-import { colors, fontSizes } from '../../../theme';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FlightRoute, type FlightRouteTexts } from '../../../components/FlightRoute';
 import { firstPriceRow, flightsOf, isRecord, type RateDetail } from '../rateDetail';
-
-interface Route {
-  originCode: string;
-  originName: string;
-  carrier: string;
-  flightNo: string;
-  destinationCode: string;
-  destinationName: string;
-}
 
 function shown(value: unknown): string {
   if (typeof value === 'number') {
@@ -27,7 +15,7 @@ function shown(value: unknown): string {
  * comes from the rate's own group when the record has it (`priceList` for the ports,
  * `product` for the carrier, `flightInfo` for the flight) and from `FreightInfo` otherwise.
  */
-export function routeOf(message: unknown): Route {
+export function routeOf(message: unknown): FlightRouteTexts {
   const record = isRecord(message) ? message : {};
   const freight = isRecord(record.FreightInfo) ? record.FreightInfo : {};
   const row = 'priceList' in record ? firstPriceRow(record as RateDetail) : null;
@@ -53,37 +41,9 @@ interface FromToProps {
 export function FromTo({ message, style }: FromToProps) {
   // The banner shows the record it was created with.
   const [route] = useState(() => routeOf(message));
-  return (
-    <View style={[styles.row, style]}>
-      <View style={styles.port}>
-        <PortLabel title={route.originCode} name={route.originName} />
-      </View>
-      <View style={styles.middle}>
-        <View style={styles.carrierRow}>
-          <Image source={planeSmall} style={styles.plane} />
-          <Text style={styles.carrier} numberOfLines={1}>
-            {route.carrier}
-          </Text>
-        </View>
-        <Image source={routeLine} style={styles.line} resizeMode="stretch" />
-        <Text style={styles.flightNo} numberOfLines={1}>
-          {route.flightNo}
-        </Text>
-      </View>
-      <View style={styles.port}>
-        <PortLabel title={route.destinationCode} name={route.destinationName} />
-      </View>
-    </View>
-  );
+  return <FlightRoute route={route} style={[styles.row, style]} />;
 }
 
 const styles = StyleSheet.create({
-  row: { width: 327, height: 70, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  port: { width: 88, alignItems: 'center' },
-  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  carrierRow: { flexDirection: 'row', alignItems: 'center' },
-  plane: { width: 16, height: 16, marginRight: 4 },
-  carrier: { fontSize: fontSizes.small, color: colors.text, fontWeight: 'bold' },
-  line: { width: '100%', height: 6, marginVertical: 4 },
-  flightNo: { fontSize: fontSizes.small, color: colors.subtleText },
+  row: { width: 327, height: 70 },
 });

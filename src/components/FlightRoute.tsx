@@ -1,0 +1,59 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import planeSmall from './assets/img/plane-small.png';
+import routeLine from './assets/img/route-line.png';
+import { PortLabel } from './PortLabel';
+import { colors, fontSizes } from '../theme';
+
+/** The texts of a route row, each already as shown ("-" for a missing value). */
+export interface FlightRouteTexts {
+  originCode: string;
+  originName: string;
+  carrier: string;
+  flightNo: string;
+  destinationCode: string;
+  destinationName: string;
+}
+
+interface FlightRouteProps {
+  route: FlightRouteTexts;
+  /** Size and margins of the row. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Origin, then the carrier over a line with the flight number under it, then the destination. */
+export function FlightRoute({ route, style }: FlightRouteProps) {
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.port}>
+        <PortLabel title={route.originCode} name={route.originName} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.carrierRow}>
+          <Image source={planeSmall} style={styles.plane} />
+          <Text style={styles.carrier} numberOfLines={1}>
+            {route.carrier}
+          </Text>
+        </View>
+        <Image source={routeLine} style={styles.line} resizeMode="stretch" />
+        <Text style={styles.flightNo} numberOfLines={1}>
+          {route.flightNo}
+        </Text>
+      </View>
+      <View style={styles.port}>
+        <PortLabel title={route.destinationCode} name={route.destinationName} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  port: { width: 88, alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  carrierRow: { flexDirection: 'row', alignItems: 'center' },
+  plane: { width: 16, height: 16, marginRight: 4 },
+  carrier: { fontSize: fontSizes.small, color: colors.text, fontWeight: 'bold' },
+  line: { width: '100%', height: 6, marginVertical: 4 },
+  flightNo: { fontSize: fontSizes.small, color: colors.subtleText },
+});
