@@ -36,6 +36,18 @@ const ExponentPage = lazyScreen(
   () => import('../pages/IndexPage/ExponentPage'),
   m => m.ExponentPage,
 );
+const NotificationSettingPage = lazyScreen(
+  () => import('../pages/NotificationPage/NotificationSettingPage'),
+  m => m.NotificationSettingPage,
+);
+const OrderSearchPage = lazyScreen(
+  () => import('../pages/ToolsTab/OrderSearchPage'),
+  m => m.OrderSearchPage,
+);
+const H5Page = lazyScreen(
+  () => import('../pages/ToolsTab/H5Page'),
+  m => m.H5Page,
+);
 const ActivityDetail = lazyScreen(
   () => import('../pages/ActivityDetail/ActivityDetail'),
   m => m.ActivityDetail,
@@ -58,5 +70,8 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
+  { key: 'NOTIFICATION_SETTING_PAGE', path: routePaths.NOTIFICATION_SETTING_PAGE, screen: NotificationSettingPage },
+  { key: 'ORDER_SEARCH_PAGE', path: routePaths.ORDER_SEARCH_PAGE, screen: OrderSearchPage },
   { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
+  { key: 'H5_PAGE', path: routePaths.H5_PAGE, screen: H5Page },
 ];

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
+import { NotificationPage } from '../NotificationPage/NotificationPage';
+import { ToolsTab } from '../ToolsTab/ToolsTab';
 
 /**
  * The screens the home container shows, by tab number. A tab whose screen is not
@@ -9,7 +11,9 @@ import { IndexPage } from '../IndexPage/IndexPage';
  */
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   1: IndexPage,
+  2: ToolsTab,
   3: ActivityPage,
+  4: NotificationPage,
 };
 
 /** Pinned to the bottom of tab 1, under the index page. */
