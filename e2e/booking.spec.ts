@@ -1,21 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
+import { button, logIn, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
 
 // The demo account's user id in the sandbox's seeded data.
 const demoUserId = 1;
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
-}
-
-async function logIn(page: Page) {
-  const passwordLogin = page.getByRole('link', { name: '密码登录', exact: true });
-  await expect(passwordLogin).toBeVisible({ timeout: 15_000 });
-  await passwordLogin.click();
-  await page.getByLabel('手机号').fill(demoAccount.phone);
-  await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
-  await button(page, '同意协议并登录').click();
-}
 
 async function pickPort(page: Page, code: string) {
   const search = page.getByLabel('港口搜索');

@@ -42,6 +42,21 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** A button by its whole label. */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Logs the demo user in with the password, from the code log-in page the start page opens. */
+export async function logIn(page: Page): Promise<void> {
+  const passwordLogin = page.getByRole('link', { name: '密码登录', exact: true });
+  await expect(passwordLogin).toBeVisible({ timeout: 15_000 });
+  await passwordLogin.click();
+  await page.getByLabel('手机号').fill(demoAccount.phone);
+  await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
+  await button(page, '同意协议并登录').click();
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }

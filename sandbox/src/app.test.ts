@@ -1,4 +1,6 @@
-import { startTestSandbox, type TestSandbox } from './core/testServer';
+import { DEMO_PASSWORD, DEMO_PHONE } from './context';
+import { encodeQueryValue, requestFrom, startTestSandbox, type TestSandbox } from './core/testServer';
+import { engineToken, serviceXml } from './marketplace/testing/engineClient';
 
 describe('requests the services cannot take', () => {
   let sandbox: TestSandbox;
@@ -62,6 +64,126 @@ describe('requests the services cannot take', () => {
   });
 });
 
+describe('damaged text', () => {
+  let sandbox: TestSandbox;
+  let accessToken: string;
+  let zrToken: string;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+    accessToken = await sandbox.logIn(DEMO_PHONE, DEMO_PASSWORD);
+    zrToken = await engineToken(sandbox.base, accessToken);
+  });
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  /** Everything the requests below would change: the nickname, the message-user record, the contacts. */
+  const stored = () => {
+    const { db } = sandbox.app.sandbox;
+    return [
+      db.prepare('SELECT nickname FROM account_users WHERE usr_id = 1').get(),
+      db.prepare('SELECT address FROM message_admin_users WHERE usr_id = 1').get(),
+      db.prepare('SELECT record_json FROM mk_contact WHERE usr_id = 1 ORDER BY id').all(),
+    ];
+  };
+  const bytes = (...parts: (string | number[])[]) =>
+    Buffer.concat(parts.map(part => (typeof part === 'string' ? Buffer.from(part, 'utf8') : Buffer.from(part))));
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const json = { 'content-type': 'application/json' };
+  /** An engine request saving a contact, as query text, split where the damaged address text goes. */
+  const [contactHead, contactTail] = encodeQueryValue(
+    serviceXml('ContactInfo', 'UserWebSave', {
+      ContactInfo: { CompanyName: '测试公司', Tel: '021-1234', Address: 'ADDRESS', CountryCode: 'CN' },
+    }),
+  ).split('ADDRESS');
+  const NOT_UTF8 = '请求内容不是有效的 UTF-8 文本';
+  const BAD_ENCODING = '请求参数的编码不正确（应为 UTF-8 百分号编码）';
+  const NUL = '请求内容不能包含空字符（NUL）';
+
+  // Each request is sound but for its damaged text: with clean text every one of them is stored.
+  const cases: [string, () => [string, RequestInit], string][] = [
+    ['a NUL in a nickname', () => ['/account/dev/usr/update/nickname?usrId=1&nickname=a%00b', { method: 'POST' }], NUL],
+    [
+      '"%FF" in a query',
+      () => ['/account/dev/usr/update/nickname?usrId=1&nickname=a%FFb', { method: 'POST' }],
+      BAD_ENCODING,
+    ],
+    [
+      'a form body that is not UTF-8',
+      () => [
+        '/account/dev/usr/update/nickname',
+        { method: 'POST', headers: form, body: bytes('usrId=1&nickname=', [0xff, 0x41]) },
+      ],
+      NOT_UTF8,
+    ],
+    [
+      'a JSON body that is not UTF-8',
+      () => [
+        '/message/api/app/updateAdminUser',
+        {
+          method: 'PUT',
+          headers: json,
+          body: bytes('{"usrId":1,"addressCode":"310000","address":"', [0xc3, 0x28], '"}'),
+        },
+      ],
+      NOT_UTF8,
+    ],
+    [
+      'a NUL escaped in JSON',
+      () => [
+        '/message/api/app/updateAdminUser',
+        { method: 'PUT', headers: json, body: '{"usrId":1,"addressCode":"310000","address":"上海\\u0000"}' },
+      ],
+      NUL,
+    ],
+    [
+      'a lone surrogate escaped in JSON',
+      () => [
+        '/message/api/app/updateAdminUser',
+        { method: 'PUT', headers: json, body: '{"usrId":1,"addressCode":"310000","address":"上海\\ud800"}' },
+      ],
+      NOT_UTF8,
+    ],
+    [
+      '"%FF" in an engine request',
+      () => [
+        `/platform/TrovexHttpEngine?serviceXml=${contactHead}%FF${contactTail}&token=${zrToken}`,
+        { method: 'POST' },
+      ],
+      BAD_ENCODING,
+    ],
+    [
+      'an engine form body that is not UTF-8',
+      () => [
+        '/platform/TrovexHttpEngine',
+        {
+          method: 'POST',
+          headers: form,
+          body: bytes(`token=${zrToken}&serviceXml=${contactHead}`, [0xff], contactTail),
+        },
+      ],
+      NOT_UTF8,
+    ],
+  ];
+
+  it.each(cases)('refuses %s in its server’s form and stores nothing', async (_case, build, message) => {
+    const before = stored();
+    const [path, init] = build();
+    const headers = { authorization: `Bearer ${accessToken}`, ...(init.headers as Record<string, string>) };
+    const response = await sandbox.get(path, { ...init, headers });
+    const text = await response.text();
+    expect(response.status).toBe(400);
+    if (path.startsWith('/platform/TrovexHttpEngine')) {
+      expect(text).toContain(`<ResultCode>0</ResultCode><ResultContent>${message}</ResultContent>`);
+    } else if (path.startsWith('/message/')) {
+      expect(JSON.parse(text)).toMatchObject({ code: 400, message });
+    } else {
+      expect(JSON.parse(text)).toEqual({ code: '400', message, data: null });
+    }
+    expect(stored()).toEqual(before);
+  });
+});
+
 describe('test-only endpoints', () => {
   it('move the clock forward, past the one-minute code interval', async () => {
     const sandbox = await startTestSandbox();
@@ -74,6 +196,31 @@ describe('test-only endpoints', () => {
       const account = await sandbox.json('/__test__/account?phone=13800138000');
       expect(account.body.data).toMatchObject({ usr_id: 1, empty_pw: 0 });
       expect(account.body.data).not.toHaveProperty('password_hash');
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it('answer this machine only, however the path is spelt', async () => {
+    const sandbox = await startTestSandbox();
+    try {
+      await sandbox.json('/account/dev/v-code/login-on-app?phone=13800138000&area=86');
+      const paths = [
+        '/__test__/sms?phone=13800138000&area=86',
+        '/%5F_test__/sms/?phone=13800138000',
+        '/__test__/account',
+      ];
+      for (const path of paths) {
+        const outside = await requestFrom('127.0.0.2', `${sandbox.base}${path}`);
+        expect({ path, status: outside.status, text: outside.text }).toEqual({
+          path,
+          status: 404,
+          text: expect.stringContaining('请求的地址不存在'),
+        });
+        expect(outside.text).not.toMatch(/\d{6}/);
+      }
+      expect((await requestFrom('127.0.0.2', `${sandbox.base}/__test__/orders/latest?usrId=1`)).status).toBe(404);
+      expect((await sandbox.json('/__test__/sms?phone=13800138000&area=86')).status).toBe(200);
     } finally {
       await sandbox.close();
     }

@@ -2,18 +2,19 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { AccountStore, accountSchema, seedAccounts } from './account/store';
+import { AccountStore, createAccountTables, seedAccounts } from './account/store';
 import { CodeBook } from './account/codes';
 import { accountLookups, registerAccountRoutes } from './account/routes';
 import type { SandboxContext } from './context';
 import { openDatabase, seedOnce } from './core/db';
-import { parseQueryText, Refusal } from './core/http';
+import { checkQuery, decodeBody, fromLoopback, Refusal, routerQuery } from './core/http';
 import { refusalFor } from './core/refusal';
 import { confinedFile, sendFile } from './core/staticFiles';
 import { registerMarketplace } from './marketplace';
 import { MessageStore, messageSchema, seedMessages } from './message/store';
 import { registerMessageRoutes } from './message/routes';
 import { registerUploadRoutes } from './upload/routes';
+import { UploadTokens } from './upload/tokens';
 import { registerToolsSite } from './toolsSite/routes';
 import { registerTestRoutes } from './testOnly/routes';
 
@@ -49,6 +50,7 @@ const BODY_LIMIT_BYTES = 20 * 1024 * 1024;
 export const DOCUMENT_HOST = '/files/';
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|10\.0\.2\.2|\[::1\])(:\d{1,5})?$/;
+const TEST_PREFIX = '/__test__/';
 const SERVICE_PREFIXES = [
   '/account/',
   '/site/',
@@ -57,7 +59,7 @@ const SERVICE_PREFIXES = [
   '/message/',
   '/upload/',
   '/files/',
-  '/__test__/',
+  TEST_PREFIX,
 ];
 
 function errorMessage(error: FastifyError): string {
@@ -73,7 +75,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   const now = () => baseNow() + clockOffsetMs;
   const log = options.log ?? ((line: string) => console.log(line));
   const db = openDatabase(options.dbPath);
-  db.exec(accountSchema);
+  createAccountTables(db);
   db.exec(messageSchema);
 
   const accounts = new AccountStore(db, now, options.accessTokenTtlMs ?? DEFAULT_ACCESS_TTL_MS, REFRESH_TTL_MS);
@@ -87,6 +89,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     log,
     userForAccessToken: lookups.userForAccessToken,
     userById: lookups.userById,
+    accessSession: lookups.accessSession,
+    sessionUser: lookups.sessionUser,
     addUserMessage: (usrId, message) => messages.addUserMessage(usrId, message),
   };
   seedOnce(db, 'accounts', () => seedAccounts(db, ctx.startedAt, DOCUMENT_HOST));
@@ -101,7 +105,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
     },
     // Keys of uploads and path parameters may be long; ids never are.
-    routerOptions: { querystringParser: parseQueryText, maxParamLength: 1000, ignoreTrailingSlash: true },
+    routerOptions: { querystringParser: routerQuery, maxParamLength: 1000, ignoreTrailingSlash: true },
     // Engine requests carry their whole XML envelope in the query; a long order passes 16 KB.
     http: { maxHeaderSize: 64 * 1024 },
   });
@@ -110,9 +114,13 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
 
   // Every body is taken as text; each service reads JSON, form or base64 from it as it needs.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES }, (_request, body, done) =>
-    done(null, body),
-  );
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT_BYTES }, (_request, body, done) => {
+    try {
+      done(null, decodeBody(body as Buffer));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
 
   // The web app's dev server runs on another local port; let local pages call the services.
   app.addHook('onRequest', async (request, reply) => {
@@ -127,6 +135,17 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
       reply.header('access-control-max-age', '600');
       return reply.code(204).send();
     }
+  });
+
+  // A query that would be stored damaged (a stray "%", bytes that are not UTF-8, a NUL) is refused before any service reads it.
+  app.addHook('onRequest', async request => checkQuery(request.url));
+
+  // The test-only endpoints hand out codes and accounts: they answer this machine only, as if absent to others.
+  // The matched route decides, so that no spelling of the path slips past.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!(request.routeOptions.url ?? '').startsWith(TEST_PREFIX) || fromLoopback(request)) return;
+    const answer = refusalFor(request.url, '请求的地址不存在', '404', 404);
+    return reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -164,7 +183,8 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
   });
 
   const codes = new CodeBook(db, now, options.testMode, log);
-  await app.register(async scope => registerAccountRoutes(scope, ctx, { store: accounts, codes }), {
+  const uploadTokens = new UploadTokens(db, now);
+  await app.register(async scope => registerAccountRoutes(scope, ctx, { store: accounts, codes, uploadTokens }), {
     prefix: '/account/dev',
   });
   await app.register(async scope => registerMessageRoutes(scope, ctx, messages), { prefix: '/message' });
@@ -174,7 +194,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     (temporaryFiles
       ? fs.mkdtempSync(path.join(os.tmpdir(), 'lingge-sandbox-files-'))
       : path.join(path.dirname(path.resolve(options.dbPath)), 'files'));
-  await app.register(async scope => registerUploadRoutes(scope, ctx, { accounts, filesDir }));
+  await app.register(async scope => registerUploadRoutes(scope, ctx, { tokens: uploadTokens, filesDir }));
   await app.register(async scope => registerToolsSite(scope), { prefix: '/tools-site' });
   if (options.testMode) {
     await app.register(
@@ -185,7 +205,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
             clockOffsetMs += ms;
           },
         }),
-      { prefix: '/__test__' },
+      { prefix: TEST_PREFIX.slice(0, -1) },
     );
   }
   await registerMarketplace(app, ctx);

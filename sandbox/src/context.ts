@@ -38,6 +38,10 @@ export interface SandboxContext {
   userForAccessToken(token: string | undefined | null): SandboxUser | null;
   /** The account user by id, or null. */
   userById(usrId: number): SandboxUser | null;
+  /** The user of a live access token and the log-in session it belongs to, or null. */
+  accessSession(token: string | undefined | null): { user: SandboxUser; sessionId: string } | null;
+  /** The user of a log-in session that has not ended (expired, or ended by a password change or reset), or null. */
+  sessionUser(sessionId: string): SandboxUser | null;
   /** Leaves a message in the user's message list. */
   addUserMessage(usrId: number, message: UserMessageInput): void;
   /** The sandbox's log (the console outside tests): SMS and e-mail codes, start-up notes. Never tokens. */

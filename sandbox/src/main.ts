@@ -11,6 +11,12 @@ function removeDatabase(dbPath: string): void {
   fs.rmSync(path.join(path.dirname(dbPath), 'files'), { recursive: true, force: true });
 }
 
+/** The host part of the address printed at start-up: one to open in a browser on this machine. */
+function shownHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
 async function main(): Promise<void> {
   const dbPath = resolveDatabasePath(process.env.SANDBOX_DB, path.join(DATA_DIR, 'sandbox.db'));
   if (process.argv.includes('--reset-only')) {
@@ -28,10 +34,12 @@ async function main(): Promise<void> {
     testMode,
     accessTokenTtlMs: ttlSeconds > 0 ? ttlSeconds * 1000 : undefined,
   });
-  await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
+  // This machine only, unless HOST opens it to others (the Android emulator reaches the host's loopback as 10.0.2.2).
+  const host = process.env.HOST || '127.0.0.1';
+  await app.listen({ port, host });
   const address = app.server.address();
   const listeningPort = address && typeof address === 'object' ? address.port : port;
-  console.log(`翎舸网沙盒已启动：http://localhost:${listeningPort}`);
+  console.log(`翎舸网沙盒已启动：http://${shownHost(host)}:${listeningPort}`);
   // A password chosen through the environment is not echoed to the log.
   const passwordShown = process.env.SANDBOX_DEMO_PASSWORD ? '见 SANDBOX_DEMO_PASSWORD' : DEMO_PASSWORD;
   console.log(`演示账号：手机号 ${DEMO_PHONE}，密码 ${passwordShown}（验证码登录时验证码打印在本日志中）`);

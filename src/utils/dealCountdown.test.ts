@@ -51,9 +51,10 @@ describe('activity countdown', () => {
     ['26 hours ahead', 26 * hour, [1, 2, 0, 0]],
     ['59 s ahead', 59 * second, [0, 0, 0, 59]],
     ['at the end moment', 0, [0, 0, 0, 0]],
-    // Each number is floored on its own, so an hour past reads as -1 day and -1 hour.
-    ['one hour past', -hour, [-1, -1, 0, 0]],
-    ['90 s past', -90 * second, [-1, -1, -2, -30]],
+    // Past the end each number is the negative part of the time gone by.
+    ['one hour past', -hour, [0, -1, 0, 0]],
+    ['90 s past', -90 * second, [0, 0, -1, -30]],
+    ['1 d 2 h 3 min 4 s past', -(day + 2 * hour + 3 * minute + 4 * second), [-1, -2, -3, -4]],
   ])('counts %s (%d ms left) as days, hours, minutes, seconds %j', (_case, remaining, numbers) => {
     const { days, hours, minutes, seconds } = activityCountdownUntil(end, end - remaining);
     expect([days, hours, minutes, seconds]).toEqual(numbers);

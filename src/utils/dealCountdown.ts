@@ -36,14 +36,16 @@ export function localMoment(text: string): number {
 
 // Adding 0 turns the -0 that flooring a negative zero remainder gives into 0.
 const whole = (value: number) => Math.floor(value) + 0;
+// Towards zero, so that each number of a passed moment is the part of the time gone by.
+const wholeTowardsZero = (value: number) => Math.trunc(value) + 0;
 
 /**
  * Minutes and seconds within the hour of the time left. The remainders keep the sign of
  * the time left (JavaScript's %), so a moment that has passed gives negative numbers.
  */
-function withinHour(remaining: number): { minutes: number; seconds: number } {
+function withinHour(remaining: number, round = whole): { minutes: number; seconds: number } {
   const secondsInHour = ((remaining % dayMs) / secondMs) % 3600;
-  return { minutes: whole(secondsInHour / 60), seconds: whole(secondsInHour % 60) };
+  return { minutes: round(secondsInHour / 60), seconds: round(secondsInHour % 60) };
 }
 
 /** A deal card's countdown: negative numbers once the end moment has passed. */
@@ -53,15 +55,16 @@ export function countdownUntil(endMoment: number, now: number): Countdown {
 }
 
 /**
- * The activity detail's countdown. After the end moment every number is floored below
- * zero, so the page shows negative numbers rather than a text for an ended sale.
+ * The activity detail's countdown. After the end moment the numbers turn negative (the
+ * page has no text for an ended sale); each is cut towards zero, so that an hour past
+ * reads 0 days and -1 hour rather than -1 day and -1 hour.
  */
 export function activityCountdownUntil(endMoment: number, now: number): ActivityCountdown {
   const remaining = endMoment - now;
   return {
-    days: whole(remaining / dayMs),
-    hours: whole((remaining / hourMs) % 24),
-    ...withinHour(remaining),
+    days: wholeTowardsZero(remaining / dayMs),
+    hours: wholeTowardsZero((remaining / hourMs) % 24),
+    ...withinHour(remaining, wholeTowardsZero),
   };
 }
 

@@ -1,39 +1,12 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../context';
-import { clientDigest, encodeQuery, startTestSandbox, type TestSandbox } from '../core/testServer';
+import { clientDigest, encodeQuery } from '../core/testServer';
+import { bearer, post, sandboxPerTest, tokensOf, type AccountClient } from './testing/accountClient';
 
-let sandbox: TestSandbox;
+const setup = sandboxPerTest();
 
-beforeEach(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterEach(async () => {
-  await sandbox.close();
-});
-
-const account = (path: string, params: Record<string, string | number>, init?: RequestInit) =>
-  sandbox.json(`/account/dev${path}?${encodeQuery(params)}`, init);
-const post = { method: 'POST' };
-const bearer = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
-
-async function latestSms(phone: string): Promise<string> {
-  const { body } = await sandbox.json(`/__test__/sms?phone=${phone}&area=86`);
-  return (body.data as { code: string }).code;
-}
-
-async function loginByPassword(phone: string, password: string) {
-  return account('/app/usr/login/pw', {
-    phone,
-    area: '86',
-    pw: clientDigest(password),
-    origin: password,
-    app_code: 40,
-  });
-}
-
-function tokensOf(body: Record<string, unknown>): { access_token: string; refresh_token: string } {
-  return (body.data as { token: { access_token: string; refresh_token: string } }).token;
-}
+const account: AccountClient['call'] = (path, params, init) => setup.client.call(path, params, init);
+const latestSms = (phone: string) => setup.client.latestSms(phone);
+const loginByPassword = (phone: string, password: string) => setup.client.loginByPassword(phone, password);
 
 describe('log-in by SMS code', () => {
   it('sends a logged six-digit code that logs the demo user in once', async () => {
@@ -41,7 +14,7 @@ describe('log-in by SMS code', () => {
     expect(sent.body).toMatchObject({ code: '200' });
     const code = await latestSms(DEMO_PHONE);
     expect(code).toMatch(/^\d{6}$/);
-    expect(sandbox.logLines).toContain(`[sms] +86 ${DEMO_PHONE}: ${code}`);
+    expect(setup.sandbox.logLines).toContain(`[sms] +86 ${DEMO_PHONE}: ${code}`);
 
     const wrong = code === '000000' ? '111111' : '000000';
     const refused = await account('/app/usr/login/sms', { phone: DEMO_PHONE, area: '86', v_code: wrong, app_code: 40 });
@@ -62,10 +35,10 @@ describe('log-in by SMS code', () => {
     expect(tooSoon.body.code).not.toBe('200');
     expect(tooSoon.body.message).toContain('频繁');
 
-    sandbox.advance(60_000);
+    setup.sandbox.advance(60_000);
     expect((await account('/v-code/login-on-app', { phone: DEMO_PHONE, area: '86' })).body.code).toBe('200');
     const code = await latestSms(DEMO_PHONE);
-    sandbox.advance(5 * 60_000);
+    setup.sandbox.advance(5 * 60_000);
     const late = await account('/app/usr/login/sms', { phone: DEMO_PHONE, area: '86', v_code: code, app_code: 40 });
     expect(late.body).toMatchObject({ message: '验证码已过期，请重新获取' });
   });
@@ -104,7 +77,7 @@ describe('log-in by password', () => {
     const refused = await loginByPassword(DEMO_PHONE, 'demo12345');
     expect(refused.body).toMatchObject({ message: '手机号或密码错误' });
 
-    const row = sandbox.app.sandbox.db
+    const row = setup.sandbox.app.sandbox.db
       .prepare('SELECT password_hash FROM account_users WHERE phone = ?')
       .get(DEMO_PHONE) as {
       password_hash: string;
@@ -116,7 +89,7 @@ describe('log-in by password', () => {
   it('resets a password only after the code check of the same client', async () => {
     await account('/v-code/reset/pw', { phone: DEMO_PHONE, area: '86' });
     const code = await latestSms(DEMO_PHONE);
-    const check = await sandbox.get(
+    const check = await setup.sandbox.get(
       `/account/dev/v-code/reset/pw/check?${encodeQuery({ phone: DEMO_PHONE, area: '86', code })}`,
       post,
     );
@@ -153,7 +126,7 @@ describe('password change', () => {
 describe('tokens', () => {
   it('expires the access token after two hours and refreshes it from the refresh token', async () => {
     const { access_token, refresh_token } = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
-    sandbox.advance(2 * 60 * 60 * 1000);
+    setup.sandbox.advance(2 * 60 * 60 * 1000);
     expect((await account('/token/get', { access_token })).body).toMatchObject({
       code: '401',
       message: '登录已失效，请重新登录',
@@ -190,7 +163,7 @@ describe('tokens', () => {
       { ...post, ...bearer(access_token) },
     );
     expect(body).toMatchObject({ code: '403' });
-    const other = sandbox.app.sandbox.userById(2);
+    const other = setup.sandbox.app.sandbox.userById(2);
     expect(other?.nickname).not.toBe('冒名');
   });
 });
@@ -200,7 +173,7 @@ describe('e-mail binding', () => {
     const { access_token } = tokensOf((await loginByPassword('13900139000', 'other1234')).body);
     const email = 'ops@forwarder.example';
     expect((await account('/usr/validate/mail', { usrId: 2, email }, bearer(access_token))).body.code).toBe('200');
-    const line = sandbox.logLines.find(entry => entry.startsWith(`[mail] ${email}: `)) ?? '';
+    const line = setup.sandbox.logLines.find(entry => entry.startsWith(`[mail] ${email}: `)) ?? '';
     const code = line.slice(-6);
     const bound = await account('/usr/bind/email', { usrId: 2, email, code }, { ...post, ...bearer(access_token) });
     expect(bound.body.data).toMatchObject({ usr: { usrId: 2, email } });

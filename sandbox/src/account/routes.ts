@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import {
   bearerToken,
+  clientAddress,
   cookieValue,
   messageAccessCookie,
   publicUrl,
@@ -10,18 +11,20 @@ import {
   sendJson,
   type Params,
 } from '../core/http';
+import type { UploadTokens } from '../upload/tokens';
 import { CodeBook, mailTarget, smsTarget } from './codes';
+import { PasswordGuard, passwordTarget } from './passwordGuard';
 import { clientDigest, hashPassword, newSecret, normaliseDigest, secretHash, verifyPassword } from './passwords';
-import { AccountStore, toSandboxUser, userRecord, zeravaIdFor, type UserRow } from './store';
+import { AccountStore, toSandboxUser, userRecord, zeravaIdFor, type TokenSession, type UserRow } from './store';
 
 const AREAS = new Set(['86', '852', '853', '886']);
 const RESET_COOKIE = 'lingge_reset';
 const RESET_SESSION_MS = 10 * 60 * 1000;
-const UPLOAD_TOKEN_MS = 60 * 60 * 1000;
 
 export interface AccountServices {
   store: AccountStore;
   codes: CodeBook;
+  uploadTokens: UploadTokens;
 }
 
 function ok(reply: FastifyReply, data: unknown = null): FastifyReply {
@@ -60,8 +63,9 @@ function nicknameOf(params: Params): string {
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext, services: AccountServices): void {
-  const { store, codes } = services;
+  const { store, codes, uploadTokens } = services;
   const { db } = ctx;
+  const passwordGuard = new PasswordGuard(db, ctx.now);
 
   // Picture addresses are made absolute for the caller, so that a phone can load them too.
   const record = (request: FastifyRequest, row: UserRow): Record<string, unknown> => {
@@ -70,20 +74,29 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     return answer;
   };
 
+  /** The answer of every successful log-in; it also clears the phone's count of wrong passwords. */
   const tokenAnswer = (request: FastifyRequest, reply: FastifyReply, row: UserRow): FastifyReply => {
+    passwordGuard.clear(passwordTarget(row.area, row.phone));
     const token = store.issueTokens(row.usr_id);
-    reply.header('set-cookie', messageAccessCookie(token.access_token, store.accessTokenTtlMs));
+    reply.header('set-cookie', messageAccessCookie(token.access_token, token.expires_in * 1000));
     return ok(reply, { token, usr: record(request, row) });
   };
 
-  /** The caller of a Bearer operation; a given `usrId` must be the caller's own. */
-  const caller = (request: FastifyRequest, params: Params, token = bearerToken(request)): UserRow => {
-    const row = store.userForAccessToken(token);
-    if (!row) throw new Refusal('登录已失效，请重新登录', '401');
+  /** The caller of a Bearer operation and the log-in it acts in; a given `usrId` must be the caller's own. */
+  const callerSession = (
+    request: FastifyRequest,
+    params: Params,
+    token = bearerToken(request),
+  ): { row: UserRow; session: TokenSession } => {
+    const session = store.tokenSession(token, 'access');
+    const row = session === null ? null : store.userRow(session.usrId);
+    if (!session || !row) throw new Refusal('登录已失效，请重新登录', '401');
     const claimed = text(params, 'usrId');
     if (claimed !== '' && claimed !== String(row.usr_id)) throw new Refusal('无权操作其他用户的账号', '403');
-    return row;
+    return { row, session };
   };
+  const caller = (request: FastifyRequest, params: Params, token = bearerToken(request)): UserRow =>
+    callerSession(request, params, token).row;
 
   /** The user record after a change, as the answers carry it. */
   const freshRecord = (request: FastifyRequest, usrId: number): Record<string, unknown> =>
@@ -140,7 +153,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (digest === '') throw new Refusal('请输入密码', '3010');
     const row = store.userByPhone(area, phone);
     if (row && row.password_hash === null) throw new Refusal('该账号尚未设置密码，请使用验证码登录', '3012');
-    if (!row || !(await verifyPassword(digest, row.password_hash))) throw new Refusal('手机号或密码错误', '3013');
+    // Counted per phone, whether it has an account or not.
+    const target = passwordTarget(area, phone);
+    passwordGuard.begin(target);
+    if (!row || !(await verifyPassword(digest, row.password_hash))) {
+      passwordGuard.failed(target);
+      throw new Refusal('手机号或密码错误', '3013');
+    }
     return tokenAnswer(request, reply, row);
   });
 
@@ -194,17 +213,22 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     }
     const passwordHash = await hashPassword(newPasswordDigest(params, 'pw'));
     store.updateUser(found.usr_id, { password_hash: passwordHash });
+    // Whoever knew the old password is logged out everywhere; the owner may log in with the new one at once.
+    store.endSessions(found.usr_id);
+    const owner = store.userRow(found.usr_id) as UserRow;
+    passwordGuard.clear(passwordTarget(owner.area, owner.phone));
     db.prepare('UPDATE account_reset_sessions SET used = 1 WHERE session_hash = ?').run(secretHash(session as string));
     reply.header('set-cookie', `${RESET_COOKIE}=; Path=/account; HttpOnly; SameSite=Lax; Max-Age=0`);
     return ok(reply);
   });
 
   app.get('/token/refresh', async (request, reply) => {
-    const owner = store.tokenOwner(text(requestParams(request), 'refresh_token'), 'refresh');
-    if (owner === null) throw new Refusal('登录已过期，请重新登录', '401');
-    const access = store.issueToken(owner, 'access', store.accessTokenTtlMs);
-    reply.header('set-cookie', messageAccessCookie(access, store.accessTokenTtlMs));
-    return ok(reply, { access_token: access, expires_in: Math.floor(store.accessTokenTtlMs / 1000) });
+    // The refresh token is not rotated (the answer carries only an access token): it ends with its session.
+    const session = store.tokenSession(text(requestParams(request), 'refresh_token'), 'refresh');
+    if (session === null) throw new Refusal('登录已过期，请重新登录', '401');
+    const access = store.issueAccessToken(session);
+    reply.header('set-cookie', messageAccessCookie(access.token, access.expiresIn * 1000));
+    return ok(reply, { access_token: access.token, expires_in: access.expiresIn });
   });
 
   app.get('/token/get', async (request, reply) => {
@@ -233,13 +257,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
 
   app.post('/usr/update/pw', async (request, reply) => {
     const params = requestParams(request);
-    const row = caller(request, params);
+    const { row, session } = callerSession(request, params);
     if (row.password_hash !== null) {
       const old = text(params, 'oldPassword');
       if (old === '') throw new Refusal('请输入旧密码', '3010');
       if (!(await verifyPassword(old, row.password_hash))) throw new Refusal('旧密码错误', '3013');
     }
     store.updateUser(row.usr_id, { password_hash: await hashPassword(newPasswordDigest(params, 'newPassword')) });
+    // The app that changed it stays logged in; every other device is logged out.
+    store.endSessions(row.usr_id, session.sessionId);
     return ok(reply);
   });
 
@@ -311,9 +337,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     });
   });
 
-  app.get('/qn/token/apply/org-licence', async (_request, reply) =>
-    ok(reply, { token: store.issueUploadToken(UPLOAD_TOKEN_MS) }),
-  );
+  // The app asks for this token without logging in: it is bound to the asking address instead.
+  app.get('/qn/token/apply/org-licence', async (request, reply) => {
+    const address = clientAddress(request);
+    if (uploadTokens.limitReached(address)) throw new Refusal('上传过于频繁，请一小时后再试', '3050');
+    return ok(reply, { token: uploadTokens.issue(address) });
+  });
 }
 
 /** What the context offers the other services, backed by the account tables. */
@@ -325,6 +354,16 @@ export function accountLookups(store: AccountStore) {
     },
     userById(usrId: number) {
       const row = Number.isSafeInteger(usrId) ? store.userRow(usrId) : null;
+      return row ? toSandboxUser(row) : null;
+    },
+    accessSession(token: string | undefined | null) {
+      const session = store.tokenSession(token, 'access');
+      const row = session === null ? null : store.userRow(session.usrId);
+      return session && row ? { user: toSandboxUser(row), sessionId: session.sessionId } : null;
+    },
+    sessionUser(sessionId: string) {
+      const owner = store.sessionOwner(sessionId);
+      const row = owner === null ? null : store.userRow(owner);
       return row ? toSandboxUser(row) : null;
     },
   };

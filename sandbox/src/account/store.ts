@@ -10,10 +10,11 @@ import {
   OTHER_USER_ZERAVA_ID,
   type SandboxUser,
 } from '../context';
-import { firstRow } from '../core/db';
+import { dropTableWithoutColumn, firstRow } from '../core/db';
+import { passwordGuardSchema } from './passwordGuard';
 import { clientDigest, hashPasswordSync, newSecret, secretHash } from './passwords';
 
-export const accountSchema = `
+const accountSchema = `
 CREATE TABLE IF NOT EXISTS account_users (
   usr_id INTEGER PRIMARY KEY,
   area TEXT NOT NULL,
@@ -33,8 +34,13 @@ CREATE TABLE IF NOT EXISTS account_tokens (
   token_hash TEXT PRIMARY KEY,
   kind TEXT NOT NULL CHECK (kind IN ('access', 'refresh')),
   usr_id INTEGER NOT NULL REFERENCES account_users (usr_id),
+  -- One log-in: its refresh token and every access token refreshed from it.
+  session_id TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS account_tokens_usr ON account_tokens (usr_id);
+CREATE INDEX IF NOT EXISTS account_tokens_session ON account_tokens (session_id);
+CREATE INDEX IF NOT EXISTS account_tokens_expiry ON account_tokens (expires_at);
 CREATE TABLE IF NOT EXISTS account_codes (
   id INTEGER PRIMARY KEY,
   target TEXT NOT NULL,
@@ -63,11 +69,21 @@ CREATE TABLE IF NOT EXISTS account_orgs (
   state INTEGER NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS upload_tokens (
-  token_hash TEXT PRIMARY KEY,
-  expires_at INTEGER NOT NULL
-);
 `;
+
+export function createAccountTables(db: Database.Database): void {
+  // Tokens of older starts belong to no session; their holders log in again.
+  dropTableWithoutColumn(db, 'account_tokens', 'session_id');
+  db.exec(accountSchema);
+  db.exec(passwordGuardSchema);
+}
+
+/** A live token: whose it is, the log-in it belongs to and when it ends. */
+export interface TokenSession {
+  usrId: number;
+  sessionId: string;
+  expiresAt: number;
+}
 
 /** Platform ids follow the account id, so the seeded ids and new ones never meet. */
 export function zeravaIdFor(usrId: number): number {
@@ -170,8 +186,8 @@ export class AccountStore {
 
   /** The user of a live access token, or null. */
   userForAccessToken(token: string | null | undefined): UserRow | null {
-    const owner = this.tokenOwner(token, 'access');
-    return owner === null ? null : this.userRow(owner);
+    const session = this.tokenSession(token, 'access');
+    return session === null ? null : this.userRow(session.usrId);
   }
 
   createUser(area: string, phone: string): UserRow {
@@ -189,28 +205,56 @@ export class AccountStore {
     this.db.prepare(`UPDATE account_users SET ${assignments} WHERE usr_id = @usr_id`).run({ ...fields, usr_id: usrId });
   }
 
+  /** A new log-in: a refresh token for the whole session and its first access token. */
   issueTokens(usrId: number): { access_token: string; refresh_token: string; expires_in: number } {
-    const access = this.issueToken(usrId, 'access', this.accessTokenTtlMs);
-    const refresh = this.issueToken(usrId, 'refresh', this.refreshTokenTtlMs);
-    return { access_token: access, refresh_token: refresh, expires_in: Math.floor(this.accessTokenTtlMs / 1000) };
+    const session: TokenSession = { usrId, sessionId: newSecret(16), expiresAt: this.now() + this.refreshTokenTtlMs };
+    const refresh = this.insertToken(session, 'refresh', session.expiresAt);
+    const access = this.issueAccessToken(session);
+    return { access_token: access.token, refresh_token: refresh, expires_in: access.expiresIn };
   }
 
-  issueToken(usrId: number, kind: 'access' | 'refresh', ttlMs: number): string {
+  /** An access token of the session; it never outlives the session's refresh token. */
+  issueAccessToken(session: TokenSession): { token: string; expiresIn: number } {
+    const expiresAt = Math.min(this.now() + this.accessTokenTtlMs, session.expiresAt);
+    return {
+      token: this.insertToken(session, 'access', expiresAt),
+      expiresIn: Math.floor((expiresAt - this.now()) / 1000),
+    };
+  }
+
+  private insertToken(session: TokenSession, kind: 'access' | 'refresh', expiresAt: number): string {
+    // Every log-in and refresh sweeps out the tokens that have ended, so the table keeps only live ones.
+    this.db.prepare('DELETE FROM account_tokens WHERE expires_at <= ?').run(this.now());
     const token = newSecret();
     this.db
-      .prepare('INSERT INTO account_tokens (token_hash, kind, usr_id, expires_at) VALUES (?, ?, ?, ?)')
-      .run(secretHash(token), kind, usrId, this.now() + ttlMs);
+      .prepare('INSERT INTO account_tokens (token_hash, kind, usr_id, session_id, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(secretHash(token), kind, session.usrId, session.sessionId, expiresAt);
     return token;
   }
 
-  /** The user id a live token of this kind belongs to. */
-  tokenOwner(token: string | null | undefined, kind: 'access' | 'refresh'): number | null {
+  /** The session of a live token of this kind, or null. */
+  tokenSession(token: string | null | undefined, kind: 'access' | 'refresh'): TokenSession | null {
     if (!token) return null;
     const row = this.db
-      .prepare('SELECT usr_id, expires_at FROM account_tokens WHERE token_hash = ? AND kind = ?')
-      .get(secretHash(token), kind) as { usr_id: number; expires_at: number } | undefined;
+      .prepare('SELECT usr_id, session_id, expires_at FROM account_tokens WHERE token_hash = ? AND kind = ?')
+      .get(secretHash(token), kind) as { usr_id: number; session_id: string; expires_at: number } | undefined;
     if (!row || row.expires_at <= this.now()) return null;
-    return row.usr_id;
+    return { usrId: row.usr_id, sessionId: row.session_id, expiresAt: row.expires_at };
+  }
+
+  /** The user of a session that has a live token left (its refresh token lives longest), or null. */
+  sessionOwner(sessionId: string): number | null {
+    const row = this.db
+      .prepare('SELECT usr_id FROM account_tokens WHERE session_id = ? AND expires_at > ? LIMIT 1')
+      .get(sessionId, this.now()) as { usr_id: number } | undefined;
+    return row ? row.usr_id : null;
+  }
+
+  /** Ends every session of the user but `keptSessionId` (the one that changed the password). */
+  endSessions(usrId: number, keptSessionId?: string): void {
+    this.db
+      .prepare('DELETE FROM account_tokens WHERE usr_id = ? AND session_id IS NOT ?')
+      .run(usrId, keptSessionId ?? null);
   }
 
   orgRow(id: number): OrgRow | null {
@@ -228,20 +272,6 @@ export class AccountStore {
       this.db.prepare('UPDATE account_users SET org_id = ? WHERE usr_id = ?').run(info.lastInsertRowid, usrId);
       return this.orgRow(Number(info.lastInsertRowid)) as OrgRow;
     })();
-  }
-
-  issueUploadToken(ttlMs: number): string {
-    const token = newSecret();
-    this.db
-      .prepare('INSERT INTO upload_tokens (token_hash, expires_at) VALUES (?, ?)')
-      .run(secretHash(token), this.now() + ttlMs);
-    return token;
-  }
-
-  uploadTokenValid(token: string): boolean {
-    const row = this.db.prepare('SELECT expires_at FROM upload_tokens WHERE token_hash = ?').get(secretHash(token)) as
-      { expires_at: number } | undefined;
-    return Boolean(row && row.expires_at > this.now());
   }
 }
 

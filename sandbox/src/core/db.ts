@@ -33,6 +33,15 @@ export function resolveDatabasePath(configured: string | undefined, defaultPath:
   return chosen === ':memory:' ? chosen : path.resolve(chosen);
 }
 
+/**
+ * Drops a table of short-lived rows (tokens) that an older start created without `column`, so
+ * that the schema creates it anew; the rows' holders simply ask for new ones.
+ */
+export function dropTableWithoutColumn(db: Database.Database, table: string, column: string): void {
+  const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as { name: string }[];
+  if (columns.length > 0 && !columns.some(entry => entry.name === column)) db.exec(`DROP TABLE "${table}"`);
+}
+
 /** The first row a query finds, or null. */
 export function firstRow<Row>(db: Database.Database, sql: string, ...params: unknown[]): Row | null {
   return (db.prepare(sql).get(...params) as Row | undefined) ?? null;

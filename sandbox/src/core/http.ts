@@ -3,22 +3,29 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /** Query and form values as the services read them: one text per key. */
 export type Params = Record<string, string>;
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Text the services cannot store as sent: a NUL byte, or a lone surrogate (no UTF-8 can carry it). */
+function checkText(text: string): string {
+  if (text.includes('\0')) throw new Refusal('请求内容不能包含空字符（NUL）', '400', 400);
+  if (LONE_SURROGATE.test(text)) throw new Refusal('请求内容不是有效的 UTF-8 文本', '400', 400);
+  return text;
+}
+
 function decodeComponent(text: string): string {
-  const withSpaces = text.replace(/\+/g, ' ');
   try {
-    return decodeURIComponent(withSpaces);
-  } catch {
-    // A stray "%" is kept as written rather than failing the whole request.
-    return withSpaces.replace(/%([0-9a-fA-F]{2})/g, (whole, hex: string) => {
-      const code = parseInt(hex, 16);
-      return code < 0x80 ? String.fromCharCode(code) : whole;
-    });
+    return checkText(decodeURIComponent(text.replace(/\+/g, ' ')));
+  } catch (error) {
+    if (error instanceof Refusal) throw error;
+    // A stray "%" or bytes that are not UTF-8 would be stored damaged: the request is refused.
+    throw new Refusal('请求参数的编码不正确（应为 UTF-8 百分号编码）', '400', 400);
   }
 }
 
 /**
  * Decodes "a=1&b=%2B" query or form text. "+" stands for a space (form encoding); a literal plus
  * arrives as "%2B". The first occurrence of a repeated key wins, so a value is always one text.
+ * Text that does not decode to sound UTF-8, or that holds a NUL, is refused.
  */
 export function parseQueryText(text: string): Params {
   const params: Params = Object.create(null) as Params;
@@ -31,6 +38,39 @@ export function parseQueryText(text: string): Params {
     if (!(key in params)) params[key] = value;
   }
   return params;
+}
+
+/** The query text of a request URL, '' for none. */
+export function queryTextOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? '' : url.slice(q + 1);
+}
+
+/** The router's query parser: it must not throw, so a damaged query reads as none until the request is refused. */
+export function routerQuery(text: string): Params {
+  try {
+    return parseQueryText(text);
+  } catch {
+    return Object.create(null) as Params;
+  }
+}
+
+/** Refuses a damaged query; run before any service sees the request. */
+export function checkQuery(url: string): void {
+  parseQueryText(queryTextOf(url));
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** A request body as text: bytes that are not UTF-8, or a NUL, are refused rather than stored damaged. */
+export function decodeBody(bytes: Buffer): string {
+  let text: string;
+  try {
+    text = strictUtf8.decode(bytes);
+  } catch {
+    throw new Refusal('请求内容不是有效的 UTF-8 文本', '400', 400);
+  }
+  return checkText(text);
 }
 
 /** The raw body text the catch-all content-type parser keeps ('' for none). */
@@ -63,6 +103,18 @@ export class Refusal extends Error {
   }
 }
 
+/** JSON escapes can spell what the body's bytes cannot: "\u0000" and lone surrogates are refused too. */
+function checkJsonTexts(value: unknown): void {
+  if (typeof value === 'string') checkText(value);
+  else if (Array.isArray(value)) value.forEach(checkJsonTexts);
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, child] of Object.entries(value)) {
+      checkText(key);
+      checkJsonTexts(child);
+    }
+  }
+}
+
 /** Parses a JSON body; a body that is not JSON is refused in the server's own form. */
 export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   const text = bodyText(request).trim();
@@ -76,6 +128,7 @@ export function jsonBody(request: FastifyRequest): Record<string, unknown> {
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new Refusal('请求内容格式不正确', '400', 400);
   }
+  checkJsonTexts(parsed);
   return parsed as Record<string, unknown>;
 }
 
@@ -99,6 +152,19 @@ export function publicUrl(request: FastifyRequest, pathOrUrl: string): string {
   const host = String(request.headers.host ?? '');
   if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/.test(host)) return pathOrUrl;
   return `${request.protocol}://${host}${pathOrUrl}`;
+}
+
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Whether the peer of this request is this machine itself (the socket's address, never a header). */
+export function fromLoopback(request: FastifyRequest): boolean {
+  return LOOPBACK_ADDRESSES.has(request.socket.remoteAddress ?? '');
+}
+
+/** The peer's address as one text, an IPv4 peer the same whether it came over IPv4 or IPv6. */
+export function clientAddress(request: FastifyRequest): string {
+  const address = request.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') && address.includes('.') ? address.slice('::ffff:'.length) : address;
 }
 
 export function cookieValue(request: FastifyRequest, name: string): string | null {

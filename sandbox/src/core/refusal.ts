@@ -5,8 +5,9 @@ export interface RefusalAnswer {
   body: string;
 }
 
+/** A carriage return is written as a reference: a reader turns a literal one into a line feed. */
 export function escapeXmlText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
 }
 
 export function escapeHtml(text: string): string {

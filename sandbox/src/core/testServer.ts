@@ -1,3 +1,4 @@
+import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox, type SandboxOptions } from '../app';
 import { clientDigest } from '../account/passwords';
@@ -78,3 +79,30 @@ export function encodeQueryValue(text: string): string {
 }
 
 export { clientDigest };
+
+/**
+ * A request sent from another local address than 127.0.0.1 (Linux routes all of 127.0.0.0/8 to
+ * this machine), which the sandbox must treat as a peer elsewhere on the network.
+ */
+export function requestFrom(
+  localAddress: string,
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers, localAddress },
+      response => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
+}

@@ -111,6 +111,11 @@ describe('flash sales', () => {
     const [date, time] = first.endDate.split(' ');
     const end = new Date(`${date}T${time}`).getTime();
     expect(Math.abs(end - (sandbox.app.sandbox.startedAt + 26 * HOUR))).toBeLessThan(1000);
+    expect(first).toMatchObject({
+      depCityCn: '上海浦东',
+      departureName: 'Shanghai Pudong',
+      destinationName: 'Frankfurt',
+    });
 
     const detail = await post(`/platform/api/product/query/detail?productCode=F3001&priceCode=${first.priceCode}`);
     expect(detail.data.flashSale).toMatchObject({ transportSurplusWeight: 800, flightDate: first.flightDate });

@@ -13,7 +13,7 @@ import { BILL_SERVICES } from './engine/bills';
 import { ORDER_SERVICES } from './engine/orders';
 import { POINT_SERVICES } from './engine/points';
 import { issueEngineToken, platformIds, userForEngineToken, ENGINE_TOKEN_LIFETIME_MS } from './engine/tokens';
-import { publicUrl } from '../core/http';
+import { parseQueryText, publicUrl } from '../core/http';
 import { accessTokenOf, queryText, refusal, success } from './http';
 import { ownEntry } from './ownEntry';
 import { giftPicture } from './pictures';
@@ -51,9 +51,9 @@ function engineInput(request: FastifyRequest): { serviceXml: string; token: stri
     const trimmed = body.trim();
     if (trimmed.startsWith('<')) serviceXml ||= trimmed;
     else {
-      const form = new URLSearchParams(trimmed);
-      serviceXml ||= form.get('serviceXml') ?? '';
-      token ||= form.get('token') || form.get('zrToken') || '';
+      const form = parseQueryText(trimmed);
+      serviceXml ||= form.serviceXml ?? '';
+      token ||= form.token || form.zrToken || '';
     }
   }
   return { serviceXml, token };
@@ -63,9 +63,10 @@ export async function platformRoutes(app: FastifyInstance, ctx: SandboxContext):
   const clock = (): Clock => ({ startedAt: ctx.startedAt, now: ctx.now() });
 
   app.post('/api/uc/tvx/login/token', async request => {
-    const user = ctx.userForAccessToken(accessTokenOf(request));
-    if (!user) return refusal('401', '登录已失效，请重新登录');
-    const { token } = issueEngineToken(ctx, user.usrId);
+    const access = ctx.accessSession(accessTokenOf(request));
+    if (!access) return refusal('401', '登录已失效，请重新登录');
+    const { user } = access;
+    const { token } = issueEngineToken(ctx, user.usrId, access.sessionId);
     const ids = platformIds(user);
     return success({
       vo: {

@@ -1,14 +1,17 @@
 import type Database from 'better-sqlite3';
-import { seedMarkerKey } from '../core/db';
+import { dropTableWithoutColumn, seedMarkerKey } from '../core/db';
 
 /** The marketplace's own tables; every name starts with "mk_" so it never meets the core's. */
 export function createMarketplaceTables(db: Database.Database): void {
+  // Engine tokens of older starts belong to no log-in session; the client asks for new ones anyway.
+  dropTableWithoutColumn(db, 'mk_engine_tokens', 'session_id');
   db.exec(`
     -- Older starts kept engine tokens as issued; they live two hours and the client asks for new ones anyway.
     DROP TABLE IF EXISTS mk_engine_token;
     CREATE TABLE IF NOT EXISTS mk_engine_tokens (
       token_hash TEXT PRIMARY KEY,
       usr_id INTEGER NOT NULL,
+      session_id TEXT NOT NULL,
       expires_at INTEGER NOT NULL
     );
     CREATE TABLE IF NOT EXISTS mk_deal_space (

@@ -1,4 +1,6 @@
-import { startTestSandbox, type TestSandbox } from '../core/testServer';
+import { requestFrom, startTestSandbox, type TestSandbox } from '../core/testServer';
+import { HOUR, MINUTE } from '../core/time';
+import { UPLOADS_PER_ADDRESS_PER_HOUR } from './tokens';
 
 let sandbox: TestSandbox;
 
@@ -30,6 +32,24 @@ function upload(key: string, token: string, body = PICTURE_BASE64, encoded = enc
     body,
   });
 }
+
+/** The status and error of an upload sent from another address of this machine. */
+async function uploadFrom(address: string, key: string, token: string) {
+  const answer = await requestFrom(address, `${sandbox.base}/upload/putb64/-1/key/${encodedKey(key)}`, {
+    method: 'POST',
+    headers: { authorization: `UpToken ${token}`, 'content-type': 'application/octet-stream' },
+    body: PICTURE_BASE64,
+  });
+  return { status: answer.status, body: JSON.parse(answer.text) as Record<string, unknown> };
+}
+
+async function uploadTokenFrom(address: string) {
+  const answer = await requestFrom(address, `${sandbox.base}/account/dev/qn/token/apply/org-licence`);
+  return JSON.parse(answer.text) as { code: string; message: string; data: { token: string } | null };
+}
+
+const stored = async (key: string) => (await sandbox.get(`/files/${key}`)).status === 200;
+const INVALID = { status: 401, body: { error: '上传凭证无效或已过期' } };
 
 describe('licence upload', () => {
   it('stores a base64 picture under its key and serves it back from the document host', async () => {
@@ -67,12 +87,14 @@ describe('licence upload', () => {
     ['a key below a stored file', 'zerava/app/org/1/5/6'],
     ['a key that names a folder', 'zerava/app/org/1'],
   ])('refuses %s as taken and keeps the stored file', async (_case, key) => {
+    expect((await upload('zerava/app/org/1/5', await uploadToken())).status).toBe(200);
     const token = await uploadToken();
-    expect((await upload('zerava/app/org/1/5', token)).status).toBe(200);
     const response = await upload(key, token);
     expect(response.status).toBe(409);
     expect(await response.json()).toEqual({ error: '文件已存在' });
     expect((await sandbox.get('/files/zerava/app/org/1/5')).status).toBe(200);
+    // Nothing was stored, so the token is still good for a free key.
+    expect((await upload('zerava/app/org/1/6', token)).status).toBe(200);
   });
 
   it('refuses a body that is not base64 and keeps serving the own pictures', async () => {
@@ -81,5 +103,52 @@ describe('licence upload', () => {
     expect(await response.json()).toEqual({ error: '文件内容不是有效的 base64 编码' });
     expect((await sandbox.get('/files/sandbox/banner-index-1.png')).status).toBe(200);
     expect((await sandbox.get('/files/sandbox/..%2F..%2Fpackage.json')).status).toBe(404);
+  });
+});
+
+describe('licence-upload tokens', () => {
+  it('work only from the address that asked for them', async () => {
+    const token = await uploadToken();
+    expect(await uploadFrom('127.0.0.2', 'zerava/app/org/1/10', token)).toEqual(INVALID);
+    expect(await stored('zerava/app/org/1/10')).toBe(false);
+    expect((await uploadFrom('127.0.0.1', 'zerava/app/org/1/10', token)).status).toBe(200);
+  });
+
+  it('allow one upload each and end after ten minutes', async () => {
+    const token = await uploadToken();
+    expect((await upload('zerava/app/org/1/20', token)).status).toBe(200);
+    const again = await upload('zerava/app/org/1/21', token);
+    expect({ status: again.status, body: await again.json() }).toEqual(INVALID);
+
+    const late = await uploadToken();
+    sandbox.advance(10 * MINUTE);
+    const expired = await upload('zerava/app/org/1/22', late);
+    expect({ status: expired.status, body: await expired.json() }).toEqual(INVALID);
+    expect(await stored('zerava/app/org/1/21')).toBe(false);
+    expect(await stored('zerava/app/org/1/22')).toBe(false);
+  });
+
+  it(`allow one address ${UPLOADS_PER_ADDRESS_PER_HOUR} uploads in any hour`, async () => {
+    const step = 30_000;
+    const spare = await uploadToken();
+    for (let i = 0; i < UPLOADS_PER_ADDRESS_PER_HOUR; i += 1) {
+      sandbox.advance(step);
+      expect((await upload(`zerava/app/org/1/3${i}`, await uploadToken())).status).toBe(200);
+    }
+    const tooMany = { status: 429, body: { error: '上传过于频繁，请一小时后再试' } };
+    expect(await uploadTokenFrom('127.0.0.1')).toMatchObject({ code: '3050', message: '上传过于频繁，请一小时后再试' });
+    expect(await uploadFrom('127.0.0.1', 'zerava/app/org/1/40', spare)).toEqual(tooMany);
+    const other = await uploadTokenFrom('127.0.0.2');
+    expect((await uploadFrom('127.0.0.2', 'zerava/app/org/2/1', (other.data as { token: string }).token)).status).toBe(
+      200,
+    );
+
+    // The first upload leaves the hour: one more is allowed, and only one.
+    sandbox.advance(HOUR + step - UPLOADS_PER_ADDRESS_PER_HOUR * step);
+    const next = await uploadToken();
+    const blocked = await uploadToken();
+    expect((await upload('zerava/app/org/1/41', next)).status).toBe(200);
+    expect(await uploadFrom('127.0.0.1', 'zerava/app/org/1/42', blocked)).toEqual(tooMany);
+    expect(await stored('zerava/app/org/1/42')).toBe(false);
   });
 });

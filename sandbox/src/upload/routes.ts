@@ -2,18 +2,18 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AccountStore } from '../account/store';
 import type { SandboxContext } from '../context';
-import { bodyText, sendJson } from '../core/http';
+import { bodyText, clientAddress, sendJson } from '../core/http';
 import { confinedFile, sendFile } from '../core/staticFiles';
 import { SANDBOX_PICTURES_DIR } from './pictures';
+import type { UploadTokens } from './tokens';
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
 /** The only key space the licence-upload token grants. */
 const LICENCE_PREFIX = 'zerava/app/org/';
 
 interface UploadServices {
-  accounts: AccountStore;
+  tokens: UploadTokens;
   filesDir: string;
 }
 
@@ -44,7 +44,7 @@ function sniffContentType(bytes: Buffer): string {
 }
 
 export function registerUploadRoutes(app: FastifyInstance, _ctx: SandboxContext, services: UploadServices): void {
-  const { accounts, filesDir } = services;
+  const { tokens, filesDir } = services;
   fs.mkdirSync(filesDir, { recursive: true });
 
   const upload = async (
@@ -52,7 +52,10 @@ export function registerUploadRoutes(app: FastifyInstance, _ctx: SandboxContext,
     reply: FastifyReply,
   ) => {
     const match = /^UpToken\s+(\S+)\s*$/.exec(String(request.headers.authorization ?? ''));
-    if (!match || !accounts.uploadTokenValid(match[1])) return refuse(reply, 401, '上传凭证无效或已过期');
+    const token = match ? match[1] : '';
+    const check = token === '' ? 'invalid' : tokens.check(token, clientAddress(request));
+    if (check === 'invalid') return refuse(reply, 401, '上传凭证无效或已过期');
+    if (check === 'limit') return refuse(reply, 429, '上传过于频繁，请一小时后再试');
     const key = decodeKey(request.params.encodedKey);
     if (key === null || !isSafeKey(key)) return refuse(reply, 400, '文件名不正确');
     if (!key.startsWith(LICENCE_PREFIX)) return refuse(reply, 403, '上传凭证不允许使用该文件名');
@@ -69,10 +72,13 @@ export function registerUploadRoutes(app: FastifyInstance, _ctx: SandboxContext,
     if (!target.startsWith(path.resolve(filesDir) + path.sep)) return refuse(reply, 400, '文件名不正确');
     // Keys are written once; a key that is taken, or that runs through a taken one, is a conflict.
     if (fs.existsSync(target)) return refuse(reply, 409, '文件已存在');
+    // One upload per token: it is used up before the write and given back when nothing was stored.
+    if (!tokens.use(token)) return refuse(reply, 401, '上传凭证无效或已过期');
     try {
       fs.mkdirSync(path.dirname(target), { recursive: true });
       fs.writeFileSync(target, bytes, { flag: 'wx' });
     } catch (error) {
+      tokens.giveBack(token);
       const code = (error as NodeJS.ErrnoException).code;
       if (code === 'EEXIST' || code === 'ENOTDIR') return refuse(reply, 409, '文件已存在');
       throw error;

@@ -123,7 +123,7 @@ describe('activity detail', () => {
     openDetail();
     await settle();
     await tick(1000);
-    expect(countdownShown()).toBe('倒计时 -1天-1时0分0秒');
+    expect(countdownShown()).toBe('倒计时 0天-1时0分0秒');
     expect(screen.getByRole('button', { name: '立即询价' })).toBeTruthy();
   });
 

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { airportByCode } from './airports';
 import { carrierName } from './carriers';
 import { dealStatus, type Deal } from './deals';
 import type { PriceRow, Product } from './rates';
@@ -108,8 +109,9 @@ export function dealRecord(
     destination: row.destination,
     depCityCn: row.depCityCn,
     desCityCn: row.desCityCn,
-    departureName: row.depCityCn,
-    destinationName: row.desCityCn,
+    // The airports' English names beside the Chinese ones above.
+    departureName: airportByCode(row.departure)?.nameEn ?? row.depCityCn,
+    destinationName: airportByCode(row.destination)?.nameEn ?? row.desCityCn,
     carrierId: deal.product.airline,
     flightNo: flight?.flightNo ?? '',
     flightDate: formatLocalDate(end + deal.flightDayAfterEnd * DAY),

@@ -70,6 +70,45 @@ describe('the engine inside the whole sandbox', () => {
   });
 });
 
+describe('text in engine requests', () => {
+  let zrToken: string;
+  beforeAll(async () => {
+    zrToken = await engineToken(sandbox.base, await sandbox.logIn(DEMO_PHONE, DEMO_PASSWORD));
+  });
+
+  // A contact as the app's json2xml writes it: "&", "<", ">" as entities, a carriage return as "&#13;".
+  const contactXml = (address: string, companyName = '测试&#65;&#x42;公司') =>
+    `<Service><ServiceURL>ContactInfo</ServiceURL><ServiceAction>UserWebSave</ServiceAction><ServiceData><ContactInfo><Syscode></Syscode><CompanyName>${companyName}</CompanyName><Tel>021-1234</Tel><Address>${address}</Address><CountryCode>CN</CountryCode></ContactInfo></ServiceData></Service>`;
+  const savedContacts = async () => {
+    const { result } = await postEngine(sandbox.base, zrToken, serviceXml('ContactInfo', 'UserWebQuery'));
+    return asList(result.ResultData.ContactInfos.ContactInfo) as {
+      Syscode: string;
+      CompanyName: string;
+      Address: string;
+    }[];
+  };
+
+  it('keeps a typed address exactly: line breaks, ampersand and angle brackets', async () => {
+    const saved = await postEngine(sandbox.base, zrToken, contactXml('Room 5&#13;\nBuilding A &amp; B &lt;east&gt;'));
+    expect(saved.result.ResultCode).toBe(1);
+    const contact = (await savedContacts()).find(entry => entry.Syscode === saved.result.ResultData.Syscode);
+    expect(contact).toMatchObject({ Address: 'Room 5\r\nBuilding A & B <east>', CompanyName: '测试AB公司' });
+  });
+
+  it.each([
+    ['an undefined entity', contactXml('&nbsp;'), '请求报文包含未定义的实体：&nbsp;'],
+    ['a reference to NUL', contactXml('a&#0;b'), '请求报文包含XML不允许的字符引用：&#0;'],
+    ['a reference to a lone surrogate', contactXml('&#xD800;'), '请求报文包含XML不允许的字符引用：&#xD800;'],
+    ['a reference past the last code point', contactXml('&#1114112;'), '请求报文包含XML不允许的字符引用：&#1114112;'],
+    ['a control character', contactXml('a\u0001b'), '请求报文包含XML不允许的字符'],
+  ])('refuses %s and stores nothing', async (_case, xml, message) => {
+    const before = (await savedContacts()).length;
+    const { result } = await postEngine(sandbox.base, zrToken, xml);
+    expect(result).toMatchObject({ ResultCode: -2, ResultContent: message });
+    expect(await savedContacts()).toHaveLength(before);
+  });
+});
+
 describe('malformed engine requests', () => {
   let zrToken: string;
   // A fresh log-in: the clock has passed the first access token's lifetime.

@@ -25,11 +25,40 @@ const parser = new XMLParser({
   parseTagValue: false,
   trimValues: false,
   cdataPropName: '__cdata',
-  processEntities: true,
-  htmlEntities: false,
+  // References are decoded below, where undefined entities and forbidden characters are refused.
+  processEntities: false,
   ignoreDeclaration: true,
   ignorePiTags: true,
 });
+
+const PREDEFINED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** Characters XML 1.0 does not allow in a document: controls other than tab and line ends, lone surrogates, U+FFFE/F. */
+const NON_XML_CHAR = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/u;
+
+/**
+ * Decodes the references of element text as an XML reader does: "&#13;" and "&#x41;" by their
+ * code points, the five predefined entities by their characters. Any other entity is undefined
+ * (the request may not declare any), and a reference to a character XML forbids is refused.
+ */
+export function decodeXmlText(text: string): string {
+  if (!text.includes('&')) return text;
+  return text.replace(/&([^;&\s]*);?/g, (whole, name: string) => {
+    if (!whole.endsWith(';') || name.length > 12) throw new EngineRequestError('请求报文不是有效的XML');
+    const numeric = /^#(?:x([0-9A-Fa-f]+)|([0-9]+))$/.exec(name);
+    if (numeric) {
+      const code = numeric[1] !== undefined ? parseInt(numeric[1], 16) : parseInt(numeric[2], 10);
+      const char = code <= 0x10ffff ? String.fromCodePoint(code) : '';
+      if (char === '' || NON_XML_CHAR.test(char)) {
+        throw new EngineRequestError(`请求报文包含XML不允许的字符引用：${whole}`);
+      }
+      return char;
+    }
+    const predefined = Object.hasOwn(PREDEFINED_ENTITIES, name) ? PREDEFINED_ENTITIES[name] : undefined;
+    if (predefined === undefined) throw new EngineRequestError(`请求报文包含未定义的实体：${whole}`);
+    return predefined;
+  });
+}
 
 /** The parts of one `<Service>` request. */
 export interface ServiceRequest {
@@ -49,6 +78,7 @@ export function parseServiceXml(text: string): ServiceRequest {
   if (text.trim() === '') throw new EngineRequestError('缺少请求报文（serviceXml）');
   if (text.length > MAX_REQUEST_CHARS) throw new EngineRequestError('请求报文过长');
   if (/<!(?!\[CDATA\[)/.test(text)) throw new EngineRequestError('请求报文不能包含DOCTYPE或实体声明');
+  if (NON_XML_CHAR.test(text)) throw new EngineRequestError('请求报文包含XML不允许的字符');
   for (const match of text.matchAll(/<\/?\s*([^\s/>!?]+)/g)) {
     if (FORBIDDEN_NAMES.has(match[1])) throw new EngineRequestError(`请求报文包含非法元素名：${match[1]}`);
   }
@@ -83,8 +113,10 @@ function clean(node: unknown): XmlValue {
     const source = node as Record<string, unknown>;
     const keys = Object.keys(source);
     if (keys.includes('__cdata')) {
-      const parts = [source['#text'], source.__cdata].flat().filter(part => typeof part === 'string');
-      return parts.join('');
+      // Text beside a CDATA section carries references; the section itself is taken as written.
+      const text = [source['#text']].flat().filter(part => typeof part === 'string');
+      const sections = [source.__cdata].flat().filter(part => typeof part === 'string');
+      return decodeXmlText(text.join('')) + sections.join('');
     }
     const out: XmlRecord = {};
     for (const key of keys) {
@@ -93,10 +125,10 @@ function clean(node: unknown): XmlValue {
       out[key] = clean(source[key]);
     }
     const text = source['#text'];
-    if (typeof text === 'string' && text.trim() !== '' && Object.keys(out).length === 0) return text;
+    if (typeof text === 'string' && text.trim() !== '' && Object.keys(out).length === 0) return decodeXmlText(text);
     return out;
   }
-  return node === undefined || node === null ? '' : String(node);
+  return node === undefined || node === null ? '' : decodeXmlText(String(node));
 }
 
 export function isRecord(value: unknown): value is XmlRecord {

@@ -2,8 +2,14 @@ import { XMLParser } from 'fast-xml-parser';
 import { encodeQueryValue } from '../../core/testServer';
 import { writeElement, type XmlOut } from '../engine/xml';
 
-/** Reads answers the way the app does: numbers as numbers, CDATA under `__cdata`. */
-const reader = new XMLParser({ ignoreAttributes: true, cdataPropName: '__cdata', parseTagValue: true });
+/** Reads answers the way the app does: numbers as numbers, CDATA under `__cdata`, references decoded. */
+const reader = new XMLParser({
+  ignoreAttributes: true,
+  cdataPropName: '__cdata',
+  parseTagValue: true,
+  trimValues: false,
+  htmlEntities: true,
+});
 
 export function serviceXml(url: string, action: string, data: { [name: string]: XmlOut } | '' = ''): string {
   return `<Service>${writeElement('ServiceURL', url)}${writeElement('ServiceAction', action)}${writeElement('ServiceData', data)}</Service>`;
