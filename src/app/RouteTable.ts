@@ -8,6 +8,10 @@ const HomeTab = lazyScreen(
   () => import('../pages/HomeTab/HomeTab'),
   m => m.HomeTab,
 );
+const PersonTabScreen = lazyScreen(
+  () => import('../pages/PersonTab/PersonTab'),
+  m => m.PersonTabScreen,
+);
 const CodeLoginPage = lazyScreen(
   () => import('../pages/LoginPage/CodeLoginPage'),
   m => m.CodeLoginPage,
@@ -27,6 +31,27 @@ const AirTransportDetail = lazyScreen(
 const QuickOrderPage = lazyScreen(
   () => import('../pages/QuickOrderPage/QuickOrderPage'),
   m => m.QuickOrderPage,
+);
+const ContactsPage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsPage'),
+  m => m.ContactsPage,
+);
+const ContactsEditPage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsEditPage'),
+  m => m.ContactsEditPage,
+);
+const ContactsCreatePage = lazyScreen(
+  () => import('../pages/ContactsPage/ContactsCreatePage'),
+  m => m.ContactsCreatePage,
+);
+const OrderDetailDetail = lazyScreen(
+  () => import('../pages/OrderDetailPage/OrderDetailDetail'),
+  m => m.OrderDetailDetail,
+);
+// The booking instruction editor (its screen shares the rate detail's name).
+const AttorneyEditor = lazyScreen(
+  () => import('../pages/AttorneyPage/AirTransportDetail'),
+  m => m.AirTransportDetail,
 );
 const SearchPage = lazyScreen(
   () => import('../pages/IndexPage/SearchPage'),
@@ -52,6 +77,18 @@ const ActivityDetail = lazyScreen(
   () => import('../pages/ActivityDetail/ActivityDetail'),
   m => m.ActivityDetail,
 );
+const OrderListPage = lazyScreen(
+  () => import('../pages/OrderDetailPage/OrderListPage'),
+  m => m.OrderListPage,
+);
+const RepaymentManagementPage = lazyScreen(
+  () => import('../pages/BillManagementPage/RepaymentManagementPage'),
+  m => m.RepaymentManagementPage,
+);
+const BillManagementPage = lazyScreen(
+  () => import('../pages/BillManagementPage/BillManagementPage'),
+  m => m.BillManagementPage,
+);
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
 export const NotFoundScreen = NotFoundPage;
@@ -63,15 +100,24 @@ export const NotFoundScreen = NotFoundPage;
 export const RouteTable: readonly RouteRecord[] = [
   { key: 'START_PAGE', path: routePaths.START_PAGE, exact: true, screen: StartPage },
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: HomeTab },
+  { key: 'PERSON_TAB', path: routePaths.PERSON_TAB, screen: PersonTabScreen },
   { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: CodeLoginPage },
   { key: 'PASSWORD_LOGIN_PAGE', path: routePaths.PASSWORD_LOGIN_PAGE, screen: PasswordLoginPage },
   { key: 'AIR_TRANSPORT_PAGE', path: routePaths.AIR_TRANSPORT_PAGE, screen: AirTransportPage },
   { key: 'AIR_TRANSPORT_DETAIL', path: routePaths.AIR_TRANSPORT_DETAIL, screen: AirTransportDetail },
   { key: 'QUICK_ORDER_PAGE', path: routePaths.QUICK_ORDER_PAGE, screen: QuickOrderPage },
+  { key: 'CONTACTS_PAGE', path: routePaths.CONTACTS_PAGE, screen: ContactsPage },
+  { key: 'CONTACTS_EDIT', path: routePaths.CONTACTS_EDIT, screen: ContactsEditPage },
+  { key: 'CONTACTS_CREATE', path: routePaths.CONTACTS_CREATE, screen: ContactsCreatePage },
+  { key: 'ORDER_DETAIL', path: routePaths.ORDER_DETAIL, screen: OrderDetailDetail },
+  { key: 'ATTORNEY_PAGE', path: routePaths.ATTORNEY_PAGE, screen: AttorneyEditor },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
   { key: 'NOTIFICATION_SETTING_PAGE', path: routePaths.NOTIFICATION_SETTING_PAGE, screen: NotificationSettingPage },
   { key: 'ORDER_SEARCH_PAGE', path: routePaths.ORDER_SEARCH_PAGE, screen: OrderSearchPage },
   { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
+  { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
+  { key: 'REPAYMENT_MANAGEMENT_PAGE', path: routePaths.REPAYMENT_MANAGEMENT_PAGE, screen: RepaymentManagementPage },
+  { key: 'BILL_MANAGEMENT_PAGE', path: routePaths.BILL_MANAGEMENT_PAGE, screen: BillManagementPage },
   { key: 'H5_PAGE', path: routePaths.H5_PAGE, screen: H5Page },
 ];

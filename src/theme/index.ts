@@ -38,6 +38,10 @@ export const colors = {
   tagBackground: '#FFF1E5',
   countdownBox: '#203864',
   transparent: 'transparent',
+  // Person tab header and billing cards.
+  pointsYellow: '#FFC933',
+  translucentBadge: 'rgba(255, 255, 255, 0.2)',
+  tickPlain: '#C4C9D0',
 } as const;
 
 export const sizes = {
@@ -62,11 +66,15 @@ export const sizes = {
   formRowHeight: 48,
   footerHeight: 64,
   portPairHeight: 64,
+  personBannerHeight: 94,
+  stageIcon: 32,
+  avatar: 60,
 } as const;
 
 export const fontSizes = {
   tiny: 11,
   small: 12,
+  compact: 13,
   body: 14,
   title: 16,
   input: 18,

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/img';
-import { isWeb } from '../../platform/platformInfo';
 import { colors, fontSizes } from '../../theme';
+import { SpinningPicture } from '../SpinningPicture';
 import noNetworkPicture from './assets/img/no-network.png';
 import notFoundPicture from './assets/img/not-found.png';
 
@@ -30,7 +30,7 @@ export function SearchNotice({ kind, line, children }: SearchNoticeProps) {
   return (
     <View style={styles.notice}>
       {kind === 'loading' ? (
-        <SpinningPicture picture={notice.picture} />
+        <SpinningPicture picture={notice.picture} style={styles.picture} />
       ) : (
         <Image source={notice.picture} style={styles.picture} resizeMode="contain" />
       )}
@@ -39,19 +39,6 @@ export function SearchNotice({ kind, line, children }: SearchNoticeProps) {
       {children}
     </View>
   );
-}
-
-function SpinningPicture({ picture }: { picture: ImageSourcePropType }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: !isWeb }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.Image source={picture} style={[styles.picture, { transform: [{ rotate }] }]} resizeMode="contain" />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
 import { NotificationPage } from '../NotificationPage/NotificationPage';
+import { PersonTab } from '../PersonTab/PersonTab';
 import { ToolsTab } from '../ToolsTab/ToolsTab';
 
 /**
@@ -14,6 +15,7 @@ export const tabScreens: Partial<Record<number, ComponentType>> = {
   2: ToolsTab,
   3: ActivityPage,
   4: NotificationPage,
+  5: PersonTab,
 };
 
 /** Pinned to the bottom of tab 1, under the index page. */

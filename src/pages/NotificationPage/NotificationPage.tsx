@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ListNotice } from '../../components/ListNotice';
 import { routePaths, useHistory } from '../../router';
@@ -60,7 +60,7 @@ export function NotificationPage() {
 
 function EmptyList({ list, onRetry }: { list: MessageListState<unknown>; onRetry: () => void }) {
   if (list.status === 'loading') {
-    return <ActivityIndicator style={styles.loading} color={colors.accent} accessibilityLabel="加载中" />;
+    return <ListNotice loading text="加载中..." />;
   }
   if (list.status === 'failed') {
     return <ListNotice text={list.failure} onRetry={onRetry} />;
@@ -82,5 +82,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   tabs: { flexDirection: 'row', backgroundColor: colors.white },
   body: { flex: 1 },
-  loading: { marginTop: 48 },
 });

@@ -1,22 +1,22 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../theme';
-import { DatePicker } from '../../platform/DatePicker';
 import { useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { quickOrderImages } from './assets/img';
-import { densityOf } from './cargoRules';
-import { CardButton, ChoiceValue, FieldInput, FormCard, FormRow, RowText } from './FormParts';
-import { newDimensionLine, type DimensionLine, type OrderInfo, type OrderType } from './orderInfo';
+import { isEditable, type OrderFormOptions } from './formOptions';
+import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
+import type { DimensionLine, OrderType } from './orderInfo';
+import { DensityRow, OrderDateRow, OrderInputRow } from './OrderRows';
+import { addDimension } from './orderState';
+import { useOrderDispatch, useOrderField } from './orderStore';
 
 interface CargoInfoFormProps {
-  order: OrderInfo;
   type: OrderType;
-  onChange: (order: OrderInfo) => void;
-  onEditDimension: (item: DimensionLine, index: number) => void;
+  /** Opens the dimension editor for the line at a position. */
+  onEditDimension: (index: number) => void;
+  options?: OrderFormOptions;
 }
-
-type TypedGoodsField = 'GrossWeight' | 'Pieces' | 'Volume' | 'GoodsName' | 'GoodsEname';
 
 function portName(port: PortField): string {
   return port !== '' && port.expname ? port.expname : '请选择';
@@ -26,43 +26,20 @@ export function dimensionText({ l, w, h, c }: DimensionLine): string {
   return `尺寸：${l}*${w}*${h}(m³)/${c}(件)`;
 }
 
-/** The first tab: route, flight and cargo figures, with the dimension lines. */
-export function CargoInfoForm({ order, type, onChange, onEditDimension }: CargoInfoFormProps) {
+/** The route of the order: a direct order picks its ports on the port search, the others keep the rate's. */
+function PortRow({
+  label,
+  side,
+  port,
+  direct,
+}: {
+  label: string;
+  side: 'fromCity' | 'toCity';
+  port: PortField;
+  direct: boolean;
+}) {
   const history = useHistory();
-  const storeFromCity = useAppState(state => state.fromCity);
-  const storeToCity = useAppState(state => state.toCity);
-  // The ports as they were when the tab was shown; a new pick recreates the page.
-  const [[fromCity, toCity]] = useState(() => [storeFromCity, storeToCity] as const);
-  const [pickingDate, setPickingDate] = useState(false);
-  const direct = type === 'DIR';
-  const goods = order.GoodsInfo;
-  const freight = order.FreightInfo;
-
-  const typeInto = (field: TypedGoodsField) => (text: string) => {
-    goods[field] = text;
-    if (field === 'GrossWeight' || field === 'Volume') {
-      const density = densityOf(goods.GrossWeight, goods.Volume);
-      if (density !== undefined) {
-        goods.Density = density;
-      }
-    }
-    // The density first, so that one run of the charges sees it.
-    onChange(order);
-  };
-
-  const input = (label: string, field: TypedGoodsField, numeric: boolean) => (
-    <FormRow label={label} required>
-      <FieldInput
-        label={label}
-        value={goods[field]}
-        onChangeText={typeInto(field)}
-        keyboardType={numeric ? 'decimal-pad' : 'default'}
-      />
-    </FormRow>
-  );
-
-  // Only a direct order picks its ports; the others keep the rate's.
-  const portRow = (label: string, side: 'fromCity' | 'toCity', port: PortField) => (
+  return (
     <FormRow label={label} required>
       <ChoiceValue
         label={label}
@@ -72,86 +49,121 @@ export function CargoInfoForm({ order, type, onChange, onEditDimension }: CargoI
       />
     </FormRow>
   );
-  const datePickable = type !== 'FLA';
+}
 
+interface DimensionCardProps {
+  editable: boolean;
+  onEditDimension: (index: number) => void;
+}
+
+/** The dimension lines; where they may not be changed, the add button and edit images leave their places empty. */
+const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }: DimensionCardProps) {
+  const dispatch = useOrderDispatch();
+  const stored: unknown = useOrderField('GoodsInfo', 'Dimension');
+  const lines = Array.isArray(stored) ? (stored as DimensionLine[]) : [];
   return (
-    <View>
-      <FormCard title="基本信息">
-        {portRow('始发港', 'fromCity', fromCity)}
-        {portRow('目的港', 'toCity', toCity)}
-        <FormRow label="航班日期" required>
-          <ChoiceValue
-            label="航班日期"
-            text={freight.FlightDate || '请选择'}
-            icon={datePickable ? undefined : null}
-            onPress={datePickable ? () => setPickingDate(true) : undefined}
-          />
-        </FormRow>
-        <FormRow label="航司名称" required>
-          {direct ? (
-            <FieldInput
-              label="航司名称"
-              value={freight.AreaName}
-              onChangeText={text => {
-                freight.AreaName = text;
-                onChange(order);
-              }}
-            />
-          ) : (
-            <RowText text={freight.AreaName} />
-          )}
-        </FormRow>
-        {input('毛重(kg)', 'GrossWeight', true)}
-        {input('件数', 'Pieces', true)}
-        {input('体积(m³)', 'Volume', true)}
-        <FormRow label="密度">
-          <RowText alert text={goods.Density === '' ? '系统自动计算' : String(goods.Density)} />
-        </FormRow>
-        {input('货物名称(中文)', 'GoodsName', false)}
-        {input('货物名称(英文)', 'GoodsEname', false)}
-      </FormCard>
-      <FormCard
-        title="货物尺寸"
-        right={
-          <CardButton
-            text="添加货物"
-            onPress={() => {
-              goods.Dimension.push(newDimensionLine());
-              onChange(order);
-            }}
-          />
-        }
-      >
-        <FormRow label="货物组数" required>
-          <RowText alert text={String(goods.Dimension.length)} />
-        </FormRow>
-        {goods.Dimension.map((line, index) => (
-          <View key={index} style={styles.line}>
-            <Text style={styles.lineText}>{dimensionText(line)}</Text>
+    <FormCard
+      title="货物尺寸"
+      right={editable ? <CardButton text="添加货物" onPress={() => dispatch(addDimension())} /> : null}
+    >
+      <FormRow label="货物组数" required>
+        <RowText alert text={String(lines.length)} />
+      </FormRow>
+      {lines.map((line, index) => (
+        <View key={index} style={styles.line}>
+          <Text style={styles.lineText}>{dimensionText(line)}</Text>
+          {editable ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`编辑第${index + 1}组`}
-              onPress={() => onEditDimension(line, index)}
+              onPress={() => onEditDimension(index)}
               hitSlop={8}
             >
               <Image source={quickOrderImages.edit} style={styles.editIcon} />
             </Pressable>
-          </View>
-        ))}
-      </FormCard>
-      <DatePicker
-        visible={pickingDate}
-        value={freight.FlightDate}
-        onCancel={() => setPickingDate(false)}
-        onConfirm={day => {
-          freight.FlightDate = day;
-          setPickingDate(false);
-          onChange(order);
-        }}
-      />
-    </View>
+          ) : (
+            <View style={styles.editIcon} />
+          )}
+        </View>
+      ))}
+    </FormCard>
+  );
+});
+
+type CargoRow = 'GrossWeight' | 'Volume' | 'Pieces' | 'Density' | 'GoodsName' | 'GoodsEname';
+
+const cargoInputs: Record<Exclude<CargoRow, 'Density'>, { label: string; numeric?: boolean }> = {
+  GrossWeight: { label: '毛重(kg)', numeric: true },
+  Volume: { label: '体积(m³)', numeric: true },
+  Pieces: { label: '件数', numeric: true },
+  GoodsName: { label: '货物名称(中文)' },
+  GoodsEname: { label: '货物名称(英文)' },
+};
+
+// The booking instruction lists the figures in another order than the quick order.
+const quickOrderCargoRows: CargoRow[] = ['GrossWeight', 'Pieces', 'Volume', 'Density', 'GoodsName', 'GoodsEname'];
+const instructionCargoRows: CargoRow[] = ['GrossWeight', 'Volume', 'Pieces', 'Density', 'GoodsName', 'GoodsEname'];
+
+/** The cargo figures and names: inputs, or (the booking instruction's) bold text where they may not be changed. */
+function CargoRows({ options }: { options: OrderFormOptions | undefined }) {
+  const instruction = options?.layout === 'instruction';
+  return (
+    <>
+      {(instruction ? instructionCargoRows : quickOrderCargoRows).map(field => {
+        if (field === 'Density') {
+          return <DensityRow key={field} emptyText={instruction ? '-' : '系统自动计算'} />;
+        }
+        const { label, numeric = false } = cargoInputs[field];
+        return (
+          <OrderInputRow
+            key={field}
+            label={label}
+            group="GoodsInfo"
+            field={field}
+            required={!instruction}
+            strong={instruction}
+            editable={isEditable(options, field)}
+            keyboardType={numeric ? 'decimal-pad' : undefined}
+            // The booking instruction takes the English name in capitals.
+            autoCapitalize={instruction && field === 'GoodsEname' ? 'characters' : undefined}
+          />
+        );
+      })}
+    </>
   );
 }
+
+/**
+ * The first tab: route, flight and cargo figures, with the dimension lines. Each row
+ * reads and patches its own field of the order state; the density follows the weight
+ * and the volume in the state itself. The booking instruction's build has the cargo
+ * rows only: its banner shows the route and the flight.
+ */
+export const CargoInfoForm = memo(function CargoInfoForm({ type, onEditDimension, options }: CargoInfoFormProps) {
+  const storeFromCity = useAppState(state => state.fromCity);
+  const storeToCity = useAppState(state => state.toCity);
+  // The ports as they were when the tab was shown; a new pick recreates the page.
+  const [[fromCity, toCity]] = useState(() => [storeFromCity, storeToCity] as const);
+  const direct = type === 'DIR';
+  const quickOrder = options?.layout !== 'instruction';
+
+  return (
+    <View>
+      <FormCard title="基本信息">
+        {quickOrder ? (
+          <>
+            <PortRow label="始发港" side="fromCity" port={fromCity} direct={direct} />
+            <PortRow label="目的港" side="toCity" port={toCity} direct={direct} />
+            <OrderDateRow label="航班日期" group="FreightInfo" field="FlightDate" required pickable={type !== 'FLA'} />
+            <OrderInputRow label="航司名称" group="FreightInfo" field="AreaName" required editable={direct} />
+          </>
+        ) : null}
+        <CargoRows options={options} />
+      </FormCard>
+      <DimensionCard editable={isEditable(options, 'Dimension')} onEditDimension={onEditDimension} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   line: {

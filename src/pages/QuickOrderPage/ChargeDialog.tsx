@@ -1,31 +1,27 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { LabelValueRow } from '../../components/LabelValueRow';
 import { colors, fontSizes } from '../../theme';
 import { decimalText, isZero } from '../../utils/decimal';
-import { chargedFees } from './charges';
-import type { ChargeItem } from './rateDetail';
+import type { ChargeBreakdown } from './charges';
 import { SheetFrame } from './SheetFrame';
 
 interface ChargeDialogProps {
-  totalPrice: string;
-  /** The air freight. */
-  transPrice: string;
-  /** The rate's fees. */
-  otherPrice: ChargeItem[];
+  /** The charges of the moment the sheet opened. */
+  charges: ChargeBreakdown;
   /** Closes every dialog of the page. */
   onClose: () => void;
 }
 
-/** The breakdown of the charges, as they were when the sheet opened. */
-export function ChargeDialog({ totalPrice, transPrice, otherPrice, onClose }: ChargeDialogProps) {
-  const [shown] = useState(() => ({ totalPrice, transPrice, fees: chargedFees(otherPrice) }));
+/** The breakdown of the charges: the air freight, each fee that counts, and the total. */
+export function ChargeDialog({ charges, onClose }: ChargeDialogProps) {
+  const { price, totalPrice, fees } = charges;
   return (
     <SheetFrame title="费用计算" onClose={onClose}>
-      <LabelValueRow label="空运费" value={`￥${isZero(shown.transPrice) ? '-' : shown.transPrice}`} />
+      <LabelValueRow label="空运费" value={`￥${isZero(price) ? '-' : decimalText(price)}`} />
       <FlatList
-        data={shown.fees}
+        data={fees}
         keyExtractor={(_, index) => String(index)}
         style={styles.fees}
         renderItem={({ item: fee }) => (
@@ -34,7 +30,7 @@ export function ChargeDialog({ totalPrice, transPrice, otherPrice, onClose }: Ch
       />
       <View style={styles.totalRow}>
         <Text style={styles.totalLabel}>合计：</Text>
-        <Text style={styles.total}>￥{isZero(shown.totalPrice) ? '0' : shown.totalPrice}</Text>
+        <Text style={styles.total}>￥{isZero(totalPrice) ? '0' : decimalText(totalPrice)}</Text>
       </View>
       <ActionButton text="确定" canPress onPress={onClose} style={styles.confirm} />
     </SheetFrame>

@@ -5,19 +5,25 @@ import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../theme';
 import { quickOrderImages } from './assets/img';
 import { stepDown, stepUp } from './cargoRules';
+import type { FormLayout } from './formOptions';
 import { FormRow } from './FormParts';
 import type { DimensionLine } from './orderInfo';
+import { changeDimension, deleteDimension } from './orderState';
+import { useOrderDispatch } from './orderStore';
 import { SheetFrame } from './SheetFrame';
 
 interface DimensionEditorProps {
   item: DimensionLine;
   index: number;
-  /** Closes every dialog of the page. */
+  /** Closes every dialog of the page; also after "删除" and "确定修改". */
   onClose: () => void;
-  onDelete: (index: number) => void;
+  /** 'instruction': the sheet stays put under the keyboard and its close image does nothing. */
+  layout?: FormLayout;
 }
 
 type Side = keyof DimensionLine;
+
+const noAction = () => {};
 
 const steppers: [Side, string][] = [
   ['l', '长 (cm)'],
@@ -41,12 +47,14 @@ function StepButton({ label, icon, onPress }: StepButtonProps) {
 }
 
 /** The bottom sheet that changes or deletes one dimension line; edits stay on copies until confirmed. */
-export function DimensionEditor({ item, index, onClose, onDelete }: DimensionEditorProps) {
+export function DimensionEditor({ item, index, onClose, layout = 'quickOrder' }: DimensionEditorProps) {
+  const dispatch = useOrderDispatch();
   const [texts, setTexts] = useState<DimensionLine>(() => ({ ...item }));
   const set = (side: Side, text: string) => setTexts(current => ({ ...current, [side]: text }));
+  const quickOrder = layout === 'quickOrder';
 
   return (
-    <SheetFrame title="添加货物" onClose={onClose} avoidKeyboard>
+    <SheetFrame title="添加货物" onClose={quickOrder ? onClose : noAction} avoidKeyboard={quickOrder}>
       {steppers.map(([side, label]) => (
         <FormRow key={side} label={label} required>
           <View style={styles.stepper}>
@@ -71,14 +79,20 @@ export function DimensionEditor({ item, index, onClose, onDelete }: DimensionEdi
         </FormRow>
       ))}
       <View style={styles.buttons}>
-        <OutlineButton text="删除" onPress={() => onDelete(index)} style={styles.outlined} />
+        <OutlineButton
+          text="删除"
+          onPress={() => {
+            dispatch(deleteDimension(index));
+            onClose();
+          }}
+          style={styles.outlined}
+        />
         <ActionButton
           text="确定修改"
           canPress
           style={styles.filled}
           onPress={() => {
-            // Into the line itself, so the page's record and its draft hold the change.
-            Object.assign(item, texts);
+            dispatch(changeDimension(index, texts));
             onClose();
           }}
         />

@@ -69,10 +69,11 @@ interface FieldInputProps {
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
 }
 
 /** A one-line input bound to a field of the record. */
-export function FieldInput({ label, value, onChangeText, keyboardType }: FieldInputProps) {
+export function FieldInput({ label, value, onChangeText, keyboardType, autoCapitalize }: FieldInputProps) {
   return (
     <TextInput
       accessibilityLabel={label}
@@ -82,6 +83,7 @@ export function FieldInput({ label, value, onChangeText, keyboardType }: FieldIn
       placeholder="请输入..."
       placeholderTextColor={colors.hint}
       keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
     />
   );
 }
@@ -114,9 +116,17 @@ export function ChoiceValue({ label, text, onPress, icon = images.arrowRight }: 
   );
 }
 
-/** A read-only value of a row, in the alert colour with `alert`. */
-export function RowText({ text, alert = false }: { text: string; alert?: boolean }) {
-  return <Text style={[styles.valueText, alert && styles.alert]}>{text}</Text>;
+interface RowTextProps {
+  text: string;
+  /** In the alert colour. */
+  alert?: boolean;
+  /** In bold. */
+  strong?: boolean;
+}
+
+/** A read-only value of a row. */
+export function RowText({ text, alert = false, strong = false }: RowTextProps) {
+  return <Text style={[styles.valueText, alert && styles.alert, strong && styles.strong]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
@@ -150,5 +160,6 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right', flexShrink: 1 },
   hint: { color: colors.hint },
+  strong: { fontWeight: 'bold' },
   icon: { width: 14, height: 14, marginLeft: 6 },
 });

@@ -2,8 +2,9 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { json2xml } from '../../api/json2xml';
-import { createOrders, getContacts, getPublishedList, type EngineRecord } from '../../api/linggeApi';
+import { createOrders, getContacts, getPublishedList, type EngineRecord, type ServedRecord } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
+
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { getData, storeData } from '../../api/storage';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
@@ -11,7 +12,7 @@ import { onHardwareBack } from '../../platform/backKey';
 import { createMemoryHistory, useHistory, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore, setFromCity, setToCity } from '../../store';
-import type { OrderInfo } from './orderInfo';
+import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from './orderInfo';
 import { QuickOrderPage } from './QuickOrderPage';
 
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
@@ -114,6 +115,7 @@ describe('a direct order', () => {
   it('keeps what was typed across the port search and takes the newly chosen ports', async () => {
     const { store, history } = openQuickOrder({ type: 'DIR' });
     expect(await screen.findByText('快捷下单')).toBeTruthy();
+    await screen.findByText('基本信息');
     typeInto('毛重(kg)', '120');
     typeInto('体积(m³)', '0.3');
     expect(screen.getByText('400')).toBeTruthy();
@@ -273,6 +275,46 @@ describe('an order on a rate', () => {
     expect(screen.getAllByText('￥5252.4')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByText('费用计算')).toBeNull();
+  });
+});
+
+describe('the charges of an order on a rate', () => {
+  const splitRate = { ...rate, priceList: [{ ...rate.priceList[0], separationRatio: '50.0' }] };
+  // The split row's published prices at +100 kg: air leg 8, the other legs 1.5 and 0.5.
+  const publishedPrices = ok([
+    { type: 0, q2Price: 8 },
+    { type: '1', q2Price: 1.5 },
+    { type: 2, q2Price: 0.5 },
+  ]);
+
+  it('shows the total of a restored draft at once', async () => {
+    const draft = createOrderInfo(chooseOrderOrigin('NOR', rate), '', '');
+    Object.assign(draft.GoodsInfo, { GrossWeight: '100', Volume: '1', Density: 100, GoodsName: '服装' });
+    await storeData('createOrder', JSON.stringify(draft));
+    openQuickOrder({ type: 'NOR', message: rate });
+    // 167 kg by volume at 13.6, plus the 2.4 fee.
+    expect(await screen.findByText('￥2273.6')).toBeTruthy();
+    expect(screen.getByLabelText('货物名称(中文)').props.value).toBe('服装');
+    fireEvent.press(screen.getByRole('button', { name: '金额总计：' }));
+    expect(screen.getByText('￥2271.2')).toBeTruthy();
+  });
+
+  it('prices cargo typed before the published prices arrive again when they do', async () => {
+    let answer: (value: Result<ServedRecord[]>) => void = () => {};
+    jest.mocked(getPublishedList).mockImplementation(() => new Promise(resolve => (answer = resolve)));
+    openQuickOrder({ type: 'NOR', message: splitRate });
+    await screen.findByText('基本信息');
+    typeInto('体积(m³)', '1');
+    typeInto('毛重(kg)', '100');
+    // Without the published prices only the fee counts.
+    expect(screen.getByText('￥2.4')).toBeTruthy();
+
+    await act(async () => answer(await publishedPrices));
+    // 134 × 8 + 167 × 1.5 + 167 × 0.5, plus the fee.
+    expect(screen.getByText('￥1408.4')).toBeTruthy();
+    const { unmount } = screen;
+    unmount();
+    expect((await storedDraft()).BasicInfo).toMatchObject({ ProductPriceCode: 'PC1', ProductUnitPrice: 13.6 });
   });
 });
 

@@ -1,13 +1,17 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { colors, fontSizes } from '../../theme';
-import { DatePicker } from '../../platform/DatePicker';
+import { servedText } from '../../utils/served';
 import { useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 import { ChoiceDialog } from './ChoiceDialog';
-import { CardButton, ChoiceValue, FieldInput, FormCard, FormRow } from './FormParts';
-import type { OrderInfo, OrderType, PartyPrefix } from './orderInfo';
+import { isEditable, type FormField, type OrderFormOptions } from './formOptions';
+import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
+import type { OrderInfo, PartyPrefix } from './orderInfo';
+import { OrderDateRow, OrderInputRow } from './OrderRows';
+import { choosePartyContact, patchField, type OrderAction } from './orderState';
+import { useOrderDispatch, useOrderField, useOrderSelector } from './orderStore';
 import { useContacts } from './useContacts';
 
 export const pickupSlots = ['上午9点至12点', '下午13点至16点', '晚间17点至21点'];
@@ -29,28 +33,57 @@ const parties: { label: string; prefix: PartyPrefix }[] = [
 ];
 
 interface ServicesPartiesFormProps {
-  order: OrderInfo;
-  type: OrderType;
-  onChange: (order: OrderInfo) => void;
+  options?: OrderFormOptions;
 }
 
 // The choices made in the list dialog; the date has its own picker.
 type ListChoice = 'slot' | 'special' | 'contact';
-type OpenChoice = 'none' | ListChoice | 'date';
 
-interface RadioPairProps {
-  label: string;
-  entrusted: boolean;
-  onChoose: (entrusted: boolean) => void;
+interface RowOptions {
+  editable: boolean;
+  /** The required-field star. */
+  required: boolean;
 }
 
-function RadioPair({ label, entrusted, onChoose }: RadioPairProps) {
+/** 1 = entrusted; a loaded order may carry the code as a text. */
+const isEntrusted = (code: unknown) => Number(code) === 1;
+
+type Service = 'declaration' | 'pickup';
+
+const services: Record<
+  Service,
+  { label: string; entrusted: (order: OrderInfo) => boolean; choose: (entrusted: boolean) => OrderAction }
+> = {
+  declaration: {
+    label: '委托翎舸报关',
+    entrusted: order => isEntrusted(order.FreightInfo.DeclarationMethod),
+    choose: entrusted => patchField('FreightInfo', 'DeclarationMethod', entrusted ? 1 : 0),
+  },
+  pickup: {
+    label: '委托翎舸提货',
+    entrusted: order => isEntrusted(order.PickupInfo.PickupType),
+    choose: entrusted => patchField('PickupInfo', 'PickupType', entrusted ? 1 : 0),
+  },
+};
+
+/** "委托" or "不委托" as two radio choices, or as text where it may not be changed. */
+const EntrustRow = memo(function EntrustRow({ service, editable }: { service: Service; editable: boolean }) {
+  const dispatch = useOrderDispatch();
+  const { label, entrusted: entrustedIn, choose } = services[service];
+  const entrusted = useOrderSelector(state => entrustedIn(state.order));
+  if (!editable) {
+    return (
+      <FormRow label={label}>
+        <RowText text={entrusted ? '委托' : '不委托'} />
+      </FormRow>
+    );
+  }
   const choice = (text: string, chosen: boolean, value: boolean) => (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${label}${text}`}
       accessibilityState={{ checked: chosen }}
-      onPress={() => onChoose(value)}
+      onPress={() => dispatch(choose(value))}
       style={styles.radio}
     >
       <Image source={chosen ? quickOrderImages.radioChecked : quickOrderImages.radioEmpty} style={styles.radioIcon} />
@@ -65,112 +98,144 @@ function RadioPair({ label, entrusted, onChoose }: RadioPairProps) {
       </View>
     </FormRow>
   );
+});
+
+/** Only while its service is entrusted; what was typed before stays in the record. */
+const ServiceDetailRow = memo(function ServiceDetailRow({
+  service,
+  editable,
+  required,
+}: RowOptions & { service: Service }) {
+  const shown = useOrderSelector(state => services[service].entrusted(state.order));
+  if (!shown) {
+    return null;
+  }
+  const row = { editable, required } as const;
+  return service === 'declaration' ? (
+    <OrderInputRow {...row} label="报关联系电话" group="FreightInfo" field="DeclarationTel" keyboardType="phone-pad" />
+  ) : (
+    <OrderInputRow {...row} label="提货地点与电话" group="PickupInfo" field="PickupPrintBody" />
+  );
+});
+
+interface ListRowProps extends RowOptions {
+  onOpen: (choice: ListChoice) => void;
 }
 
-/** The second tab: entrusted services, delivery, special goods, note and the three parties. */
-export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProps) {
-  const history = useHistory();
-  const contactList = useContacts();
-  const [open, setOpen] = useState(false);
-  const [contactType, setContactType] = useState<PartyPrefix | ''>('');
-  const [choosing, setChoosing] = useState<OpenChoice>('none');
-  const freight = order.FreightInfo;
-  const pickup = order.PickupInfo;
-  const goods = order.GoodsInfo;
+const PickupSlotRow = memo(function PickupSlotRow({ editable, required, onOpen }: ListRowProps) {
+  const slot = pickupSlots[Number(useOrderField('PickupInfo', 'PickupDuring'))] ?? '请选择';
+  return (
+    <FormRow label="交货时段" required={required}>
+      {editable ? <ChoiceValue label="交货时段" text={slot} onPress={() => onOpen('slot')} /> : <RowText text={slot} />}
+    </FormRow>
+  );
+});
 
-  const edit = (apply: () => void) => {
-    apply();
-    onChange(order);
-  };
-  const close = () => setChoosing('none');
+const SpecialGoodsRow = memo(function SpecialGoodsRow({ editable, required, onOpen }: ListRowProps) {
+  const option = specialGoodsOptions[Number(useOrderField('GoodsInfo', 'SpecialGoods'))];
+  return (
+    <FormRow label="是否含有特殊物品" required={required} alertLabel={required}>
+      {editable ? (
+        <ChoiceValue label="是否含有特殊物品" text={option ?? '请选择'} onPress={() => onOpen('special')} />
+      ) : (
+        <RowText text={option ?? ''} />
+      )}
+    </FormRow>
+  );
+});
+
+interface PartyRowProps {
+  label: string;
+  prefix: PartyPrefix;
+  editable: boolean;
+  onChoose: (prefix: PartyPrefix) => void;
+}
+
+const PartyRow = memo(function PartyRow({ label, prefix, editable, onChoose }: PartyRowProps) {
+  const companyName = useOrderSelector(state =>
+    servedText((state.order[`${prefix}Info`] as Record<string, unknown>)[`${prefix}CompanyName`]),
+  );
+  return (
+    <FormRow label={label}>
+      {editable ? (
+        <ChoiceValue label={label} text={companyName || '请选择'} onPress={() => onChoose(prefix)} />
+      ) : (
+        <RowText text={companyName || '-'} />
+      )}
+    </FormRow>
+  );
+});
+
+/**
+ * The second tab: entrusted services, delivery, special goods, note and the three
+ * parties. Each row reads and patches its own fields of the order state.
+ */
+export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }: ServicesPartiesFormProps) {
+  const history = useHistory();
+  const dispatch = useOrderDispatch();
+  const contactList = useContacts();
+  const instruction = options?.layout === 'instruction';
+  const [unfolded, setUnfolded] = useState(false);
+  const open = instruction || unfolded;
+  const [contactType, setContactType] = useState<PartyPrefix | ''>('');
+  const [choosing, setChoosing] = useState<ListChoice | 'none'>('none');
+  const marks = !instruction;
+  const row = (field: FormField): RowOptions => ({
+    editable: isEditable(options, field),
+    required: marks,
+  });
+
+  const close = useCallback(() => setChoosing('none'), []);
+  const chooseParty = useCallback((prefix: PartyPrefix) => {
+    setContactType(prefix);
+    setChoosing('contact');
+  }, []);
   const listChoices: Record<ListChoice, { options: string[]; choose: (index: number) => void }> = {
-    slot: { options: pickupSlots, choose: index => edit(() => (pickup.PickupDuring = index)) },
-    special: { options: specialGoodsOptions, choose: index => edit(() => (goods.SpecialGoods = index)) },
+    slot: { options: pickupSlots, choose: index => dispatch(patchField('PickupInfo', 'PickupDuring', index)) },
+    special: {
+      options: specialGoodsOptions,
+      choose: index => dispatch(patchField('GoodsInfo', 'SpecialGoods', index)),
+    },
     contact: {
       options: contactList.map(contact => contact.CompanyName),
       choose: index => {
         const contact = contactList[index];
-        if (!contact || contactType === '') {
-          return;
+        if (contact && contactType !== '') {
+          dispatch(choosePartyContact(contactType, contact));
         }
-        edit(() => {
-          const party = order[`${contactType}Info`] as Record<string, string>;
-          party[`${contactType}CompanyName`] = contact.CompanyName;
-          party[`${contactType}Contact`] = contact.Contact;
-          party[`${contactType}Address`] = contact.Address;
-        });
       },
     },
   };
-  const listChoice = choosing === 'none' || choosing === 'date' ? undefined : listChoices[choosing];
-  const partyName = (prefix: PartyPrefix): string => {
-    const party = order[`${prefix}Info`] as Record<string, string>;
-    return party[`${prefix}CompanyName`] || '请选择';
-  };
+  const listChoice = choosing === 'none' ? undefined : listChoices[choosing];
+  const partiesEditable = isEditable(options, 'Parties');
 
   return (
     <View>
       <FormCard title="一站式服务">
-        <RadioPair
-          label="委托翎舸报关"
-          entrusted={freight.DeclarationMethod === 1}
-          onChoose={entrusted => edit(() => (freight.DeclarationMethod = entrusted ? 1 : 0))}
+        <EntrustRow service="declaration" editable={isEditable(options, 'DeclarationMethod')} />
+        <EntrustRow service="pickup" editable={isEditable(options, 'PickupType')} />
+        <ServiceDetailRow service="declaration" {...row('DeclarationTel')} />
+        <ServiceDetailRow service="pickup" {...row('PickupPrintBody')} />
+        <OrderDateRow
+          label="交货日期"
+          group="PickupInfo"
+          field="PickupDate"
+          icon={quickOrderImages.calendar}
+          required={marks}
+          pickable={isEditable(options, 'PickupDate')}
+          emptyText="-"
         />
-        <RadioPair
-          label="委托翎舸提货"
-          entrusted={pickup.PickupType === 1}
-          onChoose={entrusted => edit(() => (pickup.PickupType = entrusted ? 1 : 0))}
-        />
-        {freight.DeclarationMethod === 1 ? (
-          <FormRow label="报关联系电话" required>
-            <FieldInput
-              label="报关联系电话"
-              value={freight.DeclarationTel}
-              keyboardType="phone-pad"
-              onChangeText={text => edit(() => (freight.DeclarationTel = text))}
-            />
-          </FormRow>
-        ) : null}
-        {pickup.PickupType === 1 ? (
-          <FormRow label="提货地点与电话" required>
-            <FieldInput
-              label="提货地点与电话"
-              value={pickup.PickupPrintBody}
-              onChangeText={text => edit(() => (pickup.PickupPrintBody = text))}
-            />
-          </FormRow>
-        ) : null}
-        <FormRow label="交货日期" required>
-          <ChoiceValue
-            label="交货日期"
-            text={pickup.PickupDate || '请选择'}
-            icon={quickOrderImages.calendar}
-            onPress={() => setChoosing('date')}
-          />
-        </FormRow>
-        <FormRow label="交货时段" required>
-          <ChoiceValue
-            label="交货时段"
-            text={pickupSlots[pickup.PickupDuring] ?? '请选择'}
-            onPress={() => setChoosing('slot')}
-          />
-        </FormRow>
+        <PickupSlotRow {...row('PickupDuring')} onOpen={setChoosing} />
       </FormCard>
       <FormCard title="注意事项">
-        <FormRow label="是否含有特殊物品" required alertLabel>
-          <ChoiceValue
-            label="是否含有特殊物品"
-            text={specialGoodsOptions[goods.SpecialGoods] ?? '请选择'}
-            onPress={() => setChoosing('special')}
-          />
-        </FormRow>
-        <FormRow label="订舱备注">
-          <FieldInput
-            label="订舱备注"
-            value={freight.BookingNote}
-            onChangeText={text => edit(() => (freight.BookingNote = text))}
-          />
-        </FormRow>
+        <SpecialGoodsRow {...row('SpecialGoods')} onOpen={setChoosing} />
+        <OrderInputRow
+          label="订舱备注"
+          group="FreightInfo"
+          field="BookingNote"
+          editable={isEditable(options, 'BookingNote')}
+          emptyText="-"
+        />
       </FormCard>
       <FormCard
         title="收发货人信息"
@@ -181,7 +246,7 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="展开填写"
-              onPress={() => setOpen(true)}
+              onPress={() => setUnfolded(true)}
               style={styles.expand}
             >
               <Text style={styles.expandText}>展开填写</Text>
@@ -192,16 +257,7 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
       >
         {open
           ? parties.map(({ label, prefix }) => (
-              <FormRow key={prefix} label={label}>
-                <ChoiceValue
-                  label={label}
-                  text={partyName(prefix)}
-                  onPress={() => {
-                    setContactType(prefix);
-                    setChoosing('contact');
-                  }}
-                />
-              </FormRow>
+              <PartyRow key={prefix} label={label} prefix={prefix} editable={partiesEditable} onChoose={chooseParty} />
             ))
           : null}
       </FormCard>
@@ -214,18 +270,9 @@ export function ServicesPartiesForm({ order, onChange }: ServicesPartiesFormProp
           listChoice?.choose(index);
         }}
       />
-      <DatePicker
-        visible={choosing === 'date'}
-        value={pickup.PickupDate}
-        onCancel={close}
-        onConfirm={day => {
-          close();
-          edit(() => (pickup.PickupDate = day));
-        }}
-      />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   radios: { flexDirection: 'row', alignItems: 'center' },

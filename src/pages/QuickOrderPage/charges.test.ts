@@ -1,5 +1,6 @@
 import { decimalText } from '../../utils/decimal';
-import { applyCharges, calculateCharges, chargedFees } from './charges';
+import { calculateCharges, chargedFees, orderPricing, withCharges } from './charges';
+import { initialOrderState, orderReducer, patchField } from './orderState';
 import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from './orderInfo';
 import type { PriceRow, PublishedPriceEntry, RateDetail } from './rateDetail';
 
@@ -15,8 +16,7 @@ function rateWith(priceList: PriceRow[], chargeList: RateDetail['chargeList'] = 
 
 function orderOf(rate: RateDetail, goods: Partial<OrderInfo['GoodsInfo']>): OrderInfo {
   const order = createOrderInfo(chooseOrderOrigin('NOR', rate), '', '');
-  Object.assign(order.GoodsInfo, goods);
-  return order;
+  return { ...order, GoodsInfo: { ...order.GoodsInfo, ...goods } };
 }
 
 // Published prices of the split row: air leg 8, first other leg 1.5, second other leg 0.5 at +100.
@@ -124,7 +124,7 @@ describe('calculateCharges', () => {
     },
   ])('$name', ({ rows, goods, weight, code, unit, freight }) => {
     const rate = rateWith(rows);
-    const charges = calculateCharges(orderOf(rate, goods), rate, published);
+    const charges = calculateCharges(orderOf(rate, goods).GoodsInfo, rate, published);
     expect(decimalText(charges.chargeableWeight)).toBe(weight);
     expect(charges.productPriceCode).toBe(code);
     expect(charges.productUnitPrice).toBe(unit);
@@ -143,8 +143,8 @@ describe('calculateCharges', () => {
         ],
       },
     ];
-    expect(decimalText(calculateCharges(order, rate, repeated).price)).toBe('1072');
-    expect(decimalText(calculateCharges(order, rate, []).price)).toBe('0');
+    expect(decimalText(calculateCharges(order.GoodsInfo, rate, repeated).price)).toBe('1072');
+    expect(decimalText(calculateCharges(order.GoodsInfo, rate, []).price)).toBe('0');
   });
 
   it('adds each fee that has a price, exactly, and leaves out fees of 0', () => {
@@ -154,7 +154,11 @@ describe('calculateCharges', () => {
       { chargeName: '无价', chargeUnit: 3 },
     ];
     const rate = rateWith([plainRow], fees);
-    const charges = calculateCharges(orderOf(rate, { GrossWeight: '100', Volume: '1', Density: 100 }), rate, []);
+    const charges = calculateCharges(
+      orderOf(rate, { GrossWeight: '100', Volume: '1', Density: 100 }).GoodsInfo,
+      rate,
+      [],
+    );
     expect(decimalText(charges.totalPrice)).toBe('2273.6');
     expect(chargedFees(fees).map(fee => fee.chargeName)).toEqual(['操作费']);
   });
@@ -164,17 +168,47 @@ describe('calculateCharges', () => {
       [row({ priceCode: 'HIGH', densityBottomLine: 200 })],
       [{ chargeName: '操作费', chargePrice: 50 }],
     );
-    const order = orderOf(rate, { GrossWeight: '500', Volume: '2', Density: 250 });
-    applyCharges(order, calculateCharges(order, rate, []));
-    expect(order.BasicInfo).toMatchObject({ ProductPriceCode: 'HIGH', ProductUnitPrice: 10.5 });
-    expect(order.GoodsInfo.ChargeableWeight).toBe(500);
+    const dense = orderOf(rate, { GrossWeight: '500', Volume: '2', Density: 250 });
+    const priced = withCharges(dense, calculateCharges(dense.GoodsInfo, rate, []));
+    expect(priced.BasicInfo).toMatchObject({ ProductPriceCode: 'HIGH', ProductUnitPrice: 10.5 });
+    expect(priced.GoodsInfo.ChargeableWeight).toBe(500);
 
-    Object.assign(order.GoodsInfo, { Volume: '4', Density: 125 });
-    const charges = calculateCharges(order, rate, []);
-    applyCharges(order, charges);
-    expect(order.BasicInfo).toMatchObject({ ProductPriceCode: '', ProductUnitPrice: '' });
-    expect(order.GoodsInfo.ChargeableWeight).toBe(667);
+    const light = { ...priced, GoodsInfo: { ...priced.GoodsInfo, Volume: '4', Density: 125 } };
+    const charges = calculateCharges(light.GoodsInfo, rate, []);
+    const repriced = withCharges(light, charges);
+    expect(repriced.BasicInfo).toMatchObject({ ProductPriceCode: '', ProductUnitPrice: '' });
+    expect(repriced.GoodsInfo.ChargeableWeight).toBe(667);
+    // The record it was given stays as it was, and keeps its fields in their places.
+    expect(light.BasicInfo.ProductPriceCode).toBe('HIGH');
+    expect(Object.keys(repriced.BasicInfo)).toEqual(Object.keys(dense.BasicInfo));
     expect(decimalText(charges.price)).toBe('0');
     expect(decimalText(charges.totalPrice)).toBe('50');
+  });
+});
+
+describe('orderPricing', () => {
+  const rate = rateWith([plainRow], [{ chargeName: '操作费', chargePrice: 2.4 }]);
+  const fresh = initialOrderState(orderOf(rate, {}));
+
+  it('shows no total for a record nobody has filled in, and sends it with its initial amounts', () => {
+    const pricing = orderPricing(rate, []);
+    const shown = pricing.shownCharges(fresh);
+    expect([decimalText(shown.price), decimalText(shown.totalPrice)]).toEqual(['0', '0']);
+    expect(shown.fees.map(fee => fee.chargeName)).toEqual(['操作费']);
+    expect(pricing.pricedRecord(fresh)).toBe(fresh.order);
+  });
+
+  it('prices a changed record once per set of figures', () => {
+    const pricing = orderPricing(rate, []);
+    const weighed = [patchField('GoodsInfo', 'Volume', '1'), patchField('GoodsInfo', 'GrossWeight', '100')].reduce(
+      orderReducer,
+      fresh,
+    );
+    const shown = pricing.shownCharges(weighed);
+    expect(decimalText(shown.totalPrice)).toBe('2273.6');
+    const named = orderReducer(weighed, patchField('GoodsInfo', 'GoodsName', '服装'));
+    expect(pricing.shownCharges(named)).toBe(shown);
+    expect(pricing.pricedRecord(named).GoodsInfo).toMatchObject({ ChargeableWeight: 167, GoodsName: '服装' });
+    expect(pricing.pricedRecord(named).BasicInfo).toMatchObject({ ProductPriceCode: 'PLAIN', ProductUnitPrice: 13.6 });
   });
 });

@@ -9,9 +9,10 @@ import {
   subtract,
   type Decimal,
 } from '../../utils/decimal';
-import type { OrderInfo } from './orderInfo';
+import { servedText } from '../../utils/served';
+import type { GoodsInfo, OrderInfo } from './orderInfo';
+import type { OrderState } from './orderState';
 import {
-  servedText,
   splitRatio,
   type ChargeItem,
   type PriceRow,
@@ -37,18 +38,27 @@ export function weightBreakOf(weight: Decimal): BreakField | null {
   return found ? found[1] : null;
 }
 
-/** What the calculation writes into the record and shows on the page. */
-export interface Charges {
+/** What the page shows of the charges: the footer's total and the breakdown sheet. */
+export interface ChargeBreakdown {
+  /** The air freight. */
+  price: Decimal;
+  /** The air freight plus the fees. */
+  totalPrice: Decimal;
+  /** The rate's fees that count, each added once. */
+  fees: ChargeItem[];
+}
+
+/** The breakdown and what the calculation writes into the record. */
+export interface Charges extends ChargeBreakdown {
   chargeableWeight: Decimal;
   /** '' when no price row applies. */
   productPriceCode: string;
   /** The served price of the applied row and break, '' when none applies. */
   productUnitPrice: number | string;
-  /** The air freight. */
-  price: Decimal;
-  /** The air freight plus the fees. */
-  totalPrice: Decimal;
 }
+
+/** The figures of the record that the charges depend on. */
+export type CargoFigures = Pick<GoodsInfo, 'GrossWeight' | 'Volume' | 'Density'>;
 
 /** The fees that count: those with a price present and not 0. */
 export function chargedFees(chargeList: ChargeItem[]): ChargeItem[] {
@@ -88,10 +98,10 @@ function legPrices(list: PublishedPrice[], field: BreakField | null): [Decimal, 
  * no price code and no unit price and its air freight is 0, so that a price found for
  * earlier figures never stays on cargo that no longer qualifies for it.
  */
-export function calculateCharges(order: OrderInfo, rate: RateDetail, priceUnitList: PublishedPriceEntry[]): Charges {
-  const gross = decimalOrZero(order.GoodsInfo.GrossWeight);
-  const volume = decimalOrZero(order.GoodsInfo.Volume);
-  const density = decimalOrZero(order.GoodsInfo.Density);
+export function calculateCharges(cargo: CargoFigures, rate: RateDetail, priceUnitList: PublishedPriceEntry[]): Charges {
+  const gross = decimalOrZero(cargo.GrossWeight);
+  const volume = decimalOrZero(cargo.Volume);
+  const density = decimalOrZero(cargo.Density);
 
   // 6000 cm³ per kilogram, rounded up to a whole kilogram.
   const volumetric = ceiledQuotient(multiply(volume, 1000000), 6000) ?? decimalOrZero(0);
@@ -116,7 +126,7 @@ export function calculateCharges(order: OrderInfo, rate: RateDetail, priceUnitLi
     } else if (light && ratio !== null) {
       const published = priceUnitList.find(entry => entry.priceCode === productPriceCode)?.list ?? [];
       // The whole kilograms of the gross weight plus the unsplit share of the excess.
-      const wholeGross = leadingInteger(order.GoodsInfo.GrossWeight) ?? decimalOrZero(0);
+      const wholeGross = leadingInteger(cargo.GrossWeight) ?? decimalOrZero(0);
       const excessShare = multiply(subtract(volumetric, gross), subtract(100, ratio));
       const splitWeight = ceiledQuotient(add(multiply(wholeGross, 100), excessShare), 100) ?? decimalOrZero(0);
       const field = weightBreakOf(gross);
@@ -129,19 +139,68 @@ export function calculateCharges(order: OrderInfo, rate: RateDetail, priceUnitLi
     }
   }
 
-  const fees = chargedFees(rate.chargeList).map(fee => fee.chargePrice);
+  const fees = chargedFees(rate.chargeList);
   return {
     chargeableWeight: chargeable,
     productPriceCode,
     productUnitPrice,
     price,
-    totalPrice: add(price, ...fees),
+    totalPrice: add(price, ...fees.map(fee => fee.chargePrice)),
+    fees,
   };
 }
 
-/** Writes the calculated fields into the record, in place, as the forms edit it. */
-export function applyCharges(order: OrderInfo, charges: Charges): void {
-  order.GoodsInfo.ChargeableWeight = charges.chargeableWeight.toNumber();
-  order.BasicInfo.ProductPriceCode = charges.productPriceCode;
-  order.BasicInfo.ProductUnitPrice = charges.productUnitPrice;
+/** The charges before anything has been calculated: no freight and no total, the rate's fees listed. */
+export function uncalculatedCharges(rate: RateDetail): ChargeBreakdown {
+  return { price: decimalOrZero(0), totalPrice: decimalOrZero(0), fees: chargedFees(rate.chargeList) };
+}
+
+/**
+ * `calculateCharges` for one rate and its published prices, keeping its last result while
+ * the figures stay the same: typing a goods name or a party does not price the order again.
+ */
+export function chargesCalculator(rate: RateDetail, priceUnitList: PublishedPriceEntry[]) {
+  let last: { cargo: CargoFigures; charges: Charges } | null = null;
+  return ({ GrossWeight, Volume, Density }: CargoFigures): Charges => {
+    const seen = last?.cargo;
+    if (!last || seen?.GrossWeight !== GrossWeight || seen.Volume !== Volume || seen.Density !== Density) {
+      const cargo = { GrossWeight, Volume, Density };
+      last = { cargo, charges: calculateCharges(cargo, rate, priceUnitList) };
+    }
+    return last.charges;
+  };
+}
+
+/** The record with the calculated fields written in, in their places; the given record stays as it is. */
+export function withCharges(order: OrderInfo, charges: Charges): OrderInfo {
+  return {
+    ...order,
+    BasicInfo: {
+      ...order.BasicInfo,
+      ProductPriceCode: charges.productPriceCode,
+      ProductUnitPrice: charges.productUnitPrice,
+    },
+    GoodsInfo: { ...order.GoodsInfo, ChargeableWeight: charges.chargeableWeight.toNumber() },
+  };
+}
+
+/** The charges of an order on a rate, read from the order state. */
+export interface OrderPricing {
+  /** What the footer and the breakdown show; the same value while the figures stay. */
+  shownCharges(state: OrderState): ChargeBreakdown;
+  /** The record with its charges written in, as it is sent and kept. */
+  pricedRecord(state: OrderState): OrderInfo;
+}
+
+/**
+ * Prices the record once it has been filled in or restored: a fresh record keeps its
+ * initial amounts and shows no total until the first change.
+ */
+export function orderPricing(rate: RateDetail, priceUnitList: PublishedPriceEntry[]): OrderPricing {
+  const charge = chargesCalculator(rate, priceUnitList);
+  const before = uncalculatedCharges(rate);
+  return {
+    shownCharges: state => (state.changed ? charge(state.order.GoodsInfo) : before),
+    pricedRecord: state => (state.changed ? withCharges(state.order, charge(state.order.GoodsInfo)) : state.order),
+  };
 }

@@ -1,8 +1,8 @@
 import type { EngineRequest } from '../../api/linggeApi';
 import type { XmlRecord } from '../../api/json2xml';
-import { isRecord } from '../../utils/served';
+import { isRecord, servedText } from '../../utils/served';
 import { portId, type PortField } from '../../store';
-import { readRateDetail, servedText, type RateDetail } from './rateDetail';
+import { readRateDetail, type RateDetail } from './rateDetail';
 
 /** "NOR": on a published rate; "FLA": on a special offer; "DIR": direct, without a rate. */
 export type OrderType = 'NOR' | 'FLA' | 'DIR';
@@ -331,30 +331,34 @@ export function missingCargoField(order: OrderInfo): string | null {
   return null;
 }
 
-/** "暂存" keeps the order on the server; "订舱" places it. */
-export type SendStatus = 10 | 20;
+/** The status an order is sent with: "暂存" keeps it on the server as saved, "订舱" places it. */
+export const sendStatus = { saved: 10, placed: 20 } as const;
+export type SendStatus = (typeof sendStatus)[keyof typeof sendStatus];
 
 /**
- * The engine request for `createOrders`, built on a copy so the page's record stays as
- * it is. The dimension lines travel as one compact JSON text; with none, the element is
- * left out.
+ * The record as the engine takes it: the dimension lines, when there are any, as one
+ * compact JSON text; otherwise the field as it stands (an empty list is written as no
+ * element, an empty text as an empty element). Groups and fields keep their order; a
+ * field without a value (a port not chosen) is written in its place as an empty element.
  */
+export function engineOrderRecord(order: OrderInfo): XmlRecord {
+  const lines: unknown = order.GoodsInfo.Dimension;
+  const goods =
+    Array.isArray(lines) && lines.length > 0
+      ? {
+          ...order.GoodsInfo,
+          Dimension: JSON.stringify((lines as DimensionLine[]).map(({ l, w, h, c }) => ({ l, w, h, c }))),
+        }
+      : order.GoodsInfo;
+  return { ...order, GoodsInfo: goods } as unknown as XmlRecord;
+}
+
+/** The engine request for `createOrders`, with the status of the button; the record stays as it is. */
 export function buildOrderRequest(order: OrderInfo, status: SendStatus): EngineRequest {
-  const copy = JSON.parse(JSON.stringify(order)) as OrderInfo;
-  copy.BasicInfo.OrderStatus = status;
-  const lines = order.GoodsInfo.Dimension;
-  const goods: Record<string, unknown> = { ...copy.GoodsInfo };
-  if (lines.length > 0) {
-    goods.Dimension = JSON.stringify(lines.map(({ l, w, h, c }) => ({ l, w, h, c })));
-  }
-  // From the record itself: the JSON copy has dropped the keys of unset ports.
-  const freight: Record<string, unknown> = { ...order.FreightInfo };
-  // A port not chosen is still written, as an empty element, in its place.
-  freight.Departure = order.FreightInfo.Departure ?? '';
-  freight.Destination = order.FreightInfo.Destination ?? '';
+  const sent = { ...order, BasicInfo: { ...order.BasicInfo, OrderStatus: status } };
   return {
     ServiceURL: 'OrderInfo',
     ServiceAction: 'UserWebSaveBuyer',
-    ServiceData: { OrderInfo: { ...copy, FreightInfo: freight, GoodsInfo: goods } as unknown as XmlRecord },
+    ServiceData: { OrderInfo: engineOrderRecord(sent) },
   };
 }

@@ -4,9 +4,8 @@
  * page), so it is checked once, here, before any screen or rule relies on its shape.
  */
 
-import { isRecord } from '../../utils/served';
+import { isRecord, recordsOf } from '../../utils/served';
 import {
-  recordsOf,
   splitRatio,
   type Charge,
   type PriceRow,
@@ -64,15 +63,7 @@ export function readRateDetail(message: unknown): RateDetail | null {
   };
 }
 
-/** The `publishedPriceList` of a published-list answer, or an empty list. */
-export function readPublishedPrices(data: unknown): PublishedPrice[] {
-  return isRecord(data) ? recordsOf<PublishedPrice>(data.publishedPriceList) : [];
-}
-
-/** A served code or name as text ('' when absent). */
-export function servedText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+/** The published prices of a published-list answer (the client hands over its `publishedPriceList`). */
+export function readPublishedPrices(list: unknown): PublishedPrice[] {
+  return recordsOf<PublishedPrice>(list);
 }

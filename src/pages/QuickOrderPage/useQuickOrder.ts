@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { createOrders, getPublishedList } from '../../api/linggeApi';
 import { getData, storeData } from '../../api/storage';
@@ -6,84 +6,95 @@ import { Toast } from '../../components/Toast';
 import { onHardwareBack } from '../../platform/backKey';
 import type { RouteStates } from '../../router';
 import { portId, useAppState, type PortField } from '../../store';
-import { decimalText } from '../../utils/decimal';
+import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useSingleFlight } from '../../utils/useSingleFlight';
-import { applyCharges, calculateCharges } from './charges';
+import { orderPricing, type ChargeBreakdown } from './charges';
 import {
   buildOrderRequest,
   chooseOrderOrigin,
   createOrderInfo,
   missingCargoField,
   readDraft,
+  sendStatus,
   type DimensionLine,
   type OrderInfo,
   type OrderOrigin,
   type SendStatus,
 } from './orderInfo';
-import { readPublishedPrices, servedText, type PublishedPriceEntry, type RateDetail } from './rateDetail';
+import { restoreOrder } from './orderState';
+import { useNewOrderStore, type OrderStore } from './orderStore';
+import { readPublishedPrices, type PublishedPriceEntry, type RateDetail } from './rateDetail';
+
+/** The quick order's tabs (`switchItem`): "货物信息" and "其他信息". */
+export const quickOrderTab = { cargo: 1, other: 2 } as const;
+export type QuickOrderTab = (typeof quickOrderTab)[keyof typeof quickOrderTab];
 
 function writeDraft(order: OrderInfo): void {
   storeData('createOrder', JSON.stringify(order));
+}
+
+/** A direct order's ports are the ones chosen meanwhile on the port search. */
+function withChosenPorts(order: OrderInfo, fromCity: PortField, toCity: PortField): OrderInfo {
+  return {
+    ...order,
+    FreightInfo: { ...order.FreightInfo, Departure: portId(fromCity), Destination: portId(toCity) },
+  };
 }
 
 /**
  * The draft: read once when the page is created, written when the page closes and
  * whenever the app leaves the foreground (a phone may end a background app without
  * warning). Nothing is written before the draft has been read, so a quick exit never
- * overwrites a kept record with a fresh one.
+ * overwrites a kept record with a fresh one. `keptRecord` gives the record to write.
  */
-function useDraft(origin: OrderOrigin, fromCity: PortField, toCity: PortField) {
-  const [order, setOrder] = useState<OrderInfo>(() => createOrderInfo(origin, fromCity, toCity));
+function useDraft(
+  store: OrderStore,
+  origin: OrderOrigin,
+  fromCity: PortField,
+  toCity: PortField,
+  keptRecord: () => OrderInfo,
+): boolean {
   const [loaded, setLoaded] = useState(false);
-  const orderRef = useRef(order);
-  const loadedRef = useRef(false);
+  const keptRef = useRef(keptRecord);
+  useEffect(() => {
+    keptRef.current = keptRecord;
+  }, [keptRecord]);
+  const latest = useLatestAnswer();
 
   useEffect(() => {
-    let open = true;
-    getData('createOrder').then(text => {
-      if (!open) {
-        return;
-      }
+    let read = false;
+    latest(getData('createOrder'), text => {
       const draft = readDraft(text, createOrderInfo(origin, fromCity, toCity));
-      const restored = draft ?? orderRef.current;
-      if (draft && origin.type === 'DIR') {
-        // The ports chosen meanwhile on the port search are the ports of a direct order.
-        restored.FreightInfo.Departure = portId(fromCity);
-        restored.FreightInfo.Destination = portId(toCity);
+      if (draft) {
+        store.dispatch(restoreOrder(origin.type === 'DIR' ? withChosenPorts(draft, fromCity, toCity) : draft));
       }
-      orderRef.current = restored;
-      loadedRef.current = true;
-      setOrder(restored);
+      read = true;
       setLoaded(true);
     });
     const subscription = AppState.addEventListener('change', state => {
-      if (state !== 'active' && loadedRef.current) {
-        writeDraft(orderRef.current);
+      if (state !== 'active' && read) {
+        writeDraft(keptRef.current());
       }
     });
     return () => {
-      open = false;
       subscription.remove();
-      if (loadedRef.current) {
-        writeDraft(orderRef.current);
+      if (read) {
+        writeDraft(keptRef.current());
       }
     };
     // The draft belongs to this creation of the page: read once, with the ports of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const update = useCallback((next: OrderInfo) => {
-    orderRef.current = next;
-    setOrder(next);
-  }, []);
-
-  return { order, orderRef, loaded, update };
+  return loaded;
 }
 
-/** The published prices of every price row, one request after the other; none if one fails. */
-function usePublishedPrices(rate: RateDetail | null) {
-  const listRef = useRef<PublishedPriceEntry[]>([]);
+const noPublishedPrices: PublishedPriceEntry[] = [];
+
+/** The published prices of every price row, one request after the other. */
+function usePublishedPrices(rate: RateDetail | null): PublishedPriceEntry[] {
+  const [entries, setEntries] = useState(noPublishedPrices);
   const latest = useLatestAnswer();
   useEffect(() => {
     if (!rate) {
@@ -91,21 +102,19 @@ function usePublishedPrices(rate: RateDetail | null) {
     }
     latest(
       (async () => {
-        const entries: PublishedPriceEntry[] = [];
+        const found: PublishedPriceEntry[] = [];
         for (const row of rate.priceList) {
           const priceCode = servedText(row.priceCode);
           const prices = await getPublishedList(priceCode);
           // A row whose prices cannot be had is priced without them.
-          entries.push({ priceCode, list: prices.ok ? readPublishedPrices(prices.data) : [] });
+          found.push({ priceCode, list: prices.ok ? readPublishedPrices(prices.data) : [] });
         }
-        return entries;
+        return found;
       })(),
-      entries => {
-        listRef.current = entries;
-      },
+      setEntries,
     );
   }, [latest, rate]);
-  return listRef;
+  return entries;
 }
 
 type OpenDialog = 'none' | 'dimension' | 'success' | 'charge';
@@ -113,34 +122,29 @@ type OpenDialog = 'none' | 'dimension' | 'success' | 'charge';
 /** Shown when an order or its save got no answer. */
 export const unknownOutcomeText = '网络连接失败，无法确认订单是否已提交，请稍后在订单列表中查看';
 
-/** The quick order's record, charges, dialogs and sending. */
+/**
+ * The quick order: its record in an order store, the charges derived from the record,
+ * the rate and the published prices, the draft, the dialogs and sending.
+ */
 export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | undefined) {
   const fromCity = useAppState(state => state.fromCity);
   const toCity = useAppState(state => state.toCity);
   const [origin] = useState(() => chooseOrderOrigin(routeState?.type, routeState?.message));
-  const { order, orderRef, loaded, update } = useDraft(origin, fromCity, toCity);
-  const priceUnitList = usePublishedPrices(origin.rate);
+  const store = useNewOrderStore(() => createOrderInfo(origin, fromCity, toCity));
+  const published = usePublishedPrices(origin.rate);
+  // New prices price the record again, as any change of it does.
+  const pricing = useMemo(() => (origin.rate ? orderPricing(origin.rate, published) : null), [origin.rate, published]);
+  const record = useCallback(
+    () => (pricing ? pricing.pricedRecord(store.getState()) : store.getState().order),
+    [pricing, store],
+  );
+  const loaded = useDraft(store, origin, fromCity, toCity, record);
 
-  const [switchItem, setSwitchItem] = useState(1);
-  const [price, setPrice] = useState('0');
-  const [totalPrice, setTotalPrice] = useState('0');
+  const [switchItem, selectTab] = useState<QuickOrderTab>(quickOrderTab.cargo);
   const [orderNum, setOrderNum] = useState('');
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [editing, setEditing] = useState<{ item: DimensionLine | null; index: number }>({ item: null, index: 0 });
-
-  const change = useCallback(
-    (record: OrderInfo) => {
-      if (origin.rate) {
-        const charges = calculateCharges(record, origin.rate, priceUnitList.current);
-        applyCharges(record, charges);
-        setPrice(decimalText(charges.price));
-        setTotalPrice(decimalText(charges.totalPrice));
-      }
-      // A new wrapper around the same groups, so the forms' in-place edits stay in it.
-      update({ ...record });
-    },
-    [origin.rate, priceUnitList, update],
-  );
+  const [shownCharges, setShownCharges] = useState<ChargeBreakdown | null>(null);
 
   const closeDialogs = useCallback(() => {
     setDialog('none');
@@ -158,32 +162,37 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
     });
   }, [dialog, closeDialogs]);
 
-  const editDimension = useCallback((item: DimensionLine, index: number) => {
-    setEditing({ item, index });
-    setDialog('dimension');
-  }, []);
-
-  const deleteDimension = useCallback(
+  const editDimension = useCallback(
     (index: number) => {
-      const current = orderRef.current;
-      current.GoodsInfo.Dimension.splice(index, 1);
-      update({ ...current });
-      closeDialogs();
+      const item = store.getState().order.GoodsInfo.Dimension[index];
+      if (item) {
+        setEditing({ item, index });
+        setDialog('dimension');
+      }
     },
-    [closeDialogs, orderRef, update],
+    [store],
   );
+
+  // The sheet shows the charges of the moment it opens.
+  const openCharges = useCallback(() => {
+    if (pricing) {
+      setShownCharges(pricing.shownCharges(store.getState()));
+      setDialog('charge');
+    }
+  }, [pricing, store]);
 
   // A second tap while an order is on its way would book the same cargo twice.
   const once = useSingleFlight();
   const send = useCallback(
     (status: SendStatus) =>
       once(async () => {
-        const missing = missingCargoField(orderRef.current);
+        const order = record();
+        const missing = missingCargoField(order);
         if (missing) {
           Toast(missing);
           return;
         }
-        const placed = await createOrders(buildOrderRequest(orderRef.current, status));
+        const placed = await createOrders(buildOrderRequest(order, status));
         if (placed.ok) {
           setOrderNum(servedText(placed.data.data.OrderCode));
           setDialog('success');
@@ -192,27 +201,25 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
           Toast(placed.reason === 'noAnswer' ? unknownOutcomeText : placed.message);
         }
       }),
-    [once, orderRef],
+    [once, record],
   );
 
   return {
     type: origin.type,
-    rate: origin.rate,
-    order,
+    store,
+    pricing,
     loaded,
     switchItem,
-    selectTab: setSwitchItem,
-    price,
-    totalPrice,
+    selectTab,
     orderNum,
     dialog,
     editing,
-    change,
+    shownCharges,
     closeDialogs,
     editDimension,
-    deleteDimension,
-    openCharges: useCallback(() => setDialog('charge'), []),
+    openCharges,
     closeSuccess: useCallback(() => setDialog('none'), []),
-    send,
+    save: useCallback(() => send(sendStatus.saved), [send]),
+    place: useCallback(() => send(sendStatus.placed), [send]),
   };
 }

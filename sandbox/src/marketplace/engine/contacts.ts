@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import countries from 'i18n-iso-countries';
+import zh from 'i18n-iso-countries/langs/zh.json';
 import type { SandboxContext } from '../../context';
 import { AIRPORTS } from '../catalog/airports';
 import { EngineRefusal, listOf, ok, RESULT_BAD_REQUEST, type EngineHandler } from './engine';
@@ -20,18 +22,12 @@ export interface ContactRecord {
   infoPrintBody: string;
 }
 
-const EXTRA_COUNTRIES: Record<string, string> = {
-  IE: '爱尔兰',
-  PL: '波兰',
-  CH: '瑞士',
-  AT: '奥地利',
-  SE: '瑞典',
-  MX: '墨西哥',
-};
+countries.registerLocale(zh);
 
+/** The Chinese name of a country code: the airport catalogue's where it has one, else the ISO list's. */
 function countryName(code: string): string {
   const upper = code.toUpperCase();
-  return AIRPORTS.find(airport => airport.countryCode === upper)?.countryCn ?? EXTRA_COUNTRIES[upper] ?? upper;
+  return AIRPORTS.find(airport => airport.countryCode === upper)?.countryCn ?? countries.getName(upper, 'zh') ?? upper;
 }
 
 export function newContactSyscode(): string {
@@ -87,7 +83,8 @@ const save: EngineHandler = ({ ctx, user }, request) => {
     .filter(([, value]) => value === '')
     .map(([label]) => label);
   if (missing.length > 0) throw new EngineRefusal(`请填写必要项：${missing.join('、')}`);
-  if (!/^[A-Z]{2,3}$/.test(contact.CountryCode)) throw new EngineRefusal('国家代码不正确');
+  if (!/^[A-Z]{2,3}$/.test(contact.CountryCode) || !countries.isValid(contact.CountryCode))
+    throw new EngineRefusal(`国家代码${contact.CountryCode}不正确`);
   if (existing) {
     const row = ctx.db.prepare(`SELECT usr_id FROM mk_contact WHERE syscode = ?`).get(existing) as
       { usr_id: number } | undefined;

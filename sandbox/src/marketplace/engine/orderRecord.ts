@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { airportByCode } from '../catalog/airports';
 import { EngineRefusal, RESULT_BAD_REQUEST } from './engine';
 import { Cdata, isRecord, textOf, type XmlOut, type XmlRecord } from './xml';
 
@@ -160,7 +161,10 @@ export function orderFromXml(info: XmlRecord): OrderRecord {
   return order;
 }
 
-/** The record as the engine writes it: goods names in CDATA, an empty Dimension left out. */
+/**
+ * The record as the engine writes it: goods names in CDATA, and after the freight fields the
+ * names of the two ports, which the engine looks up and does not keep.
+ */
 export function orderToXml(order: OrderRecord): { [group: string]: XmlOut } {
   const out: { [group: string]: XmlOut } = {};
   for (const [group, fields] of Object.entries(order)) {
@@ -168,6 +172,10 @@ export function orderToXml(order: OrderRecord): { [group: string]: XmlOut } {
     for (const [field, value] of Object.entries(fields)) {
       if (field === 'GoodsName' || field === 'GoodsEname') written[field] = new Cdata(value);
       else written[field] = value;
+    }
+    if (group === 'FreightInfo') {
+      written.DepCityCN = airportByCode(fields.Departure ?? '')?.nameCn ?? '';
+      written.DesCityCN = airportByCode(fields.Destination ?? '')?.nameCn ?? '';
     }
     out[group] = written;
   }

@@ -122,6 +122,29 @@ describe('an order round trip through the engine', () => {
     });
   });
 
+  it('takes its own answer back with new names and consignee, as the editor of a placed order sends it', async () => {
+    const viewed = (await call(zrToken, 'UserWebViewEorderBuyer', { OrderCode: orderCode })).result.ResultData
+      .OrderInfo;
+    // As the app writes what it read: CDATA as its text, numbers as their decimal text.
+    const sent: OrderRecord = {};
+    for (const [group, fields] of Object.entries(viewed as Record<string, Record<string, Answer>>)) {
+      sent[group] = {};
+      for (const [name, value] of Object.entries(fields)) {
+        sent[group][name] = typeof value === 'object' && value !== null ? String(value.__cdata) : String(value);
+      }
+    }
+    sent.GoodsInfo.GoodsName = '精密电子配件';
+    sent.GoodsInfo.GoodsEname = 'PRECISION PARTS';
+    sent.ConsigneeInfo.ConsigneeCompanyName = 'Rhein Logistik GmbH';
+    const { result } = await call(zrToken, 'UserWebUpdateBuyer', { OrderInfo: sent });
+    expect(result.ResultCode).toBe(1);
+    const detail = await call(zrToken, 'UserWebViewEorderBuyer', { OrderCode: orderCode });
+    expect(detail.result.ResultData.OrderInfo).toMatchObject({
+      GoodsInfo: { GoodsName: { __cdata: '精密电子配件' }, GoodsEname: { __cdata: 'PRECISION PARTS' }, Volume: 2 },
+      ConsigneeInfo: { ConsigneeCompanyName: 'Rhein Logistik GmbH' },
+    });
+  });
+
   it('refuses any update once the cargo is in the warehouse', async () => {
     const { result } = await call(zrToken, 'UserWebQueryBuyer', { OrderStatus: '65', CurrentPage: 1, PageSize: 999 });
     const late = asList(result.ResultData.OrderInfos.OrderInfo)[0];

@@ -1,0 +1,177 @@
+import { isRecord, servedText } from '../utils/served';
+import { engineRecords, type EngineIds, type EngineReply, type EngineSeries } from './engine';
+import type { EngineRecord } from './engineAnswer';
+import { withEngine } from './linggeApi';
+import { brokenAnswer, success, type Result } from './result';
+
+/** Payment states of the filter, by position: the position's text is what the engine takes. */
+export const billStates = ['未付款', '已付款', '部分付款'] as const;
+
+/** The filter of the bill and payment queries; an absent field filters nothing. */
+export interface BillFilter {
+  /** "0", "1" or "2": the position in `billStates`. */
+  billstate?: string;
+  MAWB_CODE?: string;
+  /** "YYYY-MM-DD" */
+  FlightDateStart?: string;
+  /** "YYYY-MM-DD" */
+  FlightDateEnd?: string;
+}
+
+const billFields = [
+  'relatebillcode',
+  'billamount',
+  'FlightDate',
+  'Invoiceno',
+  'InboundPieces',
+  'InboundGrossWeight',
+  'InboundVolumn',
+  'payamount',
+  'Paystatus',
+  'BusinessCode',
+  'MAWB_CODE',
+  'Destination',
+] as const;
+
+/** A bill raised against one of the buyer's orders; every field as the engine's text, '' when absent. */
+export type BillRecord = Record<(typeof billFields)[number], string>;
+
+const totalFields = ['TPieces', 'TWeight', 'TVolume', 'TCharge'] as const;
+
+/** Pieces, kg, m³ and yuan over a set of bills, as texts. */
+export type BillTotals = Record<(typeof totalFields)[number], string>;
+
+const paymentFields = [
+  'Syscode',
+  'Rmbtotalcharge',
+  'Verifycharge',
+  'MawbCode',
+  'Billcode',
+  'Paytime',
+  'FlightDate',
+  'Ordercode',
+] as const;
+
+/** A payment against a bill; every field as the engine's text, '' when absent. */
+export type PaymentRecord = Record<(typeof paymentFields)[number], string>;
+
+function pickTexts<Field extends string>(record: EngineRecord, fields: readonly Field[]): Record<Field, string> {
+  const picked = {} as Record<Field, string>;
+  for (const field of fields) {
+    picked[field] = servedText(record[field]);
+  }
+  return picked;
+}
+
+/**
+ * The records under `listName` → `itemName` of an answer; a broken answer when the list
+ * element itself is missing (an absent item is an empty list).
+ */
+function listUnder(reply: Result<EngineReply>, listName: string, itemName: string): Result<EngineRecord[]> {
+  if (!reply.ok) {
+    return reply;
+  }
+  const list = reply.data.data[listName];
+  if (list === undefined) {
+    return brokenAnswer();
+  }
+  return success(engineRecords(isRecord(list) ? list[itemName] : undefined));
+}
+
+/** The sixteen elements of both bill queries, in the engine's order. */
+function billQueryData(ids: EngineIds, filter: BillFilter, pageSize: number) {
+  return {
+    Handler: '',
+    BuyerOrgID: ids.orgId,
+    BuyerID: ids.userId,
+    order_type: '',
+    billstate: filter.billstate ?? '',
+    syscode: '',
+    invoiceno: '',
+    invoicestatus: '',
+    order_code: '',
+    mawb_code: filter.MAWB_CODE ?? '',
+    buyer_org_name: '',
+    business_code: '',
+    FlightDateStart: filter.FlightDateStart ?? '',
+    FlightDateEnd: filter.FlightDateEnd ?? '',
+    CurrentPage: 1,
+    PageSize: pageSize,
+  };
+}
+
+/** The buyer's bills under a filter (the first 999), in the engine's order. */
+export async function queryBills(series: EngineSeries, filter: BillFilter): Promise<Result<BillRecord[]>> {
+  const reply = await series.send({
+    ServiceURL: 'ManualBill_FE',
+    ServiceAction: 'QueryPayBillInfos',
+    ServiceData: billQueryData(series.ids, filter, 999),
+  });
+  const bills = listUnder(reply, 'Billings', 'Billing');
+  return bills.ok ? success(bills.data.map(bill => pickTexts(bill, billFields))) : bills;
+}
+
+/** The totals over all the buyer's bills; the filter does not apply to them. */
+export async function queryBillTotals(series: EngineSeries): Promise<Result<BillTotals>> {
+  const reply = await series.send({
+    ServiceURL: 'ManualBill_FE',
+    ServiceAction: 'QueryPayBillCount',
+    ServiceData: billQueryData(series.ids, {}, 1),
+  });
+  const totals = listUnder(reply, 'Billings', 'Billing');
+  if (!totals.ok) {
+    return totals;
+  }
+  const [record] = totals.data;
+  return record ? success(pickTexts(record, totalFields)) : brokenAnswer();
+}
+
+/** The buyer's payment records under a filter (the first 999); the payment state is not part of this query. */
+export async function queryPayments(series: EngineSeries, filter: BillFilter): Promise<Result<PaymentRecord[]>> {
+  const reply = await series.send({
+    ServiceURL: 'ManualBillVerify_FE',
+    ServiceAction: 'MallWebQuery',
+    ServiceData: {
+      BuyerOrgID: series.ids.orgId,
+      BuyerID: series.ids.userId,
+      OrderCode: '',
+      MawbCode: filter.MAWB_CODE ?? '',
+      PayTimeStart: '',
+      PayTimeEnd: '',
+      PlaceTimeStart: '',
+      PlaceTimeEnd: '',
+      FlightDateStart: filter.FlightDateStart ?? '',
+      FlightDateEnd: filter.FlightDateEnd ?? '',
+      CurrentPage: 1,
+      PageSize: 999,
+    },
+  });
+  const payments = listUnder(reply, 'ManualBillVerify_FEs', 'ManualBillVerify_FE');
+  return payments.ok ? success(payments.data.map(payment => pickTexts(payment, paymentFields))) : payments;
+}
+
+/** The bills under a filter, on an engine token of their own. */
+export function getBillList(filter: BillFilter): Promise<Result<BillRecord[]>> {
+  return withEngine(series => queryBills(series, filter));
+}
+
+/** The payment records under a filter, on an engine token of their own. */
+export function getPaymentList(filter: BillFilter): Promise<Result<PaymentRecord[]>> {
+  return withEngine(series => queryPayments(series, filter));
+}
+
+/**
+ * The first load of bill management: one exchange, then the totals and the bills under
+ * `filter`, sent side by side. Each answer arrives on its own, so a screen can drop a
+ * late list and still take the totals.
+ */
+export function getBillsAndTotals(filter: BillFilter): {
+  bills: Promise<Result<BillRecord[]>>;
+  totals: Promise<Result<BillTotals>>;
+} {
+  const series = withEngine(async opened => success(opened));
+  return {
+    bills: series.then(opened => (opened.ok ? queryBills(opened.data, filter) : opened)),
+    totals: series.then(opened => (opened.ok ? queryBillTotals(opened.data) : opened)),
+  };
+}

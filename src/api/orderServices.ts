@@ -1,0 +1,175 @@
+/**
+ * The freight engine's address book and the buyer's orders, read into typed values at
+ * the edge. Requests go through the platform client's engine operations.
+ */
+
+import { isRecord, servedText } from '../utils/served';
+import type { EngineRecord } from './engineAnswer';
+import type { XmlRecord } from './json2xml';
+import {
+  checkAttorneyDetail,
+  checkOrderList,
+  createContacts,
+  editOrders,
+  engineRecords,
+  getContacts,
+} from './linggeApi';
+import { brokenAnswer, mapResult, success, type Result } from './result';
+
+/** One entry of the user's address book; a field the engine left out is the empty text. */
+export interface ContactInfo {
+  CompanyName: string;
+  CompanyID: string;
+  Email: string;
+  Contact: string;
+  Tel: string;
+  Address: string;
+  Postcode: string;
+  City: string;
+  Country: string;
+}
+
+const contactFields = [
+  'CompanyName',
+  'CompanyID',
+  'Email',
+  'Contact',
+  'Tel',
+  'Address',
+  'Postcode',
+  'City',
+  'Country',
+] as const satisfies readonly (keyof ContactInfo)[];
+
+export function readContactInfo(record: EngineRecord): ContactInfo {
+  const contact = {} as ContactInfo;
+  for (const field of contactFields) {
+    contact[field] = servedText(record[field]);
+  }
+  return contact;
+}
+
+/** The address book, in the engine's order. */
+export async function queryContacts(): Promise<Result<ContactInfo[]>> {
+  return mapResult(await getContacts(), records => records.map(readContactInfo));
+}
+
+/** A new contact as the engine saves it; the element order is the order of this record. */
+export interface NewContact {
+  CompanyName: string;
+  CompanyID: string;
+  Address: string;
+  City: string;
+  CountryCode: string;
+  Tel: string;
+  PostCode: string;
+  Contact: string;
+  ShortName: string;
+  infoPrintBody: string;
+}
+
+/** Saves a new contact (ContactInfo / UserWebSave). */
+export async function saveContact(contact: NewContact): Promise<Result<null>> {
+  const saved = await createContacts({
+    ServiceURL: 'ContactInfo',
+    ServiceAction: 'UserWebSave',
+    ServiceData: { ContactInfo: { ...contact } },
+  });
+  return mapResult(saved, () => null);
+}
+
+/** An order as the engine holds it: its groups, in the answer's order, each a record of fields. */
+export type EngineOrder = Record<string, EngineRecord>;
+
+/**
+ * An order record of an answer: every group a record (an empty group element an empty
+ * record); undefined when it is no record or lacks its `BasicInfo`.
+ */
+export function readEngineOrder(value: unknown): EngineOrder | undefined {
+  if (!isRecord(value) || !isRecord(value.BasicInfo)) {
+    return undefined;
+  }
+  const order: EngineOrder = {};
+  for (const [group, fields] of Object.entries(value)) {
+    if (isRecord(fields)) {
+      order[group] = fields as EngineRecord;
+    } else if (fields === '') {
+      order[group] = {};
+    }
+  }
+  return order;
+}
+
+/** Stage codes as the order list asks for them; null lists every stage. */
+export type StageCode = 30 | 40 | 60 | 65 | 90 | null;
+
+/** The buyer's orders of one stage (or all), the first 999 by placing time, newest first. */
+export async function queryBuyerOrders(stage: StageCode): Promise<Result<EngineOrder[]>> {
+  const answer = await checkOrderList({
+    ServiceURL: 'OrderInfo',
+    ServiceAction: 'UserWebQueryBuyer',
+    ServiceData: {
+      MawbCode: '',
+      HawbCode: '',
+      AreaName: '',
+      FlightDate: '',
+      Departure: '',
+      Destination: '',
+      OrderStatus: stage,
+      OrderType: '',
+      FlightDateBefore: '',
+      FlightDateAfter: '',
+      OrderByNode: 'PLACE_TIME',
+      OrderBy: 'DESC',
+      CurrentPage: 1,
+      PageSize: 999,
+    },
+  });
+  if (!answer.ok) {
+    return answer;
+  }
+  const list = answer.data.data.OrderInfos;
+  // No list element at all is an answer that lacks what was asked; an empty one lists nothing.
+  if (list === undefined) {
+    return brokenAnswer();
+  }
+  const orders = engineRecords(isRecord(list) ? list.OrderInfo : undefined)
+    .map(readEngineOrder)
+    .filter((order): order is EngineOrder => order !== undefined);
+  return success(orders);
+}
+
+/** One order with its product, as the booking instruction shows it. */
+export interface ViewedOrder {
+  order: EngineOrder;
+  /** The order's product; an empty record when the engine sent none. */
+  product: EngineRecord;
+}
+
+/** One of the buyer's orders (OrderInfo / UserWebViewEorderBuyer). */
+export async function viewBuyerOrder(orderCode: string): Promise<Result<ViewedOrder>> {
+  const answer = await checkAttorneyDetail({
+    ServiceURL: 'OrderInfo',
+    ServiceAction: 'UserWebViewEorderBuyer',
+    ServiceData: { OrderCode: orderCode },
+  });
+  if (!answer.ok) {
+    return answer;
+  }
+  const order = readEngineOrder(answer.data.data.OrderInfo);
+  if (!order) {
+    return brokenAnswer();
+  }
+  const product = answer.data.data.ProductInfo;
+  return success({ order, product: isRecord(product) ? (product as EngineRecord) : {} });
+}
+
+/** Saves a revised booking instruction (OrderInfo / UserWebUpdateBuyer); the record is written as it stands. */
+export async function updateBuyerOrder(order: XmlRecord): Promise<Result<null>> {
+  const saved = await editOrders({
+    ServiceURL: 'OrderInfo',
+    ServiceAction: 'UserWebUpdateBuyer',
+    ServiceData: { OrderInfo: order },
+  });
+  return mapResult(saved, () => null);
+}

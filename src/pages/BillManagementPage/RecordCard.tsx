@@ -1,0 +1,77 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../theme';
+import type { CardField } from './billRules';
+
+interface RecordCardProps {
+  /** The left end of the title row (a tick control, a label and a code). */
+  title: ReactNode;
+  amountLabel: string;
+  amount: string;
+  left: readonly CardField[];
+  right: readonly CardField[];
+  height: number;
+}
+
+/** A billing card: a title row with an amount at the right, over two label-value columns. */
+export function RecordCard({ title, amountLabel, amount, left, right, height }: RecordCardProps) {
+  return (
+    <View style={[styles.card, { height }]}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleStart}>{title}</View>
+        <Text style={styles.amount} numberOfLines={1}>
+          {`${amountLabel}￥${amount}`}
+        </Text>
+      </View>
+      <View style={styles.columns}>
+        <FieldColumn fields={left} />
+        <FieldColumn fields={right} />
+      </View>
+    </View>
+  );
+}
+
+function FieldColumn({ fields }: { fields: readonly CardField[] }) {
+  return (
+    <View style={styles.column}>
+      {fields.map(field => (
+        <View key={field.label} style={styles.field}>
+          <Text style={styles.label}>{field.label}</Text>
+          <Text style={[styles.value, field.accent && styles.accent]} numberOfLines={1}>
+            {field.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The outer gap between two cards. */
+export const cardGap = 10;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: cardGap,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  titleRow: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  amount: { flexShrink: 0, marginLeft: 8, fontSize: fontSizes.compact, fontWeight: 'bold', color: colors.text },
+  columns: { flexDirection: 'row', paddingVertical: 8 },
+  column: { flex: 1 },
+  field: { flexDirection: 'row', height: 24, alignItems: 'center' },
+  label: { fontSize: fontSizes.small, color: colors.subtleText },
+  value: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
+  accent: { color: colors.accent },
+});

@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+import { getBillList, getBillsAndTotals, type BillFilter, type BillRecord, type BillTotals } from '../../api/billing';
+import { Toast } from '../../components/Toast';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import type { TickedBill } from './billRules';
+import { useQueryList } from './useQueryList';
+
+const untick = (bill: BillRecord): TickedBill => ({ ...bill, check: false });
+
+/**
+ * Bill management's loads: the totals of all bills once per visit, and the bills of the
+ * filter searched last. Every answer replaces the list, and so clears every tick.
+ */
+export function useBills() {
+  const list = useQueryList(untick);
+  const { show, setItems, lastFilter } = list;
+  const [totals, setTotals] = useState<BillTotals | null>(null);
+  const latestTotals = useLatestAnswer();
+
+  const loadWithTotals = useCallback(
+    (filter: BillFilter) => {
+      const load = getBillsAndTotals(filter);
+      show(load.bills, filter);
+      latestTotals(load.totals, answer => (answer.ok ? setTotals(answer.data) : Toast(answer.message)));
+    },
+    [latestTotals, show],
+  );
+
+  useEffect(() => loadWithTotals({}), [loadWithTotals]);
+
+  const search = useCallback((filter: BillFilter) => show(getBillList(filter), filter), [show]);
+
+  // The totals are asked again only when they never arrived.
+  const retry = () => (totals ? search(lastFilter.current) : loadWithTotals(lastFilter.current));
+
+  const toggle = useCallback(
+    (index: number) =>
+      setItems(bills => bills.map((bill, at) => (at === index ? { ...bill, check: !bill.check } : bill))),
+    [setItems],
+  );
+
+  return { bills: list.items, failure: list.failure, answerNumber: list.answerNumber, totals, search, retry, toggle };
+}

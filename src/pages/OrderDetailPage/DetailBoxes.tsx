@@ -1,0 +1,112 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../assets/img';
+import { LabelValueRow } from '../../components/LabelValueRow';
+import { colors, fontSizes } from '../../theme';
+import type { OrderInfo } from '../QuickOrderPage/orderInfo';
+import { estimatedTotal, shownFact } from './orderFacts';
+
+interface FactBoxProps {
+  title: string;
+  rows: [label: string, value: unknown][];
+  children?: React.ReactNode;
+}
+
+function FactBox({ title, rows, children }: FactBoxProps) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.titleRow}>
+        <View style={styles.accentBar} />
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      {children}
+      {rows.map(([label, value]) => (
+        <LabelValueRow key={label} label={label} value={shownFact(value)} />
+      ))}
+    </View>
+  );
+}
+
+interface BoxProps {
+  order: OrderInfo;
+}
+
+/** The cargo facts of an order. */
+export function GoodsMessage({ order }: BoxProps) {
+  const goods = order.GoodsInfo;
+  return (
+    <FactBox
+      title="货物基本信息"
+      rows={[
+        ['中文名称', goods.GoodsName],
+        ['英文名称', goods.GoodsEname],
+        ['件数', goods.Pieces],
+        ['体积(m³)', goods.Volume],
+        ['毛重(kg)', goods.GrossWeight],
+        ['计量重量', goods.ChargeableWeight],
+      ]}
+    />
+  );
+}
+
+/** The flight and waybill facts of an order. */
+export function AirMessage({ order }: BoxProps) {
+  const freight = order.FreightInfo;
+  return (
+    <FactBox
+      title="航班相关信息"
+      rows={[
+        ['航班号', freight.FlightNo],
+        ['航班日期', freight.FlightDate],
+        ['主单号', freight.MawbCode],
+        ['分单号', freight.HawbCode],
+      ]}
+    />
+  );
+}
+
+/** The three trading parties of an order. */
+export function PeopleMessage({ order }: BoxProps) {
+  return (
+    <FactBox
+      title="收发货人信息"
+      rows={[
+        ['发货人', order.ShipperInfo.ShipperCompanyName],
+        ['收货人', order.ConsigneeInfo.ConsigneeCompanyName],
+        ['通知人', order.NotifyInfo.NotifyCompanyName],
+      ]}
+    />
+  );
+}
+
+/** The freight to expect: the unit price times the chargeable weight. */
+export function EstimatedFreightBox({ order }: BoxProps) {
+  const unitPrice = order.BasicInfo.ProductUnitPrice;
+  const weight = order.GoodsInfo.ChargeableWeight;
+  return (
+    <FactBox
+      title="预估运费"
+      rows={[
+        ['单价(元/KG)', unitPrice],
+        ['数量(KG)', weight],
+      ]}
+    >
+      <View style={styles.hintRow}>
+        <Image source={images.star} style={styles.star} />
+        <Text style={styles.hint}>具体价格已实际订舱价格为准</Text>
+      </View>
+      <LabelValueRow label="总费用(元)" value={estimatedTotal(unitPrice, weight)} valueStyle={styles.total} />
+    </FactBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  accentBar: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  hintRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+  star: { width: 8, height: 8, marginRight: 4 },
+  hint: { fontSize: fontSizes.small, color: colors.alert },
+  total: { color: colors.highlight, fontWeight: 'bold' },
+});

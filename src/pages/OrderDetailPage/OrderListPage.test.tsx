@@ -1,0 +1,164 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
+import type { Result } from '../../api/result';
+import { ok, refused } from '../../api/testing/results';
+import { getData, storeData } from '../../api/storage';
+import { renderRoutes } from '../../components/testing/renderRoutes';
+import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { createMemoryHistory, routePaths, useRouteState, type RouteRecord } from '../../router';
+import { billsLaterText, OrderListPage } from './OrderListPage';
+
+jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../api/orderServices', () => ({
+  ...jest.requireActual('../../api/orderServices'),
+  queryBuyerOrders: jest.fn(),
+}));
+
+function StateShown({ routeKey }: { routeKey: 'ORDER_DETAIL' | 'ATTORNEY_PAGE' | 'QUICK_ORDER_PAGE' }) {
+  return <Text>{`${routeKey} ${JSON.stringify(useRouteState(routeKey))}`}</Text>;
+}
+
+const routes: RouteRecord[] = [
+  { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: () => <Text>首页</Text> },
+  { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
+  { key: 'ORDER_DETAIL', path: routePaths.ORDER_DETAIL, screen: () => <StateShown routeKey="ORDER_DETAIL" /> },
+  { key: 'ATTORNEY_PAGE', path: routePaths.ATTORNEY_PAGE, screen: () => <StateShown routeKey="ATTORNEY_PAGE" /> },
+  {
+    key: 'QUICK_ORDER_PAGE',
+    path: routePaths.QUICK_ORDER_PAGE,
+    screen: () => <StateShown routeKey="QUICK_ORDER_PAGE" />,
+  },
+];
+
+const order = (code: string, status: number | string, unitPrice: number | string = ''): EngineOrder => ({
+  BasicInfo: { OrderCode: code, OrderStatus: status, ProductUnitPrice: unitPrice },
+  FreightInfo: { Departure: 'PVG', Destination: 'FRA', FlightDate: '2027-01-05', AreaName: 'CA' },
+});
+
+async function openList(state?: { switchItem?: number }) {
+  const history = createMemoryHistory(routePaths.HOME_TAB);
+  history.push(routePaths.ORDER_LIST_PAGE, state);
+  const view = renderRoutes(routes, { history });
+  await act(async () => {});
+  return view;
+}
+
+/** Queries that answer only when the test says so, in any order. */
+function heldQueries() {
+  const pending: ((answer: Result<EngineOrder[]>) => void)[] = [];
+  jest.mocked(queryBuyerOrders).mockImplementation(() => new Promise(resolve => pending.push(resolve)));
+  return pending;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(queryBuyerOrders).mockImplementation(() => ok([order('LG1', 20, 12.5)]));
+});
+
+describe('the order list', () => {
+  it('lists every stage on first show: one card for one order, with its stage and price per kilogram', async () => {
+    await openList();
+    expect(queryBuyerOrders).toHaveBeenCalledWith(null);
+    expect(screen.getByRole('tab', { name: '全部', selected: true })).toBeTruthy();
+    expect(screen.getAllByText(/^订单号：/)).toHaveLength(1);
+    expect(screen.getByText('订单号：LG1')).toBeTruthy();
+    expect(screen.getByText('已下单')).toBeTruthy();
+    expect(screen.getByText('航班日期：2027-01-05')).toBeTruthy();
+    expect(screen.getByText('￥12.5/KG')).toBeTruthy();
+  });
+
+  it.each<[number | undefined, string, number | null]>([
+    [3, '已订舱', 60],
+    [5, '已作废', 40],
+    [0, '全部', null],
+    [undefined, '全部', null],
+  ])('opens with switchItem %j on "%s", asking for stage %j', async (switchItem, title, stage) => {
+    await openList({ switchItem });
+    expect(screen.getByRole('tab', { name: title, selected: true })).toBeTruthy();
+    expect(queryBuyerOrders).toHaveBeenCalledWith(stage);
+  });
+
+  it('shows a cancelled order without stage text and an order without price as "待确认"', async () => {
+    jest.mocked(queryBuyerOrders).mockImplementation(() => ok([order('LG40', '40')]));
+    await openList({ switchItem: 5 });
+    expect(screen.getByText('￥待确认')).toBeTruthy();
+    // Each stage text shows only as a tab title.
+    for (const text of ['已暂存', '已下单', '已接单', '已订舱', '已交仓', '已起飞', '已出账']) {
+      const tabs = screen.queryAllByRole('tab', { name: text }).length;
+      expect(screen.queryAllByText(text)).toHaveLength(tabs);
+    }
+  });
+
+  it('keeps the orders of the tab tapped last when an earlier query answers later', async () => {
+    const pending = heldQueries();
+    await openList();
+    fireEvent.press(screen.getByRole('tab', { name: '已接单' }));
+    fireEvent.press(screen.getByRole('tab', { name: '已交仓' }));
+    expect(jest.mocked(queryBuyerOrders).mock.calls).toEqual([[null], [30], [65]]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+
+    await act(async () => pending[2](await ok([order('LG65', 65)])));
+    await act(async () => pending[1](await ok([order('LG30', 30)])));
+    await act(async () => pending[0](await ok([order('LGALL', 20)])));
+    expect(screen.getByText('订单号：LG65')).toBeTruthy();
+    expect(screen.queryByText('订单号：LG30')).toBeNull();
+    expect(screen.queryByText('订单号：LGALL')).toBeNull();
+  });
+
+  it('empties the list and loads again when the selected tab is tapped', async () => {
+    await openList();
+    const pending = heldQueries();
+    fireEvent.press(screen.getByRole('tab', { name: '全部' }));
+    expect(screen.queryByText('订单号：LG1')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => pending[0](await ok([])));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('tells a refused query and tries again on request', async () => {
+    jest.mocked(queryBuyerOrders).mockImplementationOnce(() => refused('登录已失效，请重新登录', -1));
+    await openList({ switchItem: 2 });
+    expect(Toast).toHaveBeenCalledWith('登录已失效，请重新登录');
+    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await act(async () => {});
+    expect(jest.mocked(queryBuyerOrders).mock.calls).toEqual([[30], [30]]);
+    expect(screen.getByText('订单号：LG1')).toBeTruthy();
+  });
+
+  it.each([
+    ['the route banner', '查看订单LG1', 'ORDER_DETAIL {"orderCode":"LG1"}'],
+    ['"编辑委托书"', '编辑委托书', 'ATTORNEY_PAGE {"orderCode":"LG1"}'],
+  ])('opens from %s with the order code', async (_case, button, shown) => {
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('starts a blank direct order on "再次下单", discarding the draft', async () => {
+    await storeData('createOrder', '{"BasicInfo":{}}');
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: '再次下单' }));
+    expect(await screen.findByText('QUICK_ORDER_PAGE {"type":"DIR"}')).toBeTruthy();
+    // The storage stand-in reads an empty text back as nothing.
+    expect((await getData('createOrder')) ?? '').toBe('');
+  });
+
+  it('says where the bill will be on "费用确认"', async () => {
+    await openList();
+    fireEvent.press(screen.getByRole('button', { name: '费用确认' }));
+    expect(Toast).toHaveBeenCalledWith(billsLaterText);
+  });
+
+  it('renders only a window of a 999-order answer', async () => {
+    jest
+      .mocked(queryBuyerOrders)
+      .mockImplementation(() => ok(Array.from({ length: 999 }, (_, index) => order(`LG${index}`, 60))));
+    await openList();
+    const cards = screen.getAllByText(/^订单号：/);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThan(50);
+  });
+});

@@ -1,0 +1,80 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import type { EngineOrder } from '../../api/orderServices';
+import { GoBack } from '../../components/GoBack';
+import { ListNotice } from '../../components/ListNotice';
+import { Screen } from '../../components/Screen';
+import { TabStrip } from '../../components/TabStrip';
+import { Toast } from '../../components/Toast';
+import { routePaths, useHistory, useRouteState } from '../../router';
+import { servedText } from '../../utils/served';
+import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
+import { OrderCard, orderCardGap, orderCardHeight } from './OrderCard';
+import { stageTabs } from './orderStages';
+import { useOrderList } from './useOrderList';
+
+/** Until bill management takes the waybill filter, "费用确认" says where the bill will be. */
+export const billsLaterText = '账单出具后将在账单管理中显示，请届时查看';
+
+const rowLength = orderCardHeight + orderCardGap;
+
+const keyOf = (order: EngineOrder, index: number) => `${servedText(order.BasicInfo.OrderCode)}-${index}`;
+
+/** The buyer's orders by stage, newest first. */
+export function OrderListPage() {
+  const history = useHistory();
+  const routeState = useRouteState('ORDER_LIST_PAGE');
+  const { switchItem, list, loading, failure, getList } = useOrderList(routeState?.switchItem);
+
+  const openDetail = useCallback(
+    (orderCode: string) => history.push(routePaths.ORDER_DETAIL, { orderCode }),
+    [history],
+  );
+  const openEditor = useCallback(
+    (orderCode: string) => history.push(routePaths.ATTORNEY_PAGE, { orderCode }),
+    [history],
+  );
+  const reorder = useCallback(() => startQuickOrder(history, { type: 'DIR' }), [history]);
+  const confirmCharges = useCallback(() => Toast(billsLaterText), []);
+
+  let notice: React.ReactElement | null = null;
+  if (loading) {
+    notice = <ListNotice loading text="加载中..." />;
+  } else if (failure !== null) {
+    notice = <ListNotice text={failure} onRetry={() => getList(switchItem)} />;
+  } else {
+    notice = <ListNotice text="暂无数据" />;
+  }
+
+  return (
+    <Screen>
+      <GoBack name="订单列表" />
+      <TabStrip tabs={stageTabs} selected={switchItem} onSelect={getList} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={list}
+        keyExtractor={keyOf}
+        initialNumToRender={4}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        getItemLayout={(_, index) => ({ length: rowLength, offset: rowLength * index, index })}
+        renderItem={({ item }) => (
+          <OrderCard
+            order={item}
+            onOpen={openDetail}
+            onEdit={openEditor}
+            onReorder={reorder}
+            onConfirmCharges={confirmCharges}
+          />
+        )}
+        ListEmptyComponent={notice}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingBottom: 16 },
+});

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useState } from 'react';
+import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
+import { Toast } from '../../components/Toast';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { firstTab, stageOfTab, type StageTab } from './orderStages';
+
+interface OrderListState {
+  switchItem: StageTab;
+  list: EngineOrder[];
+  loading: boolean;
+  /** The text of a failed query, shown with a way to try again. */
+  failure: string | null;
+}
+
+/**
+ * The orders of the tab tapped last. Every tap queries afresh; an answer to an earlier
+ * query that arrives after a later one was started is dropped.
+ */
+export function useOrderList(askedTab: unknown) {
+  const [state, setState] = useState<OrderListState>(() => ({
+    switchItem: firstTab(askedTab),
+    list: [],
+    loading: false,
+    failure: null,
+  }));
+  const latest = useLatestAnswer();
+
+  const getList = useCallback(
+    (tab: StageTab) => {
+      setState({ switchItem: tab, list: [], loading: true, failure: null });
+      latest(queryBuyerOrders(stageOfTab(tab)), answer => {
+        if (answer.ok) {
+          setState({ switchItem: tab, list: answer.data, loading: false, failure: null });
+        } else {
+          Toast(answer.message);
+          setState({ switchItem: tab, list: [], loading: false, failure: answer.message });
+        }
+      });
+    },
+    [latest],
+  );
+
+  const [openingTab] = useState(state.switchItem);
+  useEffect(() => getList(openingTab), [getList, openingTab]);
+
+  return { ...state, getList };
+}

@@ -1,0 +1,109 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { routePaths, useHistory } from '../../router';
+import { getLoginInfo, isLoggedIn } from '../../session';
+import { colors, fontSizes, sizes } from '../../theme';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { personImages } from './assets/img';
+
+interface HeaderUser {
+  avatar: string;
+  nickname: string;
+  isLogin: boolean;
+  verification: boolean;
+}
+
+const guest: HeaderUser = { avatar: '', nickname: '', isLogin: false, verification: false };
+
+/** Who is logged in, with the enterprise and route-preference badges; or an invitation to log in. */
+export function LoginHeader() {
+  const history = useHistory();
+  const [user, setUser] = useState<HeaderUser>(guest);
+  const latestUser = useLatestAnswer();
+
+  useEffect(() => {
+    latestUser(getLoginInfo(), record => {
+      if (isLoggedIn(record)) {
+        setUser({
+          avatar: typeof record.avatar === 'string' ? record.avatar : '',
+          nickname: typeof record.nickname === 'string' ? record.nickname : '',
+          isLogin: true,
+          verification: record.joinedOrg === true,
+        });
+      }
+    });
+  }, [latestUser]);
+
+  const avatar = user.avatar ? { uri: user.avatar } : personImages.avatar;
+
+  if (!user.isLogin) {
+    const logIn = () => history.replace(routePaths.CODE_LOGIN_PAGE);
+    return (
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="默认头像" onPress={logIn}>
+          <Image source={avatar} style={styles.avatar} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="立即登录" onPress={logIn} style={styles.details}>
+          <Text style={styles.nickname}>立即登录</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="头像"
+        onPress={() => history.push(routePaths.ACCOUNT_MANAGEMENT_PAGE)}
+      >
+        <Image source={avatar} style={styles.avatar} />
+      </Pressable>
+      <View style={styles.details}>
+        <Text style={styles.nickname} numberOfLines={1}>
+          {user.nickname}
+        </Text>
+        <View style={styles.badges}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={user.verification ? '已认证' : '待认证'}
+            onPress={() => history.push(routePaths.ENTERPRISE_AUTHENTICATION_PAGE)}
+            style={[styles.badge, user.verification ? styles.certified : styles.uncertified]}
+          >
+            <Image source={personImages.certified} style={styles.badgeImage} />
+            <Text style={styles.badgeText}>{user.verification ? '已认证' : '待认证'}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="航线偏好"
+            onPress={() => history.push(routePaths.PREFERENCE_AIR_LINE)}
+            style={[styles.badge, styles.uncertified]}
+          >
+            <Image source={personImages.heart} style={styles.badgeImage} />
+            <Text style={styles.badgeText}>航线偏好</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  avatar: { width: sizes.avatar, height: sizes.avatar, borderRadius: sizes.avatar / 2 },
+  details: { flex: 1, marginLeft: 14, justifyContent: 'center' },
+  nickname: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.white },
+  badges: { flexDirection: 'row', marginTop: 8 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    marginRight: 8,
+  },
+  certified: { backgroundColor: colors.highlight },
+  uncertified: { backgroundColor: colors.translucentBadge },
+  badgeImage: { width: 12, height: 12, marginRight: 4 },
+  badgeText: { fontSize: fontSizes.small, color: colors.white },
+});

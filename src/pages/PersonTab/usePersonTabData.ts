@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { getHotLine } from '../../api/linggeApi';
+import { bannerPosition } from '../../api/messageApi';
+import { getPointBalance } from '../../api/points';
+import type { Result } from '../../api/result';
+import { useBanners } from '../../components/BannerCarousel';
+import { Toast } from '../../components/Toast';
+import { getLoginInfo, isLoggedIn } from '../../session';
+import { servedText } from '../../utils/served';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
+
+/** A customer-service hot line: the name on its card and the number to dial. */
+export interface HotLine {
+  area: string;
+  tel: string;
+}
+
+async function withGuestFlag<Data>(answer: Promise<Result<Data>>) {
+  const [result, user] = await Promise.all([answer, getLoginInfo()]);
+  return { result, guest: !isLoggedIn(user) };
+}
+
+/**
+ * The tab's three loads, started together when it shows: the point balance (after a
+ * fresh engine token, which the engine calls of other screens then use), the banners
+ * of position 1 and the hot lines.
+ */
+export function usePersonTabData() {
+  // Null until the engine tells the balance: shown as "-".
+  const [balance, setBalance] = useState<string | null>(null);
+  const banners = useBanners(bannerPosition.personTab);
+  const [hotLines, setHotLines] = useState<HotLine[]>([]);
+  const latestPoints = useLatestAnswer();
+  const latestHotLines = useLatestAnswer();
+
+  useEffect(() => {
+    latestPoints(withGuestFlag(getPointBalance()), ({ result, guest }) => {
+      if (result.ok) {
+        setBalance(result.data);
+      } else if (!guest) {
+        // A guest has no engine token and no balance; that needs no message.
+        Toast(result.message);
+      }
+    });
+    latestHotLines(getHotLine(), list => {
+      if (!list.ok) {
+        Toast(list.message);
+        return;
+      }
+      setHotLines(
+        list.data
+          .map(entry => ({ area: servedText(entry.area), tel: servedText(entry.tel) }))
+          .filter(line => line.tel !== ''),
+      );
+    });
+  }, [latestHotLines, latestPoints]);
+
+  return { balance, banners, hotLines };
+}
