@@ -135,17 +135,19 @@ function Tools() {
 function ToolTile({ tool }: { tool: AirTool }) {
   const history = useHistory();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tool.label}
-      onPress={() => history.push(routePaths.H5_PAGE, { title: tool.label, url: tool.url })}
-      style={styles.tile}
-    >
-      <Image source={tool.picture} style={styles.tilePicture} />
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {tool.label}
-      </Text>
-    </Pressable>
+    <View style={styles.tileCell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tool.label}
+        onPress={() => history.push(routePaths.H5_PAGE, { title: tool.label, url: tool.url })}
+        style={styles.tile}
+      >
+        <Image source={tool.picture} style={styles.tilePicture} />
+        <Text style={styles.tileLabel} numberOfLines={1}>
+          {tool.label}
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -177,12 +179,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-around',
     rowGap: 16,
   },
-  tile: { width: 56, height: 84, alignItems: 'center', marginHorizontal: 14 },
+  tileCell: { width: '33.33%', alignItems: 'center' },
+  tile: { width: 56, height: 84, alignItems: 'center' },
   tilePicture: { width: 56, height: 56 },
   // Wider than its column: a five-character label stays whole under the picture.
-  tileLabel: { width: 84, fontSize: fontSizes.body, color: colors.text, marginTop: 6, textAlign: 'center' },
+  tileLabel: {
+    width: 84,
+    maxWidth: 84,
+    fontSize: fontSizes.body,
+    color: colors.text,
+    marginTop: 6,
+    textAlign: 'center',
+  },
   retry: { width: 96, height: 32, borderRadius: 16, marginTop: 16 },
 });
