@@ -1,4 +1,4 @@
-import React, { memo, useCallback, type ReactElement } from 'react';
+import React, { memo, useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GeneralMessage, OrderMessage } from '../../api/messageApi';
 import { images } from '../../assets/img';
@@ -12,14 +12,20 @@ interface MessageListProps<Message> {
   empty: ReactElement;
 }
 
+type MessageCard<Message> = ComponentType<{ message: Message; onOpen: (message: Message) => void }>;
+
 // Message cards grow with their texts; a screenful of them is plenty to start with.
 const listTuning = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 7 } as const;
 
-/** The order messages, one card each. */
-export function OrderMessageList({ messages = [], onOpen, empty }: MessageListProps<OrderMessage>) {
+function MessageList<Message extends { id: number | string }>({
+  messages = [],
+  onOpen,
+  empty,
+  Card,
+}: MessageListProps<Message> & { Card: MessageCard<Message> }) {
   const renderItem = useCallback(
-    ({ item }: { item: OrderMessage }) => <OrderMessageCard message={item} onOpen={onOpen} />,
-    [onOpen],
+    ({ item }: { item: Message }) => <Card message={item} onOpen={onOpen} />,
+    [Card, onOpen],
   );
   return (
     <FlatList
@@ -33,22 +39,14 @@ export function OrderMessageList({ messages = [], onOpen, empty }: MessageListPr
   );
 }
 
+/** The order messages, one card each. */
+export function OrderMessageList(props: MessageListProps<OrderMessage>) {
+  return <MessageList {...props} Card={OrderMessageCard} />;
+}
+
 /** The special offers or the system messages, one card each. */
-export function GeneralMessageList({ messages = [], onOpen, empty }: MessageListProps<GeneralMessage>) {
-  const renderItem = useCallback(
-    ({ item }: { item: GeneralMessage }) => <GeneralMessageCard message={item} onOpen={onOpen} />,
-    [onOpen],
-  );
-  return (
-    <FlatList
-      data={messages}
-      renderItem={renderItem}
-      keyExtractor={message => String(message.id)}
-      ListEmptyComponent={empty}
-      contentContainerStyle={styles.list}
-      {...listTuning}
-    />
-  );
+export function GeneralMessageList(props: MessageListProps<GeneralMessage>) {
+  return <MessageList {...props} Card={GeneralMessageCard} />;
 }
 
 function ViewLink({ label, onPress }: { label: string; onPress: () => void }) {

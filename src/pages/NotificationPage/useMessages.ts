@@ -64,12 +64,15 @@ export function useMessages() {
   const openOnce = useSingleFlight();
   const clearOnce = useSingleFlight();
 
-  useEffect(
-    () => () => {
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
       runs.current += 1;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const setList = useCallback((kind: MessageKind, list: MessageListState<OrderMessage | GeneralMessage>) => {
     setLists(current => ({ ...current, [kind]: list }));
@@ -131,41 +134,49 @@ export function useMessages() {
     [clearOnce, lists],
   );
 
+  // One message opens at a time, and none after the tab has closed.
+  const open = useCallback(
+    <Answer>(request: () => Promise<Answer>, apply: (answer: Answer) => void) =>
+      openOnce(async () => {
+        const answer = await request();
+        if (shown.current) {
+          apply(answer);
+        }
+      }),
+    [openOnce],
+  );
+
   const openOrder = useCallback(
     (message: OrderMessage) =>
-      openOnce(async () => {
-        const run = runs.current;
-        const marked = await putOrderMsg(message.id);
-        if (run !== runs.current) {
-          return;
-        }
-        // The read mark's answer does not matter; one that never came leaves the order closed.
-        if (!marked.ok && marked.reason === 'noAnswer') {
-          Toast(marked.message);
-          return;
-        }
-        history.push(routePaths.ORDER_DETAIL, { orderCode: message.orderCode });
-      }),
-    [history, openOnce],
+      open(
+        () => putOrderMsg(message.id),
+        marked => {
+          // The read mark's answer does not matter; one that never came leaves the order closed.
+          if (!marked.ok && marked.reason === 'noAnswer') {
+            Toast(marked.message);
+          } else {
+            history.push(routePaths.ORDER_DETAIL, { orderCode: message.orderCode });
+          }
+        },
+      ),
+    [history, open],
   );
 
   const openGeneral = useCallback(
     (message: GeneralMessage) =>
-      openOnce(async () => {
-        const run = runs.current;
-        const detail = await getMsgInfo(message.id);
-        if (run !== runs.current) {
-          return;
-        }
-        if (!detail.ok) {
-          Toast(detail.message);
-        } else if (detail.data.rate) {
-          history.push(routePaths.AIR_TRANSPORT_DETAIL, detail.data.rate);
-        } else {
-          history.push(routePaths.H5_PAGE, { title: message.title, url: detail.data.msgUrl });
-        }
-      }),
-    [history, openOnce],
+      open(
+        () => getMsgInfo(message.id),
+        detail => {
+          if (!detail.ok) {
+            Toast(detail.message);
+          } else if (detail.data.rate) {
+            history.push(routePaths.AIR_TRANSPORT_DETAIL, detail.data.rate);
+          } else {
+            history.push(routePaths.H5_PAGE, { title: message.title, url: detail.data.msgUrl });
+          }
+        },
+      ),
+    [history, open],
   );
 
   return { lists, reload: load, clear, openOrder, openGeneral };
