@@ -37,9 +37,7 @@ export function AirTransportDetail() {
             <GoodsMessage key="cargo" options={editor.options} onEditDimension={editor.editDimension} />
           ) : null}
           {order && switchItem === attorneyTab.other ? <OtherMessage key="other" options={editor.options} /> : null}
-          {!order && editor.failure !== null ? (
-            <ListNotice text={editor.failure} onRetry={editor.reload} />
-          ) : null}
+          {!order && editor.failure !== null ? <ListNotice text={editor.failure} onRetry={editor.reload} /> : null}
         </ScrollView>
         <View style={styles.footer}>
           <ActionButton text="保存" canPress onPress={editor.save} style={styles.save} />
