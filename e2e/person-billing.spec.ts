@@ -23,10 +23,12 @@ test('the person tab shows the balance, and "订舱" opens the order list', asyn
   await expect(page.getByRole('button', { name: /^全国客服 400-820-8899$/ })).toBeVisible();
   await button(page, '关闭对话框').click();
 
-  // The order list is another screen's, still to come: its path shows the not-found page.
   await button(page, '订舱').click();
-  await expect(page.getByRole('heading', { name: '页面暂未开放' })).toBeVisible();
-  await button(page, '返回').click();
+  await expect(page.getByText('订单列表')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '已订舱', selected: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await saveScreenshot(page, 'order-list-booked');
+  await button(page, '订单列表').click();
   await expect(page.getByText('我的订单')).toBeVisible();
   expect(watcher.errors).toEqual([]);
 });

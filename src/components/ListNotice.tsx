@@ -6,32 +6,32 @@ import { OutlineButton } from './OutlineButton';
 import { SpinningPicture } from './SpinningPicture';
 
 interface ListNoticeProps {
-  /** Why the list shows nothing: the server's text, or the list's empty or loading text. */
+  /** What to tell: the server's text for a failed load, or the list's empty or loading text. */
   text: string;
-  /** Given for a list that failed to load: a "重试" button that loads it again. */
+  /** `loading` turns the loading picture; a list that failed is told by `onRetry`. */
+  kind?: 'loading' | 'empty' | 'failed';
+  /** Given for a load that failed: a "重新加载" button that loads it again. */
   onRetry?: () => void;
-  /** A load under way: the turning loading picture instead of the empty one. */
-  loading?: boolean;
 }
 
-/** What a list shows instead of rows: that it loads, that it is empty, or why it failed with a way to try again. */
-export function ListNotice({ text, onRetry, loading = false }: ListNoticeProps) {
+/** What a list shows in place of its rows: a load under way, nothing to list, or a failed load. */
+export function ListNotice({ text, kind, onRetry }: ListNoticeProps) {
   return (
-    <View style={styles.box}>
-      {loading ? (
+    <View style={styles.notice}>
+      {kind === 'loading' ? (
         <SpinningPicture picture={images.loading} style={styles.picture} />
       ) : (
-        <Image source={images.empty} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={images.empty} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       )}
       <Text style={styles.text}>{text}</Text>
-      {onRetry ? <OutlineButton text="重试" onPress={onRetry} style={styles.retry} /> : null}
+      {onRetry ? <OutlineButton text="重新加载" onPress={onRetry} style={styles.retry} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
-  picture: { width: 160, height: 110, marginBottom: 12 },
-  text: { fontSize: fontSizes.body, color: colors.subtleText, textAlign: 'center' },
-  retry: { width: 96, height: 32, borderRadius: 16, marginTop: 16 },
+  notice: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 32, paddingBottom: 24 },
+  picture: { width: 160, height: 120, marginBottom: 12 },
+  text: { fontSize: fontSizes.body, color: colors.subtleText, textAlign: 'center', lineHeight: 20 },
+  retry: { width: 120, height: 36, borderRadius: 18, marginTop: 16 },
 });

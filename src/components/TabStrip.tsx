@@ -30,7 +30,7 @@ export function TabStrip<T>({ tabs, selected, onSelect, style, textStyle, markSt
             key={title}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(value)}
             style={styles.tab}
           >

@@ -117,13 +117,13 @@ describe('daily specials lists', () => {
   it.each([
     ['a refusal', () => refused('系统繁忙'), '系统繁忙'],
     ['no answer', unanswered, '网络连接失败，请检查网络后重试'],
-  ])('shows why the deals failed on %s and loads them again on "重试"', async (_case, failure, text) => {
+  ])('shows why the deals failed on %s and loads them again on "重新加载"', async (_case, failure, text) => {
     jest.mocked(getFlashSaleList).mockImplementationOnce(failure);
     openTab();
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await settle();
     expect(getFlashSaleList).toHaveBeenCalledTimes(2);
     expect(screen.getByText('特价B')).toBeTruthy();

@@ -161,7 +161,7 @@ describe('bill management', () => {
     jest.mocked(getBillList).mockImplementation(() => ok([]));
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
     expect(screen.getByText('服务暂时不可用，请稍后重试')).toBeTruthy();
-    press('重试');
+    press('重新加载');
     await settle();
     expect(getBillList).toHaveBeenCalledWith({});
     expect(screen.queryByText('服务暂时不可用，请稍后重试')).toBeNull();

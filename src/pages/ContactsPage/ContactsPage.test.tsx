@@ -110,7 +110,7 @@ describe('the contacts list', () => {
     jest.mocked(queryContacts).mockImplementationOnce(() => ok([]));
     await open(routePaths.CONTACTS_PAGE);
     expect(Toast).toHaveBeenCalledWith('登录已失效，请重新登录');
-    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await act(async () => {});
     expect(screen.getByText('暂无联系人')).toBeTruthy();
   });

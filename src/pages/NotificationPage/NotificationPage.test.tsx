@@ -128,7 +128,7 @@ describe('loading', () => {
     expect(badgeOf('特价舱位')).toBeUndefined();
 
     jest.mocked(getMsg).mockImplementation(type => answered(type === 1 ? specialOffers : systemMessages));
-    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('上海—法兰克福 特价舱位')).toBeTruthy();
   });
 

@@ -60,12 +60,12 @@ export function NotificationPage() {
 
 function EmptyList({ list, onRetry }: { list: MessageListState<unknown>; onRetry: () => void }) {
   if (list.status === 'loading') {
-    return <ListNotice loading text="加载中..." />;
+    return <ListNotice kind="loading" text="加载中..." />;
   }
   if (list.status === 'failed') {
-    return <ListNotice text={list.failure} onRetry={onRetry} />;
+    return <ListNotice kind="failed" text={list.failure} onRetry={onRetry} />;
   }
-  return <ListNotice text="暂无消息" />;
+  return <ListNotice kind="empty" text="暂无消息" />;
 }
 
 const styles = StyleSheet.create({

@@ -98,7 +98,7 @@ describe('the order detail', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('货物基本信息', { exact: true })).toBeTruthy();
     expect(screen.queryByText('中文名称')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await act(async () => {});
     expect(valueOf('中文名称')).toBe('电子配件 & 线材');
   });

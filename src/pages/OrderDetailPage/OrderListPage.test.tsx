@@ -122,7 +122,7 @@ describe('the order list', () => {
     await openList({ switchItem: 2 });
     expect(Toast).toHaveBeenCalledWith('登录已失效，请重新登录');
     expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await act(async () => {});
     expect(jest.mocked(queryBuyerOrders).mock.calls).toEqual([[30], [30]]);
     expect(screen.getByText('订单号：LG1')).toBeTruthy();
