@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
+import { NotificationPage } from '../NotificationPage/NotificationPage';
 import { PersonTab } from '../PersonTab/PersonTab';
+import { ToolsTab } from '../ToolsTab/ToolsTab';
 
 /**
  * The screens the home container shows, by tab number. A tab whose screen is not
@@ -10,7 +12,9 @@ import { PersonTab } from '../PersonTab/PersonTab';
  */
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   1: IndexPage,
+  2: ToolsTab,
   3: ActivityPage,
+  4: NotificationPage,
   5: PersonTab,
 };
 
