@@ -45,23 +45,35 @@ export interface PopUpRecord {
   priceCode?: string;
 }
 
-/** One message of a message list; other fields vary by type. */
-export interface MessageRecord {
-  id: number;
-  [field: string]: unknown;
+type Id = number | string;
+
+/** An order message: one per booking. */
+export interface OrderMessage {
+  id: Id;
+  orderCode: string;
+  createTime: string;
+}
+
+/** A general message: a deal (type 1) or a system message (type 0). */
+export interface GeneralMessage {
+  id: Id;
+  imgUrl: string;
+  title: string;
+  content: string;
+  releaseTime: string;
 }
 
 /** `data` of `getMsg` and `getOrderMsg`. */
-export interface MessageList {
-  list: MessageRecord[];
+export interface MessageList<Message> {
+  list: Message[];
   unRead: number;
 }
 
-/** `data` of `getMsgInfo`. */
+/** `data` of `getMsgInfo`: the page it links to, and the rate when the message is about one. */
 export interface MessageDetail {
   msgUrl: string;
-  priceCode?: string;
-  productCode?: string;
+  /** Present when the detail has a `priceCode` field at all, whatever its value. */
+  rate: { productCode: string; priceCode: string } | null;
 }
 
 /** `data` of `getAdminInfo`: the message server's record of a user. */
@@ -94,8 +106,6 @@ export const messageClient = createServiceClient({
   baseURL: settings.messageServerUrl,
   requestId: settings.platformRequestId,
 });
-
-type Id = number | string;
 
 function hasId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== 0 && id !== '';
@@ -146,13 +156,50 @@ function pictureItems<Item extends { imgUrl: string }>(data: unknown): Item[] {
     : [];
 }
 
-function messageList(data: unknown): MessageList | undefined {
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/** A message list of `data`; messages without an id cannot be opened or deleted and are left out. */
+function messageList<Message>(
+  read: (record: Record<string, unknown>, id: Id) => Message,
+): PickData<MessageList<Message>> {
+  return data => {
+    if (!isRecord(data)) {
+      return undefined;
+    }
+    const records = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
+    const unRead = Number(data.unRead);
+    return {
+      list: records.flatMap(record => (isId(record.id) ? [read(record, record.id)] : [])),
+      unRead: Number.isFinite(unRead) && unRead > 0 ? unRead : 0,
+    };
+  };
+}
+
+const orderMessages = messageList<OrderMessage>((record, id) => ({
+  id,
+  orderCode: servedText(record.orderCode),
+  createTime: servedText(record.createTime),
+}));
+
+const generalMessages = messageList<GeneralMessage>((record, id) => ({
+  id,
+  imgUrl: servedText(record.imgUrl),
+  title: servedText(record.title),
+  content: servedText(record.content),
+  releaseTime: servedText(record.releaseTime),
+}));
+
+function messageDetail(data: unknown): MessageDetail | undefined {
   if (!isRecord(data)) {
     return undefined;
   }
-  const list = Array.isArray(data.list) ? (data.list.filter(isRecord) as MessageRecord[]) : [];
-  const unRead = Number(data.unRead);
-  return { list, unRead: Number.isFinite(unRead) ? unRead : 0 };
+  return {
+    msgUrl: servedText(data.msgUrl),
+    rate:
+      'priceCode' in data ? { productCode: servedText(data.productCode), priceCode: servedText(data.priceCode) } : null,
+  };
 }
 
 /** The banners of one screen (see `bannerPosition`), as carousel items; banners without a picture are left out. */
@@ -219,10 +266,10 @@ export function getAdminInfo(usrId?: Id | null): Promise<Result<MessageUserRecor
 }
 
 /** The cached user's messages of one type (see `messageType`). */
-export function getMsg(type: number = messageType.system): Promise<Result<MessageList>> {
+export function getMsg(type: number = messageType.system): Promise<Result<MessageList<GeneralMessage>>> {
   return message(
     async () => messageClient.get(`/api/app/getMsg/${pathSegment(await cachedUserId())}/${pathSegment(type)}`),
-    messageList,
+    generalMessages,
   );
 }
 
@@ -232,10 +279,10 @@ export function putOrderMsg(id: Id): Promise<Result<null>> {
 }
 
 /** The cached user's order messages. */
-export function getOrderMsg(): Promise<Result<MessageList>> {
+export function getOrderMsg(): Promise<Result<MessageList<OrderMessage>>> {
   return message(
     async () => messageClient.get(`/api/app/getOrderMsgList/${pathSegment(await cachedUserId())}`),
-    messageList,
+    orderMessages,
   );
 }
 
@@ -243,7 +290,7 @@ export function getOrderMsg(): Promise<Result<MessageList>> {
 export function getMsgInfo(id: Id = 0): Promise<Result<MessageDetail>> {
   return message(
     async () => messageClient.get(`/api/app/getMsgInfo/${pathSegment(await cachedUserId())}/${pathSegment(id)}`),
-    data => recordData<MessageDetail>(data),
+    messageDetail,
   );
 }
 

@@ -73,6 +73,14 @@ const ExponentPage = lazyScreen(
   () => import('../pages/IndexPage/ExponentPage'),
   m => m.ExponentPage,
 );
+const NotificationSettingPage = lazyScreen(
+  () => import('../pages/NotificationPage/NotificationSettingPage'),
+  m => m.NotificationSettingPage,
+);
+const OrderSearchPage = lazyScreen(
+  () => import('../pages/ToolsTab/OrderSearchPage'),
+  m => m.OrderSearchPage,
+);
 const AccountManagementPage = lazyScreen(
   () => import('../pages/AccountManagementPage/AccountManagementPage'),
   m => m.AccountManagementPage,
@@ -96,6 +104,10 @@ const RepaymentManagementPage = lazyScreen(
 const BillManagementPage = lazyScreen(
   () => import('../pages/BillManagementPage/BillManagementPage'),
   m => m.BillManagementPage,
+);
+const H5Page = lazyScreen(
+  () => import('../pages/ToolsTab/H5Page'),
+  m => m.H5Page,
 );
 
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
@@ -124,10 +136,13 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'PREFERENCE_SELECT_PAGE', path: routePaths.PREFERENCE_SELECT_PAGE, screen: PreferenceSelectPage },
   { key: 'SEARCH_PAGE', path: routePaths.SEARCH_PAGE, screen: SearchPage },
   { key: 'EXPONENT_PAGE', path: routePaths.EXPONENT_PAGE, screen: ExponentPage },
+  { key: 'NOTIFICATION_SETTING_PAGE', path: routePaths.NOTIFICATION_SETTING_PAGE, screen: NotificationSettingPage },
+  { key: 'ORDER_SEARCH_PAGE', path: routePaths.ORDER_SEARCH_PAGE, screen: OrderSearchPage },
   { key: 'ACCOUNT_MANAGEMENT_PAGE', path: routePaths.ACCOUNT_MANAGEMENT_PAGE, screen: AccountManagementPage },
   { key: 'PREFERENCE_AIR_LINE', path: routePaths.PREFERENCE_AIR_LINE, screen: PreferenceAirLine },
   { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
   { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
   { key: 'REPAYMENT_MANAGEMENT_PAGE', path: routePaths.REPAYMENT_MANAGEMENT_PAGE, screen: RepaymentManagementPage },
   { key: 'BILL_MANAGEMENT_PAGE', path: routePaths.BILL_MANAGEMENT_PAGE, screen: BillManagementPage },
+  { key: 'H5_PAGE', path: routePaths.H5_PAGE, screen: H5Page },
 ];

@@ -3,7 +3,9 @@ import { homeTab } from '../../store';
 import { ActivityPage } from '../ActivityPage/ActivityPage';
 import { ClosedDealTicker } from '../IndexPage/ClosedDealTicker';
 import { IndexPage } from '../IndexPage/IndexPage';
+import { NotificationPage } from '../NotificationPage/NotificationPage';
 import { PersonTab } from '../PersonTab/PersonTab';
+import { ToolsTab } from '../ToolsTab/ToolsTab';
 
 /**
  * The screens the home container shows, by tab number. A tab whose screen is not
@@ -11,7 +13,9 @@ import { PersonTab } from '../PersonTab/PersonTab';
  */
 export const tabScreens: Partial<Record<number, ComponentType>> = {
   [homeTab.index]: IndexPage,
+  [homeTab.tools]: ToolsTab,
   [homeTab.dailySpecials]: ActivityPage,
+  [homeTab.messages]: NotificationPage,
   [homeTab.person]: PersonTab,
 };
 

@@ -1,27 +1,12 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type PointerEvent,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import backIcon from '../../assets/img/back.png';
-import clearIcon from '../../assets/img/delete.png';
-import loadingPicture from '../../assets/img/loading.png';
+import { SearchBox } from '../../components/SearchBox';
 import { Screen } from '../../components/Screen';
-import { SpinningPicture } from '../../components/SpinningPicture';
+import { SearchNotice } from '../../components/SearchNotice';
 import { colors, fontSizes, sizes } from '../../theme';
 import { useHistory, useRouteState } from '../../router';
 import type { PortRecord } from '../../store';
-import magnifierIcon from './assets/img/magnifier.png';
-import noNetworkPicture from './assets/img/no-network.png';
-import notFoundPicture from './assets/img/not-found.png';
 import type { CityMatch } from '../../api/linggeApi';
 import { searchHint, searchMode, usePortLists, usePortSearch, type PortSide, type SearchMode } from './usePortSearch';
 
@@ -40,33 +25,18 @@ export function SearchPage() {
             <Image source={backIcon} style={styles.backIcon} />
           </Pressable>
         ) : null}
-        <View style={styles.searchBox}>
-          <Image source={magnifierIcon} style={styles.magnifier} />
-          <TextInput
-            accessibilityLabel="港口搜索"
-            style={[styles.input, mode === searchMode.idle && text === searchHint && styles.hint]}
-            value={text}
-            onFocus={search.focus}
-            onBlur={search.blur}
-            onChangeText={search.changeText}
-            onSubmitEditing={event => search.submit(event.nativeEvent.text)}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-          {mode !== searchMode.idle ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="清除"
-              // In a browser the press would first take the focus from the field, and that blur
-              // resets the page; holding back the pointer's default keeps the field focused.
-              onPointerDown={keepFieldFocus}
-              onPress={search.clearText}
-            >
-              <Image source={clearIcon} style={styles.clearIcon} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchBox
+          label="港口搜索"
+          value={text}
+          showsHint={mode === searchMode.idle && text === searchHint}
+          clearable={mode !== searchMode.idle}
+          onFocus={search.focus}
+          onBlur={search.blur}
+          onChangeText={search.changeText}
+          onSubmit={search.submit}
+          onClear={search.clearText}
+          autoCapitalize="characters"
+        />
         {mode === searchMode.typing ? (
           <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={search.reset} style={styles.cancel}>
             <Text style={styles.cancelText}>取消</Text>
@@ -77,8 +47,6 @@ export function SearchPage() {
     </Screen>
   );
 }
-
-const keepFieldFocus = (event: PointerEvent) => event.preventDefault();
 
 interface SearchBodyProps {
   side: PortSide;
@@ -123,11 +91,11 @@ function SearchBody({ side, mode, matches, onPick, onPickMatch }: SearchBodyProp
         />
       );
     case searchMode.notFound:
-      return <Notice picture={notFoundPicture} heading="查询不到" line="不如换个关键词试试" />;
+      return <SearchNotice kind="notFound" />;
     case searchMode.noNetwork:
-      return <Notice picture={noNetworkPicture} heading="没有网络" line="请检查一下您的网络设置" />;
+      return <SearchNotice kind="noNetwork" />;
     default:
-      return <Notice picture={loadingPicture} heading="加载中" line="请耐心等待，正在加载" loading />;
+      return <SearchNotice kind="loading" />;
   }
 }
 
@@ -151,30 +119,6 @@ function PortChips({ ports, onPick }: { ports: PortRecord[]; onPick: (port: Port
   );
 }
 
-function Notice({
-  picture,
-  heading,
-  line,
-  loading = false,
-}: {
-  picture: ImageSourcePropType;
-  heading: string;
-  line: string;
-  loading?: boolean;
-}) {
-  return (
-    <View style={styles.notice}>
-      {loading ? (
-        <SpinningPicture picture={picture} style={styles.noticePicture} />
-      ) : (
-        <Image source={picture} style={styles.noticePicture} resizeMode="contain" />
-      )}
-      <Text style={styles.noticeHeading}>{heading}</Text>
-      <Text style={styles.noticeLine}>{line}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: {
@@ -186,19 +130,6 @@ const styles = StyleSheet.create({
   },
   back: { paddingRight: 10, paddingVertical: 8 },
   backIcon: { width: sizes.backArrow, height: sizes.backArrow },
-  searchBox: {
-    flex: 1,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  magnifier: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: 0 },
-  hint: { color: colors.subtleText },
-  clearIcon: { width: 16, height: 16, marginLeft: 6 },
   cancel: { paddingLeft: 12, paddingVertical: 8 },
   cancelText: { color: colors.titleBarText, fontSize: fontSizes.body },
   body: { padding: 16 },
@@ -224,8 +155,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   matchText: { fontSize: fontSizes.body, color: colors.text },
-  notice: { alignItems: 'center', paddingTop: 80 },
-  noticePicture: { width: 260, height: 180, marginBottom: 12 },
-  noticeHeading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginTop: 8 },
-  noticeLine: { fontSize: fontSizes.body, color: colors.subtleText, marginTop: 6 },
 });

@@ -41,9 +41,9 @@ export function OrderListPage() {
   if (loading) {
     notice = <ListNotice kind="loading" text="加载中..." />;
   } else if (failure !== null) {
-    notice = <ListNotice text={failure} onRetry={() => getList(switchItem)} />;
+    notice = <ListNotice kind="failed" text={failure} onRetry={() => getList(switchItem)} />;
   } else {
-    notice = <ListNotice text="暂无数据" />;
+    notice = <ListNotice kind="empty" text="暂无数据" />;
   }
 
   return (
