@@ -10,7 +10,7 @@ import {
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { routePaths, type RouteRecord } from '../../router';
+import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { BillManagementPage } from './BillManagementPage';
 import { RepaymentManagementPage } from './RepaymentManagementPage';
 
@@ -75,6 +75,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('bill management', () => {
+  it('opened from an order, searches its waybill number first and shows it in the filter', async () => {
+    const history = createMemoryHistory(routePaths.ORDER_LIST_PAGE);
+    history.push(routePaths.BILL_MANAGEMENT_PAGE, { mawbCode: '784-12345675' });
+    renderRoutes(routes, { history });
+    await settle();
+    expect(getBillsAndTotals).toHaveBeenCalledWith({ MAWB_CODE: '784-12345675' });
+    expect(screen.getByLabelText('提运单号').props.value).toBe('784-12345675');
+  });
+
   it('totals the ticked bills beside the totals of all in the statistics sheet', async () => {
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
     expect(getBillsAndTotals).toHaveBeenCalledWith({});
