@@ -23,11 +23,11 @@ test('a forwarder books, finds the order under "全部", revises its instruction
 
   // Book a direct order.
   await startDirectOrder(page);
-  await page.getByLabel('毛重(kg)').fill('120.5');
-  await page.getByLabel('件数').fill('4');
-  await page.getByLabel('体积(m³)').fill('0.8');
-  await page.getByLabel('货物名称(中文)').fill('茶叶');
-  await page.getByLabel('货物名称(英文)').fill('TEA');
+  await page.getByRole('textbox', { name: '毛重(kg)', exact: true }).fill('120.5');
+  await page.getByRole('textbox', { name: '件数', exact: true }).fill('4');
+  await page.getByRole('textbox', { name: '体积(m³)', exact: true }).fill('0.8');
+  await page.getByRole('textbox', { name: '货物名称(中文)', exact: true }).fill('茶叶');
+  await page.getByRole('textbox', { name: '货物名称(英文)', exact: true }).fill('TEA');
   await button(page, '订舱').click();
   await expect(page.getByText('订舱成功', { exact: true })).toBeVisible();
   const orderCode = (await page.getByText(/^LG\d{14}$/).textContent()) ?? '';
@@ -59,8 +59,8 @@ test('a forwarder books, finds the order under "全部", revises its instruction
   await expect(page.getByText('温馨提示：')).toBeVisible();
   await expect(page.getByLabel('毛重(kg)')).toHaveCount(0);
   await expect(page.getByText('120.5', { exact: true })).toBeVisible();
-  await page.getByLabel('货物名称(中文)').fill('精制茶叶');
-  await page.getByLabel('货物名称(英文)').fill('FINE TEA');
+  await page.getByRole('textbox', { name: '货物名称(中文)', exact: true }).fill('精制茶叶');
+  await page.getByRole('textbox', { name: '货物名称(英文)', exact: true }).fill('FINE TEA');
   await page.getByRole('tab', { name: '其他信息' }).click();
   await button(page, '收货人：请选择').click();
   await button(page, 'Rhein Logistik GmbH').click();
@@ -96,16 +96,16 @@ test('a contact created with an alias is offered as a party of the quick order',
   await expect(page.getByText('管理联系人')).toBeVisible();
   await expect(page.getByText('公司名称： Rhein Logistik GmbH')).toBeVisible();
   await page.getByRole('button', { name: '创建联系人', exact: true }).last().click();
-  await page.getByLabel('公司名称').fill('Alpenfracht Logistik GmbH');
+  await page.getByRole('textbox', { name: '公司名称', exact: true }).fill('Alpenfracht Logistik GmbH');
   await page.getByLabel('联系人', { exact: true }).fill('Lena Huber');
-  await page.getByLabel('联系方式').fill('+43 1 7007 0');
-  await page.getByLabel('地址').fill('Objekt 250, Flughafen Wien');
-  await page.getByLabel('城市').fill('Wien');
+  await page.getByRole('textbox', { name: '联系方式', exact: true }).fill('+43 1 7007 0');
+  await page.getByRole('textbox', { name: '地址', exact: true }).fill('Objekt 250, Flughafen Wien');
+  await page.getByRole('textbox', { name: '城市', exact: true }).fill('Wien');
   await button(page, '国家：请选择').click();
   await button(page, 'AT奥地利').click();
   await expect(button(page, '国家：AT')).toBeVisible();
   await page.getByRole('button', { name: '创建联系人', exact: true }).last().click();
-  await page.getByLabel('联系人别名').fill('Alpen');
+  await page.getByRole('textbox', { name: '联系人别名', exact: true }).fill('Alpen');
   await expect(button(page, '确认')).toBeEnabled();
   // Let the dialog finish scaling in before the picture.
   await page.waitForTimeout(400);

@@ -409,6 +409,19 @@ function seedDemoUser(ctx: SandboxContext): void {
   const now = ctx.now();
   const contacts = seedContacts(ctx, DEMO_BUYER);
   const orders = seedOrders(ctx, DEMO_BUYER, DEMO_ORDERS, contacts);
+  // Every order that was placed left its booking message; those older than three days were read.
+  for (const { plan, order, placeTime } of orders) {
+    if (plan.status < 20) continue;
+    const code = order.BasicInfo.OrderCode;
+    ctx.addUserMessage(DEMO_USER_ID, {
+      kind: 'order',
+      title: '订舱成功',
+      content: `您的订单${code}（${order.FreightInfo.Departure}→${order.FreightInfo.Destination}）已提交，我们将尽快为您确认舱位。`,
+      orderCode: code,
+      createdAt: placeTime,
+      read: plan.daysAgo > 3,
+    });
+  }
   seedBills(
     ctx,
     DEMO_BUYER,

@@ -22,9 +22,9 @@ export function ContactsPage() {
 
   let notice: React.ReactElement | null = null;
   if (contacts.failure !== null && contacts.list.length === 0) {
-    notice = <ListNotice text={contacts.failure} onRetry={contacts.reload} />;
+    notice = <ListNotice kind="failed" text={contacts.failure} onRetry={contacts.reload} />;
   } else if (contacts.loaded && contacts.list.length === 0) {
-    notice = <ListNotice text="暂无联系人" />;
+    notice = <ListNotice kind="empty" text="暂无联系人" />;
   }
 
   return (

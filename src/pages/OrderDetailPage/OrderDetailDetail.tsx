@@ -39,7 +39,7 @@ export function OrderDetailDetail() {
             <EstimatedFreightBox key={`freight-${switchItem}`} order={order} />
           </>
         ) : null}
-        {!order && failure !== null ? <ListNotice text={failure} onRetry={reload} /> : null}
+        {!order && failure !== null ? <ListNotice kind="failed" text={failure} onRetry={reload} /> : null}
       </ScrollView>
     </Screen>
   );
