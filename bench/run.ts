@@ -207,7 +207,9 @@ function listFigures(lists: Record<ListName, ListRuns>): void {
       app: lists[list].long.map(run => run.drawn),
       floor: lists[list].short.map(run => run.drawn),
       target: ratioAtMost(1.3),
-      note: `from the answer's arrival to the first frame with cards; floor: the list of ${SHORT_LIST}`,
+      note:
+        `from the answer's arrival to the first frame with cards; floor: the list of ${SHORT_LIST}; ` +
+        `until the first card is in the page ${number(median(lists[list].long.map(run => run.toCards)))} ms`,
     });
   }
   const frames = lists.orders.long.map(run => run.frames);

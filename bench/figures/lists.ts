@@ -18,6 +18,8 @@ const CARD_MARK = '订单号：';
 export interface ListRun {
   /** From the arrival of the list's answer to the first frame that shows its cards, ms. */
   drawn: number;
+  /** Of which: until the first card is in the page (reading the answer, rendering), ms. */
+  toCards: number;
   /** Time between frames while the list scrolls, ms (when asked for). */
   frames: number[];
 }
@@ -147,7 +149,7 @@ export async function measureList(
       await page.waitForTimeout(2000);
       frames = await page.evaluate(scrollFrames, 3000);
     }
-    return { drawn: drawnAt - answeredAt, frames };
+    return { drawn: drawnAt - answeredAt, toCards: cardsAt - answeredAt, frames };
   } finally {
     await bench.close();
   }
