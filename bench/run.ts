@@ -209,7 +209,8 @@ function listFigures(lists: Record<ListName, ListRuns>): void {
       target: ratioAtMost(1.3),
       note:
         `from the answer's arrival to the first frame with cards; floor: the list of ${SHORT_LIST}; ` +
-        `until the first card is in the page ${number(median(lists[list].long.map(run => run.toCards)))} ms`,
+        `until the first card is in the page ${number(median(lists[list].long.map(run => run.toCards)))} ms, ` +
+        `its longest task ${number(median(lists[list].long.map(run => run.longestTask)))} ms`,
     });
   }
   const frames = lists.orders.long.map(run => run.frames);

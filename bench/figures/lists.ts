@@ -20,20 +20,25 @@ export interface ListRun {
   drawn: number;
   /** Of which: until the first card is in the page (reading the answer, rendering), ms. */
   toCards: number;
+  /** The longest main-thread task between the answer and the first card, ms. */
+  longestTask: number;
   /** Time between frames while the list scrolls, ms (when asked for). */
   frames: number[];
 }
 
 declare global {
   interface Window {
-    __listProbe?: { cardsAt?: number; drawnAt?: number };
+    __listProbe?: { cardsAt?: number; drawnAt?: number; tasks: [number, number][] };
   }
 }
 
 /** Watches for the first card: the moment it enters the page, and just after the frame that paints it. */
 function installCardProbe(mark: string): void {
-  const probe: { cardsAt?: number; drawnAt?: number } = {};
+  const probe: { cardsAt?: number; drawnAt?: number; tasks: [number, number][] } = { tasks: [] };
   window.__listProbe = probe;
+  new PerformanceObserver(entries => {
+    for (const entry of entries.getEntries()) probe.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
   const observer = new MutationObserver(mutations => {
     const added = mutations.some(mutation =>
       [...mutation.addedNodes].some(node => (node.textContent ?? '').includes(mark)),
@@ -136,9 +141,10 @@ export async function measureList(
       .catch(() => {
         throw new Error(`screen missing: the ${list} list showed no cards`);
       });
-    const { cardsAt, drawnAt } = (await page.evaluate(() => window.__listProbe)) as {
+    const { cardsAt, drawnAt, tasks } = (await page.evaluate(() => window.__listProbe)) as {
       cardsAt: number;
       drawnAt: number;
+      tasks: [number, number][];
     };
     const answeredAt = await page.evaluate(answerEnd, { action: LISTS[list].action, cardsAt });
     if (answeredAt === null) throw new Error(`no answer to ${LISTS[list].action} before the ${list} list was drawn`);
@@ -149,7 +155,13 @@ export async function measureList(
       await page.waitForTimeout(2000);
       frames = await page.evaluate(scrollFrames, 3000);
     }
-    return { drawn: drawnAt - answeredAt, toCards: cardsAt - answeredAt, frames };
+    const before = tasks.filter(([start]) => start >= answeredAt && start < cardsAt).map(([, duration]) => duration);
+    return {
+      drawn: drawnAt - answeredAt,
+      toCards: cardsAt - answeredAt,
+      longestTask: before.length > 0 ? Math.max(...before) : 0,
+      frames,
+    };
   } finally {
     await bench.close();
   }
