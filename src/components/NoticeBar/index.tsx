@@ -1,0 +1,39 @@
+import React from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, sizes } from '../../theme';
+import noticeGround from './assets/img/notice-ground.png';
+import noticeIcon from './assets/img/notice.png';
+
+/**
+ * An orange notice strip rounded at its top corners, set on the dark header colour so that
+ * it continues the header band above it.
+ */
+export function NoticeBar({ text = '' }: { text?: string }) {
+  return (
+    <View style={styles.band}>
+      <ImageBackground source={noticeGround} resizeMode="stretch" style={styles.strip} imageStyle={styles.ground}>
+        <Image source={noticeIcon} style={styles.icon} />
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.titleBar, alignItems: 'center' },
+  strip: {
+    width: '95%',
+    height: sizes.noticeBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  ground: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  icon: { width: 16, height: 16, marginRight: 8 },
+  text: { flex: 1, fontSize: fontSizes.small, color: colors.noticeText },
+});
