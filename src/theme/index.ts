@@ -90,4 +90,5 @@ export const fontSizes = {
   title: 16,
   input: 18,
   large: 22,
+  balance: 36,
 } as const;
