@@ -2,6 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 export const sandboxURL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8181}`;
 export const demoAccount = { phone: '13800138000', password: 'demo1234' } as const;
+/** The second seeded account: no enterprise, no points. */
+export const otherAccount = { phone: '13900139000', password: 'other1234' } as const;
 
 /** Console noise that react-native-modal makes on the web and that is not ours. */
 const knownNoise = [/react-native-modal/i, /useNativeDriver/i, /findDOMNode/i, /Animated: `useNativeDriver`/];
@@ -47,13 +49,13 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
-/** Logs the demo user in with the password, from the code log-in page the start page opens. */
-export async function logIn(page: Page): Promise<void> {
+/** Logs a user (the demo user unless told) in with the password, from the code log-in page the start page opens. */
+export async function logIn(page: Page, account: { phone: string; password: string } = demoAccount): Promise<void> {
   const passwordLogin = page.getByRole('link', { name: '密码登录', exact: true });
   await expect(passwordLogin).toBeVisible({ timeout: 15_000 });
   await passwordLogin.click();
-  await page.getByLabel('手机号').fill(demoAccount.phone);
-  await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
+  await page.getByLabel('手机号').fill(account.phone);
+  await page.getByLabel('密码', { exact: true }).fill(account.password);
   await button(page, '同意协议并登录').click();
 }
 

@@ -11,29 +11,23 @@ import noticeIcon from './assets/img/notice.png';
 export function NoticeBar({ text = '' }: { text?: string }) {
   return (
     <View style={styles.band}>
-      <ImageBackground source={noticeGround} resizeMode="stretch" style={styles.strip} imageStyle={styles.ground}>
-        <Image source={noticeIcon} style={styles.icon} />
-        <Text style={styles.text} numberOfLines={1}>
-          {text}
-        </Text>
-      </ImageBackground>
+      {/* The picture takes the strip's own size, so the 95 % belongs to the box around it. */}
+      <View style={styles.box}>
+        <ImageBackground source={noticeGround} resizeMode="stretch" style={styles.strip}>
+          <Image source={noticeIcon} style={styles.icon} />
+          <Text style={styles.text} numberOfLines={1}>
+            {text}
+          </Text>
+        </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.titleBar, alignItems: 'center' },
-  strip: {
-    width: '95%',
-    height: sizes.noticeBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
-  ground: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  box: { width: '95%', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  strip: { height: sizes.noticeBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   icon: { width: 16, height: 16, marginRight: 8 },
   text: { flex: 1, fontSize: fontSizes.small, color: colors.noticeText },
 });

@@ -56,7 +56,7 @@ export function EnterpriseAuthenticationPage() {
               />
             )}
           </Row>
-          <Row label="营业执照" last={!sent}>
+          <Row label="营业执照" last>
             {sent ? (
               <Image
                 source={{ uri: sent.licenceUri }}
