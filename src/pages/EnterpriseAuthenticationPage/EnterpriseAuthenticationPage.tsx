@@ -1,6 +1,6 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../assets/img';
+import { FormRow } from '../../components/FormRow';
 import { GoBack } from '../../components/GoBack';
 import { NoticeBar } from '../../components/NoticeBar';
 import { Screen } from '../../components/Screen';
@@ -32,31 +32,9 @@ export function EnterpriseAuthenticationPage() {
             <View style={styles.accent} />
             <Text style={styles.headingText}>认证信息</Text>
           </View>
-          <Row label="企业名称">
-            {sent ? (
-              <Text style={styles.value}>{sent.name}</Text>
-            ) : (
-              <TextInputX
-                placeholder="请填写..."
-                accessibilityLabel="企业名称"
-                fontSize={fontSizes.body}
-                onChange={typeName}
-              />
-            )}
-          </Row>
-          <Row label="企业信用代码">
-            {sent ? (
-              <Text style={styles.value}>{sent.number}</Text>
-            ) : (
-              <TextInputX
-                placeholder="请填写..."
-                accessibilityLabel="企业信用代码"
-                fontSize={fontSizes.body}
-                onChange={typeNumber}
-              />
-            )}
-          </Row>
-          <Row label="营业执照" last>
+          <EnterpriseField label="企业名称" sentValue={sent?.name} onChange={typeName} />
+          <EnterpriseField label="企业信用代码" sentValue={sent?.number} onChange={typeNumber} />
+          <FormRow label="营业执照" last labelWidth={labelWidth}>
             {sent ? (
               <Image
                 source={{ uri: sent.licenceUri }}
@@ -67,7 +45,7 @@ export function EnterpriseAuthenticationPage() {
             ) : (
               <Text style={styles.tip}>（营业执照只可上传一张）</Text>
             )}
-          </Row>
+          </FormRow>
           {sent ? null : (
             <Pressable
               accessibilityRole="button"
@@ -94,15 +72,26 @@ export function EnterpriseAuthenticationPage() {
   );
 }
 
-function Row({ label, last = false, children }: { label: string; last?: boolean; children: ReactNode }) {
+const labelWidth = 112;
+
+/** A typed field of the form, or its sent value as text once the record is sent. */
+function EnterpriseField({
+  label,
+  sentValue,
+  onChange,
+}: {
+  label: string;
+  sentValue: string | undefined;
+  onChange: (text: string) => void;
+}) {
   return (
-    <View style={[styles.row, last && styles.lastRow]}>
-      <View style={styles.label}>
-        <Image source={images.star} style={styles.star} />
-        <Text style={styles.labelText}>{label}</Text>
-      </View>
-      <View style={styles.field}>{children}</View>
-    </View>
+    <FormRow label={label} labelWidth={labelWidth}>
+      {sentValue === undefined ? (
+        <TextInputX placeholder="请填写..." accessibilityLabel={label} fontSize={fontSizes.body} onChange={onChange} />
+      ) : (
+        <Text style={styles.value}>{sentValue}</Text>
+      )}
+    </FormRow>
   );
 }
 
@@ -112,21 +101,16 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   accent: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
   headingText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: sizes.formRowHeight,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  lastRow: { borderBottomWidth: 0 },
-  label: { flexDirection: 'row', alignItems: 'center', width: 112 },
-  star: { width: sizes.requiredStar, height: sizes.requiredStar, marginRight: 4 },
-  labelText: { fontSize: fontSizes.body, color: colors.text },
-  field: { flex: 1, alignItems: 'flex-end' },
   value: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
-  tip: { fontSize: fontSizes.small, color: colors.subtleText },
-  thumbnail: { width: 48, height: 48, borderRadius: 4, marginVertical: 8, backgroundColor: colors.background },
+  tip: { alignSelf: 'flex-end', fontSize: fontSizes.small, color: colors.subtleText },
+  thumbnail: {
+    alignSelf: 'flex-end',
+    width: 48,
+    height: 48,
+    borderRadius: 4,
+    marginVertical: 8,
+    backgroundColor: colors.background,
+  },
   pictureBox: { width: sizes.licenceBox, height: sizes.licenceBox, marginTop: 8, borderRadius: 6, overflow: 'hidden' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   change: { width: 36, height: 36 },

@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ExchangeDelivery, Gift } from '../../api/points';
-import { images } from '../../assets/img';
 import { ActionButton } from '../../components/ActionButton';
+import { FormRow } from '../../components/FormRow';
 import { TextInputX } from '../../components/TextInputX';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 const fields: {
   key: keyof ExchangeDelivery;
@@ -29,33 +29,25 @@ export function ExchangeForm({ gift, onSubmit }: ExchangeFormProps) {
   const delivery = useRef<ExchangeDelivery>({ name: '', phone: '', address: '', email: '' });
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.row}>
-        <Text style={styles.label}>礼品名称</Text>
+      <FormRow label="礼品名称" required={false}>
         <Text style={styles.value}>{gift.Product_name}</Text>
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.label}>所需积分</Text>
+      </FormRow>
+      <FormRow label="所需积分" required={false}>
         <Text style={[styles.value, styles.amount]}>{gift.Amount}</Text>
-      </View>
+      </FormRow>
       <Text style={styles.section}>确认信息</Text>
       {fields.map(field => (
-        <View key={field.key} style={styles.row}>
-          <View style={styles.labelBox}>
-            <Image source={images.star} style={[styles.star, !field.required && styles.hidden]} />
-            <Text style={styles.label}>{field.label}</Text>
-          </View>
-          <View style={styles.input}>
-            <TextInputX
-              placeholder="请输入..."
-              accessibilityLabel={field.label}
-              keyboardType={field.keyboard}
-              fontSize={fontSizes.body}
-              onChange={text => {
-                delivery.current[field.key] = text;
-              }}
-            />
-          </View>
-        </View>
+        <FormRow key={field.key} label={field.label} required={field.required}>
+          <TextInputX
+            placeholder="请输入..."
+            accessibilityLabel={field.label}
+            keyboardType={field.keyboard}
+            fontSize={fontSizes.body}
+            onChange={text => {
+              delivery.current[field.key] = text;
+            }}
+          />
+        </FormRow>
       ))}
       <ActionButton text="提交" canPress onPress={() => onSubmit({ ...delivery.current })} style={styles.submit} />
     </ScrollView>
@@ -64,20 +56,8 @@ export function ExchangeForm({ gift, onSubmit }: ExchangeFormProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: sizes.formRowHeight,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  labelBox: { flexDirection: 'row', alignItems: 'center', width: 88 },
-  star: { width: sizes.requiredStar, height: sizes.requiredStar, marginRight: 4 },
-  hidden: { opacity: 0 },
-  label: { fontSize: fontSizes.body, color: colors.text },
-  value: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
+  value: { textAlign: 'right', fontSize: fontSizes.body, color: colors.text },
   amount: { color: colors.highlight, fontWeight: 'bold' },
   section: { marginTop: 16, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
-  input: { flex: 1 },
   submit: { marginTop: 24, height: 44, borderRadius: 22 },
 });
