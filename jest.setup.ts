@@ -24,6 +24,12 @@ jest.mock('react-native-keychain', () => {
   };
 });
 
+// The web view is a native view; under Jest it is a plain host element that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  return { WebView: (props: Record<string, unknown>) => createElement('RNCWebView', props) };
+});
+
 // The safe-area provider measures nothing under Jest; its mock gives fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

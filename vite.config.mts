@@ -5,7 +5,9 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.t
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
-  base: './',
+  // Scripts and pictures load from the root, so that a reload of a nested address such as
+  // "/order-search/784-1" finds them.
+  base: '/',
   publicDir: false,
   plugins: [react()],
   resolve: {
@@ -25,6 +27,8 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures stay files: inlined as base64 they swell the scripts and barely compress.
+    assetsInlineLimit: 0,
     // Release builds drop console output; warnings and errors stay visible to the browser tests.
     rolldownOptions: {
       treeshake: { manualPureFunctions: ['console.log', 'console.info', 'console.debug', 'console.trace'] },

@@ -258,3 +258,66 @@ describe('tool server answers', () => {
     await expect(api.getCity('x')).resolves.toMatchObject({ ok: false, reason: 'broken' });
   });
 });
+
+describe('waybill traces', () => {
+  const trail = (resultData: unknown, ResultCode: unknown = 1, ResultContent = '') => ({
+    body: {
+      code: '200',
+      data: {
+        trailResult: {
+          ResultCode,
+          ResultContent,
+          resultData: typeof resultData === 'string' ? resultData : JSON.stringify(resultData),
+        },
+      },
+    },
+  });
+  const found = { HAVEDATA: 'true', PIECE: 12, DEPPORT: 'PVG', MIDPORT1: 'DXB', ARRPORT: 'AMS' };
+
+  it.each<[string, TestReply, unknown]>([
+    ['the first record of a found waybill', trail({ RESULTDATA: [found, { HAVEDATA: 'true' }] }), found],
+    ['nothing for HAVEDATA "false"', trail({ RESULTDATA: [{ HAVEDATA: 'false', AWBNO: '999-1' }] }), null],
+    ['nothing for HAVEDATA true as a flag', trail({ RESULTDATA: [{ ...found, HAVEDATA: true }] }), null],
+    ['nothing for an empty or missing list', trail({ RESULTDATA: [] }), null],
+    ['nothing for a record without the list', trail({}), null],
+  ])('the simple trace yields %s', async (_case, reply, summary) => {
+    server.reply(reply);
+    await expect(api.searchMAWB('999-12345675')).resolves.toEqual({ ok: true, data: summary });
+  });
+
+  it('the detail trace yields the events in the served order, with missing texts empty', async () => {
+    server.reply(
+      trail({
+        ResultData: [
+          { STATUSCODE: 'ARR', STATUSTEXT: '已到达', TRACETIME: '2026-03-02 10:00', PORT: 'AMS' },
+          'junk',
+          { STATUSCODE: 'DEP', TRACETIME: '2026-03-01 08:00' },
+        ],
+      }),
+    );
+    await expect(api.searchMAWB('999-12345675', true)).resolves.toEqual({
+      ok: true,
+      data: [
+        { code: 'ARR', text: '已到达', time: '2026-03-02 10:00' },
+        { code: 'DEP', text: '', time: '2026-03-01 08:00' },
+      ],
+    });
+  });
+
+  it.each<[string, boolean, TestReply, object]>([
+    [
+      'a ResultCode other than the number 1',
+      false,
+      trail({ RESULTDATA: [found] }, '1', '查无此单'),
+      { reason: 'refused', message: '查无此单' },
+    ],
+    ['a code that is the number 200', false, { body: { code: 200, data: trail({}).body.data } }, { reason: 'refused' }],
+    ['resultData that is not JSON', false, trail('{RESULTDATA:'), { reason: 'broken' }],
+    ['a detail trace without its list', true, trail({ RESULTDATA: [found] }), { reason: 'broken' }],
+    ['an answer without trailResult', true, { body: { code: '200', data: {} } }, { reason: 'broken' }],
+  ])('fails on %s', async (_case, detail, reply, failure) => {
+    server.reply(reply);
+    const answer = detail ? api.searchMAWB('999-12345675', true) : api.searchMAWB('999-12345675');
+    await expect(answer).resolves.toMatchObject({ ok: false, ...failure });
+  });
+});

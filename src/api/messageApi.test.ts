@@ -52,6 +52,7 @@ describe('requests on the wire', () => {
     ['getMsgInfo', a => a.getMsgInfo(5), 'GET /message/api/app/getMsgInfo/7/5', undefined],
     ['deleteMsg', a => a.deleteMsg([3, 7, 12]), 'DELETE /message/api/app/deleteMsg/7/3,7,12', undefined],
     ['deleteOrderMsg', a => a.deleteOrderMsg([8]), 'DELETE /message/api/app/deleteOrderMsg/7/8', undefined],
+    ['deleteOrderMsg with no ids', a => a.deleteOrderMsg([]), 'DELETE /message/api/app/deleteOrderMsg/7/', undefined],
   ])('%s', async (_name, call, methodAndUrl, body) => {
     await call(api);
     const request = server.lastRequest();
@@ -91,9 +92,79 @@ describe('answers', () => {
     await expect(api.getAdminInfo(7)).resolves.toEqual({ ok: true, data: { address: '上海' } });
   });
 
-  it('reads the message lists with their unread counts', async () => {
-    server.reply({ body: { code: 200, data: { list: [{ id: 3 }, null], unRead: 1 } } });
-    await expect(api.getOrderMsg()).resolves.toEqual({ ok: true, data: { list: [{ id: 3 }], unRead: 1 } });
+  it.each([
+    [
+      'groups with their tags, leaving out tags without an id',
+      [
+        { area: '欧洲', detail: [{ id: 4, tagName: 'FRA' }, { tagName: 'no id' }, { id: '9', tagName: 'AMS' }] },
+        { area: '北美' },
+        'junk',
+      ],
+      [
+        {
+          area: '欧洲',
+          detail: [
+            { id: 4, tagName: 'FRA' },
+            { id: '9', tagName: 'AMS' },
+          ],
+        },
+        { area: '北美', detail: [] },
+      ],
+    ],
+    ['no tree at all as an empty one', null, []],
+  ])('reads the tag tree: %s', async (_case, data, tree) => {
+    server.reply({ body: { code: 200, data } });
+    await expect(api.getTagTree(true)).resolves.toEqual({ ok: true, data: tree });
+  });
+
+  it.each([
+    ['a tree that is no list', { code: 200, data: { area: '欧洲' } }, 'broken'],
+    ['the text code "200"', { code: '200', data: [] }, 'refused'],
+  ])('fails the tag tree on %s', async (_case, body, reason) => {
+    server.reply({ body });
+    await expect(api.getTagTree()).resolves.toMatchObject({ ok: false, reason });
+  });
+
+  it('reads the order messages with their unread count; a message without an id is left out', async () => {
+    server.reply({
+      body: {
+        code: 200,
+        data: {
+          list: [
+            { id: 3, orderCode: 'LG1', createTime: '2026-03-01 10:00:00', isRead: false },
+            null,
+            { orderCode: 'LG2' },
+          ],
+          unRead: '1',
+        },
+      },
+    });
+    await expect(api.getOrderMsg()).resolves.toEqual({
+      ok: true,
+      data: { list: [{ id: 3, orderCode: 'LG1', createTime: '2026-03-01 10:00:00' }], unRead: 1 },
+    });
+  });
+
+  it('reads general messages with missing texts empty, and no count as 0', async () => {
+    server.reply({ body: { code: 200, data: { list: [{ id: 'm9', title: '特价', imgUrl: null }] } } });
+    await expect(api.getMsg(1)).resolves.toEqual({
+      ok: true,
+      data: { list: [{ id: 'm9', imgUrl: '', title: '特价', content: '', releaseTime: '' }], unRead: 0 },
+    });
+  });
+
+  it.each([
+    ['about a rate', { msgUrl: 'u', productCode: 'P1', priceCode: 'C1' }, { productCode: 'P1', priceCode: 'C1' }],
+    ['with a priceCode field of null', { msgUrl: 'u', priceCode: null }, { productCode: '', priceCode: '' }],
+    ['without a priceCode field', { msgUrl: 'u', productCode: 'P1' }, null],
+  ])('reads a message detail %s', async (_case, data, rate) => {
+    server.reply({ body: { code: 200, data } });
+    await expect(api.getMsgInfo(5)).resolves.toEqual({ ok: true, data: { msgUrl: 'u', rate } });
+  });
+
+  it('takes a code that is the text "200" as a refusal', async () => {
+    server.reply({ body: { code: '200', msg: 'x', data: { list: [], unRead: 0 } } });
+    await expect(api.getMsg()).resolves.toMatchObject({ ok: false, reason: 'refused' });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
-import { isRecord } from '../utils/served';
+import { isRecord, servedText } from '../utils/served';
 import { nothing, recordData, type PickData } from './answerReader';
 import { credentials } from './credentials';
 import { ask, createServiceClient, pathSegment } from './httpClient';
@@ -45,23 +45,35 @@ export interface PopUpRecord {
   priceCode?: string;
 }
 
-/** One message of a message list; other fields vary by type. */
-export interface MessageRecord {
-  id: number;
-  [field: string]: unknown;
+type Id = number | string;
+
+/** An order message: one per booking. */
+export interface OrderMessage {
+  id: Id;
+  orderCode: string;
+  createTime: string;
+}
+
+/** A general message: a deal (type 1) or a system message (type 0). */
+export interface GeneralMessage {
+  id: Id;
+  imgUrl: string;
+  title: string;
+  content: string;
+  releaseTime: string;
 }
 
 /** `data` of `getMsg` and `getOrderMsg`. */
-export interface MessageList {
-  list: MessageRecord[];
+export interface MessageList<Message> {
+  list: Message[];
   unRead: number;
 }
 
-/** `data` of `getMsgInfo`. */
+/** `data` of `getMsgInfo`: the page it links to, and the rate when the message is about one. */
 export interface MessageDetail {
   msgUrl: string;
-  priceCode?: string;
-  productCode?: string;
+  /** Present when the detail has a `priceCode` field at all, whatever its value. */
+  rate: { productCode: string; priceCode: string } | null;
 }
 
 /** `data` of `getAdminInfo`: the message server's record of a user. */
@@ -69,6 +81,18 @@ export interface MessageUserRecord {
   address?: string;
   addressCode?: string;
   [field: string]: unknown;
+}
+
+/** One route tag (a destination the user may be interested in). */
+export interface RouteTag {
+  id: number | string;
+  tagName: string;
+}
+
+/** A group of route tags under its heading, as the tag tree lists them in display order. */
+export interface TagGroup {
+  area: string;
+  detail: RouteTag[];
 }
 
 /** Banner positions: tools tab, person tab, daily specials, index page, start page. */
@@ -82,8 +106,6 @@ export const messageClient = createServiceClient({
   baseURL: settings.messageServerUrl,
   requestId: settings.platformRequestId,
 });
-
-type Id = number | string;
 
 function hasId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== 0 && id !== '';
@@ -103,6 +125,30 @@ function message<Data>(send: () => Promise<AxiosResponse<unknown>>, pick: PickDa
   return ask('numberCode', send, pick);
 }
 
+function routeTag(item: unknown): RouteTag | null {
+  const id = isRecord(item) ? item.id : undefined;
+  if (!isRecord(item) || !((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) {
+    return null;
+  }
+  return { id, tagName: servedText(item.tagName) };
+}
+
+/** The tag tree: groups with their tags; tags without an id are left out, no tree at all is an empty one. */
+function tagTree(data: unknown): TagGroup[] | undefined {
+  if (data === null || data === undefined) {
+    return [];
+  }
+  if (!Array.isArray(data)) {
+    return undefined;
+  }
+  return data.filter(isRecord).map(group => ({
+    area: servedText(group.area),
+    detail: (Array.isArray(group.detail) ? group.detail : [])
+      .map(routeTag)
+      .filter((tag): tag is RouteTag => tag !== null),
+  }));
+}
+
 /** The items of a `data` list that have a picture; an absent or empty list gives none. */
 function pictureItems<Item extends { imgUrl: string }>(data: unknown): Item[] {
   return Array.isArray(data)
@@ -110,13 +156,50 @@ function pictureItems<Item extends { imgUrl: string }>(data: unknown): Item[] {
     : [];
 }
 
-function messageList(data: unknown): MessageList | undefined {
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/** A message list of `data`; messages without an id cannot be opened or deleted and are left out. */
+function messageList<Message>(
+  read: (record: Record<string, unknown>, id: Id) => Message,
+): PickData<MessageList<Message>> {
+  return data => {
+    if (!isRecord(data)) {
+      return undefined;
+    }
+    const records = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
+    const unRead = Number(data.unRead);
+    return {
+      list: records.flatMap(record => (isId(record.id) ? [read(record, record.id)] : [])),
+      unRead: Number.isFinite(unRead) && unRead > 0 ? unRead : 0,
+    };
+  };
+}
+
+const orderMessages = messageList<OrderMessage>((record, id) => ({
+  id,
+  orderCode: servedText(record.orderCode),
+  createTime: servedText(record.createTime),
+}));
+
+const generalMessages = messageList<GeneralMessage>((record, id) => ({
+  id,
+  imgUrl: servedText(record.imgUrl),
+  title: servedText(record.title),
+  content: servedText(record.content),
+  releaseTime: servedText(record.releaseTime),
+}));
+
+function messageDetail(data: unknown): MessageDetail | undefined {
   if (!isRecord(data)) {
     return undefined;
   }
-  const list = Array.isArray(data.list) ? (data.list.filter(isRecord) as MessageRecord[]) : [];
-  const unRead = Number(data.unRead);
-  return { list, unRead: Number.isFinite(unRead) ? unRead : 0 };
+  return {
+    msgUrl: servedText(data.msgUrl),
+    rate:
+      'priceCode' in data ? { productCode: servedText(data.productCode), priceCode: servedText(data.priceCode) } : null,
+  };
 }
 
 /** The banners of one screen (see `bannerPosition`), as carousel items; banners without a picture are left out. */
@@ -145,14 +228,14 @@ export function addAdminUser(
   return message(() => messageClient.post('/api/app/addAdminUser', { name, phone, usrId, usrIdAtZerava }), nothing);
 }
 
-/** The tag tree of route preferences; with the flag, the cached user's own tags. */
-export function getTagTree(withUser = false): Promise<Result<unknown>> {
+/** The tag tree of route preferences; with the flag, the groups and tags the cached user has chosen. */
+export function getTagTree(withUser = false): Promise<Result<TagGroup[]>> {
   return message(
     async () =>
       withUser
         ? messageClient.get('/api/app/getTagTree', { params: { usrId: await cachedUserId() } })
         : messageClient.get('/api/app/getTagTree'),
-    data => data ?? null,
+    tagTree,
   );
 }
 
@@ -183,10 +266,10 @@ export function getAdminInfo(usrId?: Id | null): Promise<Result<MessageUserRecor
 }
 
 /** The cached user's messages of one type (see `messageType`). */
-export function getMsg(type: number = messageType.system): Promise<Result<MessageList>> {
+export function getMsg(type: number = messageType.system): Promise<Result<MessageList<GeneralMessage>>> {
   return message(
     async () => messageClient.get(`/api/app/getMsg/${pathSegment(await cachedUserId())}/${pathSegment(type)}`),
-    messageList,
+    generalMessages,
   );
 }
 
@@ -196,10 +279,10 @@ export function putOrderMsg(id: Id): Promise<Result<null>> {
 }
 
 /** The cached user's order messages. */
-export function getOrderMsg(): Promise<Result<MessageList>> {
+export function getOrderMsg(): Promise<Result<MessageList<OrderMessage>>> {
   return message(
     async () => messageClient.get(`/api/app/getOrderMsgList/${pathSegment(await cachedUserId())}`),
-    messageList,
+    orderMessages,
   );
 }
 
@@ -207,7 +290,7 @@ export function getOrderMsg(): Promise<Result<MessageList>> {
 export function getMsgInfo(id: Id = 0): Promise<Result<MessageDetail>> {
   return message(
     async () => messageClient.get(`/api/app/getMsgInfo/${pathSegment(await cachedUserId())}/${pathSegment(id)}`),
-    data => recordData<MessageDetail>(data),
+    messageDetail,
   );
 }
 

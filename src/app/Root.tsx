@@ -5,6 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import '../session';
 import { appStore, type AppStore } from '../store';
+import { followBrowserHistory } from '../platform/browserHistory';
 import { createMemoryHistory, type MemoryHistory } from '../router/history';
 import { Router } from '../router/Router';
 import { NotFoundScreen, RouteTable } from './RouteTable';
@@ -17,6 +18,8 @@ interface RootProps {
 }
 
 const appHistory = createMemoryHistory('/');
+// On the web the browser's entries and back button follow the app's history.
+followBrowserHistory(appHistory);
 
 /**
  * The app's root: safe area, the store, then the router with the overlay host

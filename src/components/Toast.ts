@@ -1,3 +1,4 @@
+import type { Failure } from '../api/result';
 import { showToastOnce } from '../platform/toastOnce';
 
 /**
@@ -6,4 +7,12 @@ import { showToastOnce } from '../platform/toastOnce';
  */
 export function Toast(text: string = ''): void {
   showToastOnce(text);
+}
+
+/**
+ * The toast of a save that failed: the reason of a refused or unreadable answer, or, when
+ * no answer came, that the outcome is unknown (the server may have saved it all the same).
+ */
+export function toastSaveFailure(failure: Failure, unknownOutcomeText: string): void {
+  showToastOnce(failure.reason === 'noAnswer' ? unknownOutcomeText : failure.message);
 }

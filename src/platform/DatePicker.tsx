@@ -1,17 +1,28 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateType } from 'react-native-ui-datepicker';
 import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import { images } from '../assets/img';
 import { colors, fontSizes } from '../theme';
+import { useLatestAnswer } from '../utils/useLatestAnswer';
 import { CenteredDialog } from './Dialog';
+import type { DayCalendarProps } from './DayCalendar';
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A chosen day as ten characters, "YYYY-MM-DD" with leading zeros. */
 export function formatDay(date: DateType): string {
   return dayjs(date ?? undefined).format('YYYY-MM-DD');
+}
+
+type Calendar = ComponentType<DayCalendarProps>;
+
+// The calendar's code, once loaded; a failed load is tried again the next time the picker opens.
+let loadedCalendar: Calendar | null = null;
+function loadCalendar(): Promise<Calendar | null> {
+  return import('./DayCalendar').then(
+    module => (loadedCalendar = module.DayCalendar),
+    () => null,
+  );
 }
 
 interface DatePickerProps {
@@ -27,56 +38,50 @@ interface DatePickerProps {
 export function DatePicker({ visible, value = '', onConfirm, onCancel }: DatePickerProps) {
   return (
     <CenteredDialog visible={visible} onClose={onCancel} style={styles.panel}>
-      {visible ? <DayCalendar value={value} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+      {visible ? <DayChoice value={value} onConfirm={onConfirm} onCancel={onCancel} /> : null}
     </CenteredDialog>
   );
 }
 
-function DayCalendar({ value, onConfirm, onCancel }: Required<Omit<DatePickerProps, 'visible'>>) {
-  const defaultStyles = useDefaultStyles();
-  const [chosen, setChosen] = useState<DateType>(() => (dayPattern.test(value) ? dayjs(value) : dayjs()));
-  return (
-    <View>
-      <DateTimePicker
-        mode="single"
-        locale="zh-cn"
-        date={chosen}
-        onChange={({ date }) => setChosen(date)}
-        // The library's own arrows are packaged in a way the web build cannot load.
-        components={{
-          IconPrev: <Image source={images.arrowRight} style={[styles.arrow, styles.flipped]} />,
-          IconNext: <Image source={images.arrowRight} style={styles.arrow} />,
-        }}
-        styles={{
-          ...defaultStyles,
-          selected: { backgroundColor: colors.primary, borderRadius: 20 },
-          selected_label: { color: colors.white },
-          today: { borderColor: colors.primary, borderWidth: 1, borderRadius: 20 },
-        }}
+function DayChoice({ value, onConfirm, onCancel }: Required<Omit<DatePickerProps, 'visible'>>) {
+  const [LoadedCalendar, setCalendar] = useState<Calendar | null>(() => loadedCalendar);
+  const [failed, setFailed] = useState(false);
+  const latestLoad = useLatestAnswer();
+  useEffect(() => {
+    if (!loadedCalendar) {
+      latestLoad(loadCalendar(), calendar => (calendar ? setCalendar(() => calendar) : setFailed(true)));
+    }
+  }, [latestLoad]);
+
+  if (LoadedCalendar) {
+    return (
+      <LoadedCalendar
+        initial={dayPattern.test(value) ? dayjs(value).toDate() : new Date()}
+        onConfirm={date => onConfirm(formatDay(date))}
+        onCancel={onCancel}
       />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={onCancel} style={styles.button}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="确定"
-          onPress={() => onConfirm(formatDay(chosen))}
-          style={styles.button}
-        >
-          <Text style={styles.confirm}>确定</Text>
-        </Pressable>
-      </View>
+    );
+  }
+  return (
+    <View style={styles.waiting}>
+      {failed ? (
+        <>
+          <Text style={styles.failure}>日历加载失败，请检查网络后重新打开</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onCancel} style={styles.close}>
+            <Text style={styles.closeText}>关闭</Text>
+          </Pressable>
+        </>
+      ) : (
+        <ActivityIndicator color={colors.primary} accessibilityLabel="加载中" />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  arrow: { width: 18, height: 18 },
-  flipped: { transform: [{ scaleX: -1 }] },
   panel: { width: 320, paddingHorizontal: 12, paddingTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', borderTopWidth: 1, borderTopColor: colors.divider },
-  button: { paddingHorizontal: 20, paddingVertical: 14 },
-  cancel: { fontSize: fontSizes.title, color: colors.subtleText },
-  confirm: { fontSize: fontSizes.title, color: colors.primary, fontWeight: 'bold' },
+  waiting: { height: 320, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: fontSizes.body, color: colors.subtleText },
+  close: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10 },
+  closeText: { fontSize: fontSizes.title, color: colors.primary },
 });

@@ -1,6 +1,6 @@
 /**
- * The hardware back key. The web has none (the browser's own back button is not
- * part of the app's history), so listening does nothing there.
+ * The hardware back key. The web has none, so listening does nothing there: the
+ * browser's back button reaches the app's history through browserHistory instead.
  */
 export function onHardwareBack(_handler: () => boolean): () => void {
   return () => {};

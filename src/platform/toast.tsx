@@ -1,28 +1,35 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { colors, fontSizes } from '../theme';
 
-// As long as the phone's long toast.
+// As long as the phone's long toast, with a short fade at each end.
 const shownMs = 3500;
 const fadeMs = 200;
+const lifeMs = shownMs + 2 * fadeMs;
+const fadedIn = `${((fadeMs / lifeMs) * 100).toFixed(1)}%`;
+const fadingOut = `${(((fadeMs + shownMs) / lifeMs) * 100).toFixed(1)}%`;
+
+// A CSS animation of the web's style sheet: it keeps the animation library out of the first script.
+const fadeInAndOut = {
+  animationKeyframes: [
+    { '0%': { opacity: 0 }, [fadedIn]: { opacity: 1 }, [fadingOut]: { opacity: 1 }, '100%': { opacity: 0 } },
+  ],
+  animationDuration: `${lifeMs}ms`,
+  animationTimingFunction: 'linear',
+  animationFillMode: 'forwards',
+} as ViewStyle;
 
 function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }),
-      Animated.delay(shownMs),
-      Animated.timing(opacity, { toValue: 0, duration: fadeMs, useNativeDriver: false }),
-    ]);
-    run.start(({ finished }) => finished && onHidden());
-    return () => run.stop();
-  }, [opacity, onHidden]);
+    const timer = setTimeout(onHidden, lifeMs);
+    return () => clearTimeout(timer);
+  }, [onHidden]);
   return (
     <View style={styles.layer} pointerEvents="none">
-      <Animated.View style={[styles.toast, { opacity }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View style={[styles.toast, styles.fade]} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.text}>{text}</Text>
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -45,5 +52,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.toastBackground,
   },
+  fade: fadeInAndOut,
   text: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -18,7 +18,10 @@ export interface RouteStates {
   CONTACTS_CREATE: undefined;
   ORDER_DETAIL: { orderCode: string };
   ATTORNEY_PAGE: { orderCode: string };
-  PREFERENCE_SELECT_PAGE: { data?: unknown } | undefined;
+  /** `data`: the preference list's state; the selection starts from its chosen tags. */
+  PREFERENCE_SELECT_PAGE:
+    | { data?: { location?: string; preference?: readonly { detail?: readonly { id: number | string }[] }[] } }
+    | undefined;
   SEARCH_PAGE: { type: 'fromCity' | 'toCity' };
   EXPONENT_PAGE: unknown[];
   NOTIFICATION_SETTING_PAGE: undefined;
@@ -34,7 +37,8 @@ export interface RouteStates {
   ACTIVITY_DETAIL: { productCode: string; priceCode: string };
   ORDER_LIST_PAGE: { switchItem?: number } | undefined;
   REPAYMENT_MANAGEMENT_PAGE: undefined;
-  BILL_MANAGEMENT_PAGE: undefined;
+  /** From an order's "费用确认": the order's waybill number as the first filter. */
+  BILL_MANAGEMENT_PAGE: { mawbCode?: string } | undefined;
   H5_PAGE: { title: string; url: string };
   Agreement: { index: 0 | 1 };
 }

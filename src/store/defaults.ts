@@ -8,13 +8,14 @@ export interface PortRecord {
 /** A port field holds the empty text while no port is chosen. */
 export type PortField = PortRecord | '';
 
-export const defaultActiveTab: number = 1;
+/** The home container's tabs, by the number `activeTab` holds. */
+export const homeTab = { index: 1, tools: 2, dailySpecials: 3, messages: 4, person: 5 } as const;
+export type HomeTabNumber = (typeof homeTab)[keyof typeof homeTab];
+
+export const defaultActiveTab: number = homeTab.index;
 export const defaultAcc = false;
 export const defaultFromCity: PortField = '';
 export const defaultToCity: PortField = '';
-
-/** The home container's tabs, by the number `activeTab` holds. */
-export const homeTab = { index: 1, tools: 2, dailySpecials: 3, messages: 4, person: 5 } as const;
 
 /** The port code of a port field; undefined while no port is chosen. */
 export function portId(port: PortField): string | undefined {

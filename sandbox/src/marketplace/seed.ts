@@ -325,6 +325,19 @@ function seedDemoUser(ctx: SandboxContext): void {
 
   const orders = DEMO_ORDERS.map((plan, index) => ({ plan, ...demoOrder(ctx, plan, index, contacts) }));
   for (const { order, placeTime } of orders) insertOrder(ctx, { usrId: DEMO_USER_ID, order, raw: order, placeTime });
+  // Every order that was placed left its booking message; those older than three days were read.
+  for (const { plan, order, placeTime } of orders) {
+    if (plan.status < 20) continue;
+    const code = order.BasicInfo.OrderCode;
+    ctx.addUserMessage(DEMO_USER_ID, {
+      kind: 'order',
+      title: '订舱成功',
+      content: `您的订单${code}（${order.FreightInfo.Departure}→${order.FreightInfo.Destination}）已提交，我们将尽快为您确认舱位。`,
+      orderCode: code,
+      createdAt: placeTime,
+      read: plan.daysAgo > 3,
+    });
+  }
 
   // Payments and exchanges change the balance in the order they happened.
   const pointEvents: { at: number; apply: () => void }[] = [];

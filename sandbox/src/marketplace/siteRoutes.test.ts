@@ -55,6 +55,23 @@ describe('waybill tracking', () => {
     });
   });
 
+  it('traces the demo waybill with two transit ports: three flights, the first leg flown', async () => {
+    const simple = await trace('simple', '112-27182816');
+    expect(simple.data.RESULTDATA[0]).toMatchObject({
+      HAVEDATA: 'true',
+      DEPPORT: 'PVG',
+      MIDPORT1: 'ANC',
+      MIDPORT2: 'ORD',
+      ARRPORT: 'MIA',
+      FLIGHTNO1: 'CK221',
+      FLIGHTNO3: 'CK261',
+    });
+    expect(simple.data.RESULTDATA[0].MIDPORT3).toBeUndefined();
+    const events = (await trace('detail', '112-27182816')).data.ResultData as Answer[];
+    expect(events[0]).toMatchObject({ STATUSCODE: 'RCF', PORT: 'ORD' });
+    expect(events.filter(event => event.STATUSCODE === 'DEP')).toHaveLength(2);
+  });
+
   it.each([
     ['an unknown number', '999-00000000', 1, 'false', 0],
     ['a booked waybill not yet received', '784-24680132', 1, 'true', 0],

@@ -85,6 +85,22 @@ describe("a user's messages", () => {
     expect((await api(`/deleteOrderMsg/${DEMO_USER_ID}/`, { method: 'DELETE' })).body.code).toBe(200);
   });
 
+  it('has a booking message for every order the demo user placed, newest first, the last days unread', async () => {
+    const { list, unRead } = (await api(`/getOrderMsgList/${DEMO_USER_ID}`)).body.data as {
+      unRead: number;
+      list: Array<{ orderCode: string; createTime: string; isRead: boolean }>;
+    };
+    const placed = sandbox.app.sandbox.db
+      .prepare('SELECT order_code FROM mk_order WHERE usr_id = ? AND status >= 20')
+      .all(DEMO_USER_ID) as Array<{ order_code: string }>;
+    expect(list.map(message => message.orderCode).sort()).toEqual(placed.map(order => order.order_code).sort());
+    expect(list.length).toBeGreaterThan(3);
+    expect([...list].sort((a, b) => b.createTime.localeCompare(a.createTime))).toEqual(list);
+    expect(unRead).toBe(list.filter(message => !message.isRead).length);
+    expect(list[0].isRead).toBe(false);
+    expect(list[list.length - 1].isRead).toBe(true);
+  });
+
   it.each([
     ["another user's token", (path: string) => api(path, {}, otherToken), 403],
     ['no token at all', (path: string) => sandbox.json(`/message/api/app${path}`), 401],

@@ -31,11 +31,11 @@ export const images = {
   star,
 } as const;
 
-/** Tab bar pictures, plain and selected, in tab order 1-5. */
-export const tabImages = [
-  { plain: tabHome, selected: tabHomeActive },
-  { plain: tabTools, selected: tabToolsActive },
-  { plain: tabSpecials, selected: tabSpecialsActive },
-  { plain: tabMessage, selected: tabMessageActive },
-  { plain: tabPerson, selected: tabPersonActive },
-] as const;
+/** Tab bar pictures, plain and selected, by tab. */
+export const tabImages = {
+  index: { plain: tabHome, selected: tabHomeActive },
+  tools: { plain: tabTools, selected: tabToolsActive },
+  dailySpecials: { plain: tabSpecials, selected: tabSpecialsActive },
+  messages: { plain: tabMessage, selected: tabMessageActive },
+  person: { plain: tabPerson, selected: tabPersonActive },
+} as const;

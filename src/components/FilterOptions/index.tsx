@@ -22,6 +22,8 @@ interface FilterOptionsProps {
   style?: StyleProp<ViewStyle>;
   /** Told the filter on "搜索", and the empty filter on "清空". */
   changeMessage: (filter: BillFilter) => void;
+  /** The filter the page was opened with (an order's waybill number), shown until changed. */
+  initialFilter?: BillFilter;
 }
 
 type DateField = 'FlightDateStart' | 'FlightDateEnd';
@@ -30,8 +32,8 @@ type DateField = 'FlightDateStart' | 'FlightDateEnd';
  * The filter bar of the billing pages: payment state, waybill number and two flight dates.
  * Nothing is reported while the user chooses; "搜索" reports the filter, "清空" empties it.
  */
-export function FilterOptions({ style, changeMessage }: FilterOptionsProps) {
-  const [filter, setFilter] = useState<BillFilter>({});
+export function FilterOptions({ style, changeMessage, initialFilter }: FilterOptionsProps) {
+  const [filter, setFilter] = useState<BillFilter>(() => ({ ...initialFilter }));
   const [stateListOpen, setStateListOpen] = useState(false);
   const [openPicker, setOpenPicker] = useState<DateField | null>(null);
   const { width, height } = useWindowDimensions();

@@ -10,7 +10,10 @@ interface TextInputXProps {
   onChange?: (text: string) => void;
   placeholder?: string;
   fontSize?: number;
+  /** Names the input (its placeholder by default) and its delete mark. */
   accessibilityLabel?: string;
+  /** Hides the text, for passwords. */
+  secureTextEntry?: boolean;
 }
 
 /** One-line input with a delete mark that empties it. */
@@ -21,6 +24,7 @@ export function TextInputX({
   placeholder = '',
   fontSize = fontSizes.input,
   accessibilityLabel,
+  secureTextEntry = false,
 }: TextInputXProps) {
   const [text, setText] = useState(defaultValue);
   const change = (next: string) => {
@@ -33,12 +37,18 @@ export function TextInputX({
         value={text}
         onChangeText={change}
         keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
         placeholder={placeholder}
         placeholderTextColor={colors.hint}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         style={[styles.input, { fontSize }]}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => change('')} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ? `清除${accessibilityLabel}` : '清除'}
+        onPress={() => change('')}
+        hitSlop={8}
+      >
         <Image source={images.deleteMark} style={styles.deleteMark} />
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GoBack } from '../../components/GoBack';
 import { OutlineButton } from '../../components/OutlineButton';
+import { Screen } from '../../components/Screen';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { colors, fontSizes, sizes } from '../../theme';
 import { useRouteState } from '../../router';
@@ -16,23 +17,25 @@ import { airlineText, firstPriceRow, recordsOf, validityText, type PriceRow, typ
 import { valueText } from './rateText';
 import { useRateDetail } from './useRateDetail';
 
-type TabItem = 1 | 2 | 3 | 4;
+/** The detail's four sections, by the number its tab strip (`switchItem`) holds. */
+const rateSection = { prices: 1, flights: 2, fees: 3, notes: 4 } as const;
+type RateSection = (typeof rateSection)[keyof typeof rateSection];
 
-const tabs: TabOption<TabItem>[] = [
-  { value: 1, title: '基础运价' },
-  { value: 2, title: '航班信息' },
-  { value: 3, title: '服务费用' },
-  { value: 4, title: '其他说明' },
+const tabs: TabOption<RateSection>[] = [
+  { value: rateSection.prices, title: '基础运价' },
+  { value: rateSection.flights, title: '航班信息' },
+  { value: rateSection.fees, title: '服务费用' },
+  { value: rateSection.notes, title: '其他说明' },
 ];
 
 /** One published rate: route, summary, four sections and the two footer actions. */
 export function AirTransportDetail() {
   const { productCode, priceCode } = useRouteState('AIR_TRANSPORT_DETAIL');
   const { message, call, inquire } = useRateDetail(productCode, priceCode);
-  const [switchItem, setSwitchItem] = useState<TabItem>(1);
+  const [switchItem, setSwitchItem] = useState<RateSection>(rateSection.prices);
 
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page}>
       <GoBack name="运价详情" />
       <View style={styles.banner}>{message ? <FromTo message={message} style={styles.fromTo} /> : null}</View>
       <Summary message={message} />
@@ -57,7 +60,7 @@ export function AirTransportDetail() {
           <Text style={styles.inquireText}>立即询价</Text>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -83,13 +86,13 @@ function Summary({ message }: { message: RateDetail | undefined }) {
   );
 }
 
-function Section({ item, message }: { item: TabItem; message: RateDetail }) {
+function Section({ item, message }: { item: RateSection; message: RateDetail }) {
   switch (item) {
-    case 1:
+    case rateSection.prices:
       return <DensityPriceTable list={recordsOf<PriceRow>(message.priceList)} />;
-    case 2:
+    case rateSection.flights:
       return <FlightPlanTable list={message.flightInfo} />;
-    case 3:
+    case rateSection.fees:
       return <FeeTable list={message.chargeList} />;
     default:
       return <OtherNotesSection message={message} />;

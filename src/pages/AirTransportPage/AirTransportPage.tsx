@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GoBack } from '../../components/GoBack';
+import { Screen } from '../../components/Screen';
 import { PortPairSelector } from '../IndexPage/PortPairSelector';
 import { colors, fontSizes } from '../../theme';
 import { RateCard } from './RateCard';
@@ -11,7 +12,7 @@ export function AirTransportPage() {
   const { param, productList, answerNumber, setFilter, search, clear } = useRateSearch();
 
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page}>
       <GoBack name="运价查询" />
       <View style={styles.searchCard}>
         <PortPairSelector boxWidth="100%" />
@@ -35,7 +36,7 @@ export function AirTransportPage() {
         keyExtractor={(_rate, index) => `${answerNumber}-${index}`}
         renderItem={({ item }) => <RateCard rate={item} />}
       />
-    </View>
+    </Screen>
   );
 }
 

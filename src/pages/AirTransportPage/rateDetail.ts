@@ -4,7 +4,7 @@
  * decide what is shown, so a field of the wrong kind shows as missing.
  */
 import type { PortRecord } from '../../store';
-import { isRecord, servedText } from '../../utils/served';
+import { isRecord, recordsOf, servedText } from '../../utils/served';
 import { parseDecimal, type Decimal } from '../../utils/decimal';
 
 export type ServedValue = string | number | null | undefined;
@@ -64,15 +64,7 @@ export interface RateDetail {
   [field: string]: unknown;
 }
 
-export { isRecord };
-
-/** The records of a list; a single record counts as a list of one, anything else as none. */
-export function recordsOf<T>(value: unknown): T[] {
-  if (Array.isArray(value)) {
-    return value.filter(isRecord) as T[];
-  }
-  return isRecord(value) ? [value as T] : [];
-}
+export { isRecord, recordsOf };
 
 /** The detail record when it can be shown: a record with at least one price row. */
 export function readableRateDetail(data: unknown): RateDetail | null {

@@ -1,17 +1,13 @@
+import { servedText, shownText } from '../../utils/served';
+
 /** Texts of rate values as the rate screens show them. */
 
 type RateValue = string | number | null | undefined;
 
-function isMissing(value: RateValue): value is null | undefined | '' {
-  return value === null || value === undefined || value === '';
-}
-
 /** A price per kilogram; 0 (or nothing) is shown as "-". */
 export function priceText(value: RateValue): string {
-  if (isMissing(value) || Number(value) === 0) {
-    return '-';
-  }
-  return String(value);
+  const text = servedText(value);
+  return text === '' || Number(text) === 0 ? '-' : text;
 }
 
 /** The headline price of a rate: "￥" and the amount, or "￥-" when there is none. */
@@ -20,18 +16,17 @@ export function totalText(value: RateValue): string {
 }
 
 /** Any other value as it came; "-" when missing. */
-export function valueText(value: RateValue): string {
-  return isMissing(value) ? '-' : String(value);
-}
+export const valueText: (value: RateValue) => string = shownText;
 
 /** A density band; "-" when absent, empty or 0. */
 export function densityText(value: RateValue): string {
-  return isMissing(value) || value === 0 || value === '0' ? '-' : String(value);
+  const text = servedText(value);
+  return text === '0' ? '-' : shownText(text);
 }
 
 /** The date part (first ten characters) of a date-time text. */
 export function datePart(value: RateValue): string {
-  return isMissing(value) ? '-' : String(value).slice(0, 10);
+  return shownText(servedText(value).slice(0, 10));
 }
 
 /** The weight breaks of the price columns q1Price to q5Price. */

@@ -10,7 +10,7 @@ import {
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { routePaths, type RouteRecord } from '../../router';
+import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { BillManagementPage } from './BillManagementPage';
 import { RepaymentManagementPage } from './RepaymentManagementPage';
 
@@ -75,6 +75,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('bill management', () => {
+  it('opened from an order, searches its waybill number first and shows it in the filter', async () => {
+    const history = createMemoryHistory(routePaths.ORDER_LIST_PAGE);
+    history.push(routePaths.BILL_MANAGEMENT_PAGE, { mawbCode: '784-12345675' });
+    renderRoutes(routes, { history });
+    await settle();
+    expect(getBillsAndTotals).toHaveBeenCalledWith({ MAWB_CODE: '784-12345675' });
+    expect(screen.getByLabelText('提运单号').props.value).toBe('784-12345675');
+  });
+
   it('totals the ticked bills beside the totals of all in the statistics sheet', async () => {
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
     expect(getBillsAndTotals).toHaveBeenCalledWith({});
@@ -121,11 +130,12 @@ describe('bill management', () => {
   it('writes the picked flight days as ten characters, and "清空" empties the filter and loads again', async () => {
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
     press('开始日期');
-    fireEvent.press(screen.getByText('6'));
+    // The calendar loads when a picker first opens.
+    fireEvent.press(await screen.findByText('6'));
     press('确定');
     expect(screen.getByText('2021-03-06')).toBeTruthy();
     press('结束日期');
-    fireEvent.press(screen.getByText('9'));
+    fireEvent.press(await screen.findByText('9'));
     press('确定');
     press('结束日期');
     fireEvent.press(screen.getByText('12'));

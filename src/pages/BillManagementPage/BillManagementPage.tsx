@@ -5,6 +5,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { FilterOptions } from '../../components/FilterOptions';
 import { GoBack } from '../../components/GoBack';
 import { Screen } from '../../components/Screen';
+import { useRouteState } from '../../router';
 import { colors } from '../../theme';
 import { BillCard, billCardHeight } from './BillCard';
 import { tickedTotals, type TickedBill } from './billRules';
@@ -14,7 +15,9 @@ import { useBills } from './useBills';
 
 /** "账单管理": the buyer's bills by filter, ticked and totalled. */
 export function BillManagementPage() {
-  const { bills, failure, answerNumber, totals, search, retry, toggle } = useBills();
+  const opened = useRouteState('BILL_MANAGEMENT_PAGE');
+  const [initialFilter] = useState(() => (opened?.mawbCode ? { MAWB_CODE: opened.mawbCode } : {}));
+  const { bills, failure, answerNumber, totals, search, retry, toggle } = useBills(initialFilter);
   // The ticked totals of the moment "查看统计" was pressed; null while the sheet is closed.
   const [checkMessage, setCheckMessage] = useState<BillTotals | null>(null);
 
@@ -26,7 +29,7 @@ export function BillManagementPage() {
   return (
     <Screen>
       <GoBack name="账单管理" />
-      <FilterOptions changeMessage={search} />
+      <FilterOptions changeMessage={search} initialFilter={initialFilter} />
       <RecordList
         items={bills}
         renderItem={renderBill}

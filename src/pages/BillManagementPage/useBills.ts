@@ -11,7 +11,7 @@ const untick = (bill: BillRecord): TickedBill => ({ ...bill, check: false });
  * Bill management's loads: the totals of all bills once per visit, and the bills of the
  * filter searched last. Every answer replaces the list, and so clears every tick.
  */
-export function useBills() {
+export function useBills(initialFilter: BillFilter = {}) {
   const list = useQueryList(untick);
   const { show, setItems, lastFilter } = list;
   const [totals, setTotals] = useState<BillTotals | null>(null);
@@ -26,7 +26,9 @@ export function useBills() {
     [latestTotals, show],
   );
 
-  useEffect(() => loadWithTotals({}), [loadWithTotals]);
+  // The filter of the visit's first load is the one the page was opened with.
+  const [firstFilter] = useState(initialFilter);
+  useEffect(() => loadWithTotals(firstFilter), [firstFilter, loadWithTotals]);
 
   const search = useCallback((filter: BillFilter) => show(getBillList(filter), filter), [show]);
 

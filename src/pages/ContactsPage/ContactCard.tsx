@@ -50,7 +50,7 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onEdit
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={more ? '收起' : '展开'}
-            accessibilityState={{ expanded: more }}
+            aria-expanded={more}
             onPress={() => setMore(open => !open)}
             hitSlop={6}
           >

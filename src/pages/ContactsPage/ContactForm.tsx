@@ -1,23 +1,14 @@
 import React, { memo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ContactInfo } from '../../api/orderServices';
 import { images } from '../../assets/img';
 import { TextInputX } from '../../components/TextInputX';
 import { CenteredDialog } from '../../platform/Dialog';
 import { colors, fontSizes, sizes } from '../../theme';
 import { CountryCodeList, type CountryEntry } from './countryCodeList';
 
-/** What the contact form takes, all texts. */
-export interface ContactFields {
-  CompanyName: string;
-  CompanyID: string;
-  Email: string;
-  Contact: string;
-  Tel: string;
-  Address: string;
-  Postcode: string;
-  City: string;
-  CountryCode: string;
-}
+/** What the contact form takes, all texts: an address-book entry with the country by its code. */
+export type ContactFields = Omit<ContactInfo, 'Country'> & { CountryCode: string };
 
 export const emptyContactFields = (): ContactFields => ({
   CompanyName: '',

@@ -5,7 +5,7 @@ import { Screen } from '../../components/Screen';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { AliasDialog } from './AliasDialog';
 import { ContactForm } from './ContactForm';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '../../components/FooterButton';
 import { QuickCreatePanel } from './QuickCreatePanel';
 import { useContactCreation } from './useContactCreation';
 

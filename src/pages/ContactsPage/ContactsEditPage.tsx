@@ -5,7 +5,7 @@ import { Screen } from '../../components/Screen';
 import { Toast } from '../../components/Toast';
 import { ContactForm, emptyContactFields } from './ContactForm';
 import { editNotOffered } from './contactTexts';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '../../components/FooterButton';
 
 /** The contact form under "编辑联系人"; the engine offers no change of a contact, and the screen says so. */
 export function ContactsEditPage() {

@@ -168,7 +168,7 @@ describe('creating a contact', () => {
     fireEvent.changeText(alias(), 'Nord');
     expect(confirm()).toBeEnabled();
     const dialog = screen.getByText('联系人别名').parent!.parent!;
-    fireEvent.press(within(dialog).getByRole('button', { name: '清除' }));
+    fireEvent.press(within(dialog).getByRole('button', { name: '清除联系人别名' }));
     expect(confirm()).toBeDisabled();
   });
 

@@ -9,7 +9,7 @@ import { routePaths, useHistory } from '../../router';
 import { ContactCard } from './ContactCard';
 import { deleteNotOffered } from './contactTexts';
 import { DeleteContactDialog } from './DeleteContactDialog';
-import { FooterButton } from './FooterButton';
+import { FooterButton } from '../../components/FooterButton';
 import { useContactList } from './useContactList';
 
 /** The address book: one card per contact, and the way to create one. */

@@ -7,7 +7,7 @@ import { Screen } from '../../components/Screen';
 import { TextInputX } from '../../components/TextInputX';
 import { routePaths, useHistory } from '../../router';
 import { colors, fontSizes, sizes } from '../../theme';
-import { FooterButton } from '../ContactsPage/FooterButton';
+import { FooterButton } from '../../components/FooterButton';
 import { licenceImages } from './assets/img';
 import { useEnterpriseCertification } from './useEnterpriseCertification';
 

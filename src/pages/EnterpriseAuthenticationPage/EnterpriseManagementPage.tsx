@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GoBack } from '../../components/GoBack';
 import { Screen } from '../../components/Screen';
 import { colors, fontSizes } from '../../theme';
-import { FooterButton } from '../ContactsPage/FooterButton';
+import { FooterButton } from '../../components/FooterButton';
 import { InviteDialog } from './InviteDialog';
 
 // Sample members: the enterprise service has no member list yet.

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { tabImages } from '../../assets/img';
 import { colors, sizes } from '../../theme';
 import { setActiveTab, useAppDispatch, useAppState } from '../../store';
 import { requireLogin } from '../../session';
@@ -21,7 +20,6 @@ export function TabBar() {
     <View style={styles.bar}>
       {tabItems.map(item => {
         const selected = item.tab === activeTab;
-        const picture = tabImages[item.tab - 1];
         return (
           <Pressable
             key={item.tab}
@@ -31,7 +29,7 @@ export function TabBar() {
             onPress={() => open(item)}
             style={styles.item}
           >
-            <Image source={selected ? picture.selected : picture.plain} style={styles.icon} />
+            <Image source={selected ? item.pictures.selected : item.pictures.plain} style={styles.icon} />
             <Text style={[styles.label, selected ? styles.labelSelected : styles.labelPlain]}>{item.label}</Text>
           </Pressable>
         );

@@ -1,14 +1,19 @@
+import type { ImageSourcePropType } from 'react-native';
+import { tabImages } from '../../assets/img';
+import { homeTab, type HomeTabNumber } from '../../store';
+
 export interface TabItem {
-  tab: number;
+  tab: HomeTabNumber;
   label: string;
+  pictures: { plain: ImageSourcePropType; selected: ImageSourcePropType };
   /** Opening the tab needs a logged-in user. */
   needsLogin: boolean;
 }
 
 export const tabItems: readonly TabItem[] = [
-  { tab: 1, label: '首页', needsLogin: false },
-  { tab: 2, label: '空运工具', needsLogin: false },
-  { tab: 3, label: '天天特价', needsLogin: false },
-  { tab: 4, label: '消息提醒', needsLogin: true },
-  { tab: 5, label: '我的翎舸', needsLogin: false },
+  { tab: homeTab.index, label: '首页', pictures: tabImages.index, needsLogin: false },
+  { tab: homeTab.tools, label: '空运工具', pictures: tabImages.tools, needsLogin: false },
+  { tab: homeTab.dailySpecials, label: '天天特价', pictures: tabImages.dailySpecials, needsLogin: false },
+  { tab: homeTab.messages, label: '消息提醒', pictures: tabImages.messages, needsLogin: true },
+  { tab: homeTab.person, label: '我的翎舸', pictures: tabImages.person, needsLogin: false },
 ];

@@ -4,25 +4,21 @@ import { useHistory } from '../../router';
 import { countdownText, countdownUntil, useCountdown, zeroCountdown } from '../../utils/dealCountdown';
 import { FlightRoute } from '../../components/FlightRoute';
 import { dealRoute, type DealRecord } from './dealRecord';
-import { shownText } from '../../utils/served';
+import { servedText, shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { openActivity } from '../ActivityDetail/openActivity';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** One flash-sale deal with its countdown; pressing it opens the deal unless it has ended. */
 export function DealCard({ content }: { content: DealRecord }) {
   const history = useHistory();
   const { width } = useWindowDimensions();
   // Renewed once a second while the card is shown.
-  const badge = countdownText(useCountdown(text(content.endDate), countdownUntil, zeroCountdown));
+  const badge = countdownText(useCountdown(servedText(content.endDate), countdownUntil, zeroCountdown));
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${text(content.departure)}-${text(content.destination)} ${text(content.productTitle)}`}
+      accessibilityLabel={`${servedText(content.departure)}-${servedText(content.destination)} ${servedText(content.productTitle)}`}
       onPress={() => openActivity(history, content)}
       style={[styles.card, { width: width * 0.95 }]}
     >

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../utils/served';
 import type { FreightIndexEntry } from '../../api/linggeApi';
 import { GoBack } from '../../components/GoBack';
+import { Screen } from '../../components/Screen';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { useRouteState } from '../../router';
@@ -20,7 +21,7 @@ export function ExponentPage() {
   const [entries] = useState(() => entriesOf(state));
 
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page}>
       <GoBack name="翎舸指数" />
       <View style={[styles.row, styles.headingRow]}>
         {['排名', '目的港', '涨跌'].map(heading => (
@@ -46,7 +47,7 @@ export function ExponentPage() {
           </View>
         )}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -5,7 +5,7 @@ import { DealCard } from './DealCard';
 import { colors, fontSizes } from '../../theme';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { routePaths, useHistory } from '../../router';
-import { setActiveTab, useAppDispatch } from '../../store';
+import { homeTab, setActiveTab, useAppDispatch } from '../../store';
 import { requireLogin } from '../../session';
 import dealsHeading from './assets/img/deals-heading.png';
 import indexBanner from './assets/img/index-banner.png';
@@ -14,7 +14,6 @@ import { SearchCard } from './SearchCard';
 import { useIndexData } from './useIndexData';
 
 const bannerHeight = 181;
-const dailySpecialsTab = 3;
 
 /** Tab 1: banners, the search card, the next deals and the top of the freight index. */
 export function IndexPage() {
@@ -42,7 +41,7 @@ export function IndexPage() {
       <SearchCard />
       <View style={styles.headingRow}>
         <Image source={dealsHeading} style={styles.dealsHeading} accessibilityLabel="天天特价" />
-        <More label="更多特价" onPress={() => dispatch(setActiveTab(dailySpecialsTab))} />
+        <More label="更多特价" onPress={() => dispatch(setActiveTab(homeTab.dailySpecials))} />
       </View>
       {deals.map((deal, index) => (
         <DealCard key={`${deal.priceCode ?? ''}-${index}`} content={deal} />

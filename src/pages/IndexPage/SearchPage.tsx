@@ -1,27 +1,14 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import backIcon from '../../assets/img/back.png';
-import clearIcon from '../../assets/img/delete.png';
-import loadingPicture from '../../assets/img/loading.png';
-import { SpinningPicture } from '../../components/SpinningPicture';
+import { SearchBox } from '../../components/SearchBox';
+import { Screen } from '../../components/Screen';
+import { SearchNotice } from '../../components/SearchNotice';
 import { colors, fontSizes, sizes } from '../../theme';
 import { useHistory, useRouteState } from '../../router';
 import type { PortRecord } from '../../store';
-import magnifierIcon from './assets/img/magnifier.png';
-import noNetworkPicture from './assets/img/no-network.png';
-import notFoundPicture from './assets/img/not-found.png';
 import type { CityMatch } from '../../api/linggeApi';
-import { searchHint, usePortLists, usePortSearch, type PortSide } from './usePortSearch';
+import { searchHint, searchMode, usePortLists, usePortSearch, type PortSide, type SearchMode } from './usePortSearch';
 
 /** The port search: history and popular airports, or a look-up by code. */
 export function SearchPage() {
@@ -31,47 +18,39 @@ export function SearchPage() {
   const { mode, text, matches } = search.state;
 
   return (
-    <View style={styles.page}>
+    <Screen style={styles.page}>
       <View style={styles.header}>
-        {mode === 0 ? (
+        {mode === searchMode.idle ? (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={history.goBack} style={styles.back}>
             <Image source={backIcon} style={styles.backIcon} />
           </Pressable>
         ) : null}
-        <View style={styles.searchBox}>
-          <Image source={magnifierIcon} style={styles.magnifier} />
-          <TextInput
-            accessibilityLabel="港口搜索"
-            style={[styles.input, mode === 0 && text === searchHint && styles.hint]}
-            value={text}
-            onFocus={search.focus}
-            onBlur={search.blur}
-            onChangeText={search.changeText}
-            onSubmitEditing={event => search.submit(event.nativeEvent.text)}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            returnKeyType="search"
-          />
-          {mode !== 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={search.clearText}>
-              <Image source={clearIcon} style={styles.clearIcon} />
-            </Pressable>
-          ) : null}
-        </View>
-        {mode === 1 ? (
+        <SearchBox
+          label="港口搜索"
+          value={text}
+          showsHint={mode === searchMode.idle && text === searchHint}
+          clearable={mode !== searchMode.idle}
+          onFocus={search.focus}
+          onBlur={search.blur}
+          onChangeText={search.changeText}
+          onSubmit={search.submit}
+          onClear={search.clearText}
+          autoCapitalize="characters"
+        />
+        {mode === searchMode.typing ? (
           <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={search.reset} style={styles.cancel}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         ) : null}
       </View>
       <SearchBody side={type} mode={mode} matches={matches} onPick={search.pick} onPickMatch={search.pickMatch} />
-    </View>
+    </Screen>
   );
 }
 
 interface SearchBodyProps {
   side: PortSide;
-  mode: number;
+  mode: SearchMode;
   matches: CityMatch[];
   onPick: (port: PortRecord) => void;
   onPickMatch: (match: CityMatch) => void;
@@ -81,7 +60,7 @@ function SearchBody({ side, mode, matches, onPick, onPickMatch }: SearchBodyProp
   // The lists load once, when the page opens, whatever the mode.
   const { popular, history } = usePortLists(side);
   switch (mode) {
-    case 0:
+    case searchMode.idle:
       return (
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading}>历史记录</Text>
@@ -90,7 +69,7 @@ function SearchBody({ side, mode, matches, onPick, onPickMatch }: SearchBodyProp
           <PortChips ports={popular} onPick={onPick} />
         </ScrollView>
       );
-    case 1:
+    case searchMode.typing:
       return (
         <FlatList
           data={matches}
@@ -111,12 +90,12 @@ function SearchBody({ side, mode, matches, onPick, onPickMatch }: SearchBodyProp
           }}
         />
       );
-    case 2:
-      return <Notice picture={notFoundPicture} heading="查询不到" line="不如换个关键词试试" />;
-    case 3:
-      return <Notice picture={noNetworkPicture} heading="没有网络" line="请检查一下您的网络设置" />;
+    case searchMode.notFound:
+      return <SearchNotice kind="notFound" />;
+    case searchMode.noNetwork:
+      return <SearchNotice kind="noNetwork" />;
     default:
-      return <Notice picture={loadingPicture} heading="加载中" line="请耐心等待，正在加载" loading />;
+      return <SearchNotice kind="loading" />;
   }
 }
 
@@ -140,30 +119,6 @@ function PortChips({ ports, onPick }: { ports: PortRecord[]; onPick: (port: Port
   );
 }
 
-function Notice({
-  picture,
-  heading,
-  line,
-  loading = false,
-}: {
-  picture: ImageSourcePropType;
-  heading: string;
-  line: string;
-  loading?: boolean;
-}) {
-  return (
-    <View style={styles.notice}>
-      {loading ? (
-        <SpinningPicture picture={picture} style={styles.noticePicture} />
-      ) : (
-        <Image source={picture} style={styles.noticePicture} resizeMode="contain" />
-      )}
-      <Text style={styles.noticeHeading}>{heading}</Text>
-      <Text style={styles.noticeLine}>{line}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: {
@@ -175,19 +130,6 @@ const styles = StyleSheet.create({
   },
   back: { paddingRight: 10, paddingVertical: 8 },
   backIcon: { width: sizes.backArrow, height: sizes.backArrow },
-  searchBox: {
-    flex: 1,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  magnifier: { width: 16, height: 16, marginRight: 6 },
-  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: 0 },
-  hint: { color: colors.subtleText },
-  clearIcon: { width: 16, height: 16, marginLeft: 6 },
   cancel: { paddingLeft: 12, paddingVertical: 8 },
   cancelText: { color: colors.titleBarText, fontSize: fontSizes.body },
   body: { padding: 16 },
@@ -213,8 +155,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   matchText: { fontSize: fontSizes.body, color: colors.text },
-  notice: { alignItems: 'center', paddingTop: 80 },
-  noticePicture: { width: 260, height: 180, marginBottom: 12 },
-  noticeHeading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginTop: 8 },
-  noticeLine: { fontSize: fontSizes.body, color: colors.subtleText, marginTop: 6 },
 });

@@ -10,8 +10,10 @@ import { addPick, parsePortList } from './portHistory';
 
 export type PortSide = 'fromCity' | 'toCity';
 
+/** The page's modes, by the numbers the page state holds. */
+export const searchMode = { idle: 0, typing: 1, notFound: 2, noNetwork: 3, loading: 4 } as const;
 /** 0 idle, 1 typing or matches, 2 nothing found, 3 no network, 4 loading. */
-export type SearchMode = 0 | 1 | 2 | 3 | 4;
+export type SearchMode = (typeof searchMode)[keyof typeof searchMode];
 
 export interface SearchState {
   mode: SearchMode;
@@ -20,7 +22,7 @@ export interface SearchState {
 }
 
 export const searchHint = '请输入港口三字码或城市编码';
-export const initialSearchState: SearchState = { mode: 0, text: searchHint, matches: [] };
+export const initialSearchState: SearchState = { mode: searchMode.idle, text: searchHint, matches: [] };
 
 const lookupDelayMs = 1000;
 
@@ -73,18 +75,18 @@ export function usePortSearch(side: PortSide) {
 
   const focus = useCallback(() => {
     cancelLookup();
-    setState({ mode: 1, text: '', matches: [] });
+    setState({ mode: searchMode.typing, text: '', matches: [] });
   }, [cancelLookup]);
 
   const changeText = useCallback((text: string) => setState(current => ({ ...current, text })), []);
 
   const blur = useCallback(() => {
-    setState(current => (current.mode === 1 ? initialSearchState : current));
+    setState(current => (current.mode === searchMode.typing ? initialSearchState : current));
   }, []);
 
   // In mode 0 the field holds the hint (a tap on the clear mark can blur the field first).
   const clearText = useCallback(
-    () => setState(current => (current.mode === 0 ? current : { ...current, text: '' })),
+    () => setState(current => (current.mode === searchMode.idle ? current : { ...current, text: '' })),
     [],
   );
 
@@ -97,10 +99,10 @@ export function usePortSearch(side: PortSide) {
         return;
       }
       if (!connected) {
-        setState({ mode: 3, text, matches: [] });
+        setState({ mode: searchMode.noNetwork, text, matches: [] });
         return;
       }
-      setState({ mode: 4, text, matches: [] });
+      setState({ mode: searchMode.loading, text, matches: [] });
       lookupTimer.current = setTimeout(() => {
         lookupTimer.current = null;
         void getCity(text).then(matches => {
@@ -108,13 +110,17 @@ export function usePortSearch(side: PortSide) {
             return;
           }
           if (matches.ok) {
-            setState({ mode: matches.data.length > 0 ? 1 : 2, text, matches: matches.data });
+            setState({
+              mode: matches.data.length > 0 ? searchMode.typing : searchMode.notFound,
+              text,
+              matches: matches.data,
+            });
           } else if (matches.reason === 'noAnswer') {
             // An unanswered look-up is most often a lost connection.
-            setState({ mode: 3, text, matches: [] });
+            setState({ mode: searchMode.noNetwork, text, matches: [] });
           } else {
             Toast(matches.message);
-            setState({ mode: 2, text, matches: [] });
+            setState({ mode: searchMode.notFound, text, matches: [] });
           }
         });
       }, lookupDelayMs);

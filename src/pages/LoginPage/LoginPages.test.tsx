@@ -1,14 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAcc, getUserInfo, getZrId, pwLogin, vcLogin, vcLoginSend } from '../../api/accountApi';
 import { checkAdmin } from '../../session/loginInfo';
 import { ok, refused } from '../../api/testing/results';
 import { getData, logout } from '../../api/storage';
+import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
-import { routePaths, useLocation, type RouteRecord } from '../../router';
+import { routePaths, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { CodeLoginPage } from './CodeLoginPage';
 import { PasswordLoginPage } from './PasswordLoginPage';
@@ -19,11 +18,6 @@ jest.mock('../../session/loginInfo', () => ({
   checkAdmin: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
-
-function PathProbe() {
-  const { path, state } = useLocation();
-  return <Text>{`at ${path} ${JSON.stringify(state ?? null)}`}</Text>;
-}
 
 const routes: RouteRecord[] = [
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: PathProbe },

@@ -8,7 +8,7 @@ import { getData, storeData } from '../../api/storage';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, routePaths, useRouteState, type RouteRecord } from '../../router';
-import { billsLaterText, OrderListPage } from './OrderListPage';
+import { OrderListPage } from './OrderListPage';
 
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/orderServices', () => ({
@@ -16,7 +16,11 @@ jest.mock('../../api/orderServices', () => ({
   queryBuyerOrders: jest.fn(),
 }));
 
-function StateShown({ routeKey }: { routeKey: 'ORDER_DETAIL' | 'ATTORNEY_PAGE' | 'QUICK_ORDER_PAGE' }) {
+function StateShown({
+  routeKey,
+}: {
+  routeKey: 'ORDER_DETAIL' | 'ATTORNEY_PAGE' | 'QUICK_ORDER_PAGE' | 'BILL_MANAGEMENT_PAGE';
+}) {
   return <Text>{`${routeKey} ${JSON.stringify(useRouteState(routeKey))}`}</Text>;
 }
 
@@ -25,6 +29,11 @@ const routes: RouteRecord[] = [
   { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
   { key: 'ORDER_DETAIL', path: routePaths.ORDER_DETAIL, screen: () => <StateShown routeKey="ORDER_DETAIL" /> },
   { key: 'ATTORNEY_PAGE', path: routePaths.ATTORNEY_PAGE, screen: () => <StateShown routeKey="ATTORNEY_PAGE" /> },
+  {
+    key: 'BILL_MANAGEMENT_PAGE',
+    path: routePaths.BILL_MANAGEMENT_PAGE,
+    screen: () => <StateShown routeKey="BILL_MANAGEMENT_PAGE" />,
+  },
   {
     key: 'QUICK_ORDER_PAGE',
     path: routePaths.QUICK_ORDER_PAGE,
@@ -146,10 +155,15 @@ describe('the order list', () => {
     expect((await getData('createOrder')) ?? '').toBe('');
   });
 
-  it('says where the bill will be on "费用确认"', async () => {
+  it('opens bill management on the order\'s waybill number with "费用确认"', async () => {
+    jest
+      .mocked(queryBuyerOrders)
+      .mockImplementation(() =>
+        ok([{ ...order('LG7', 90), FreightInfo: { ...order('LG7', 90).FreightInfo, MawbCode: '784-12345675' } }]),
+      );
     await openList();
     fireEvent.press(screen.getByRole('button', { name: '费用确认' }));
-    expect(Toast).toHaveBeenCalledWith(billsLaterText);
+    expect(await screen.findByText('BILL_MANAGEMENT_PAGE {"mawbCode":"784-12345675"}')).toBeTruthy();
   });
 
   it('renders only a window of a 999-order answer', async () => {

@@ -5,16 +5,12 @@ import { GoBack } from '../../components/GoBack';
 import { ListNotice } from '../../components/ListNotice';
 import { Screen } from '../../components/Screen';
 import { TabStrip } from '../../components/TabStrip';
-import { Toast } from '../../components/Toast';
 import { routePaths, useHistory, useRouteState } from '../../router';
 import { servedText } from '../../utils/served';
 import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
 import { OrderCard, orderCardGap, orderCardHeight } from './OrderCard';
 import { stageTabs } from './orderStages';
 import { useOrderList } from './useOrderList';
-
-/** Until bill management takes the waybill filter, "费用确认" says where the bill will be. */
-export const billsLaterText = '账单出具后将在账单管理中显示，请届时查看';
 
 const rowLength = orderCardHeight + orderCardGap;
 
@@ -35,7 +31,12 @@ export function OrderListPage() {
     [history],
   );
   const reorder = useCallback(() => startQuickOrder(history, { type: 'DIR' }), [history]);
-  const confirmCharges = useCallback(() => Toast(billsLaterText), []);
+  // The order's bill, once raised, is found in bill management under its waybill number.
+  const confirmCharges = useCallback(
+    (order: EngineOrder) =>
+      history.push(routePaths.BILL_MANAGEMENT_PAGE, { mawbCode: servedText(order.FreightInfo?.MawbCode) }),
+    [history],
+  );
 
   let notice: React.ReactElement | null = null;
   if (loading) {

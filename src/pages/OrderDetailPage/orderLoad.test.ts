@@ -57,7 +57,7 @@ describe('readLoadedOrder', () => {
       product: { ProductCode: '123' },
     });
     expect(loaded).not.toBeNull();
-    const { order, emptyDimensionText } = loaded!;
+    const { order } = loaded!;
     expect(Object.keys(order).slice(0, 3)).toEqual(['GoodsInfo', 'BasicInfo', 'FreightInfo']);
     expect(Object.keys(order.GoodsInfo).slice(0, 6)).toEqual([
       'GrossWeight',
@@ -67,10 +67,9 @@ describe('readLoadedOrder', () => {
       'SpecialGoods',
       'ChargeableWeight',
     ]);
-    expect(order.GoodsInfo).toMatchObject({ GrossWeight: '300', Pieces: '0', Dimension: [], SpecialGoods: 1 });
+    expect(order.GoodsInfo).toMatchObject({ GrossWeight: '300', Pieces: '0', Dimension: '', SpecialGoods: 1 });
     expect(order.BasicInfo).toMatchObject({ OrderStatus: 20, ProductCode: '123', ProductUnitPrice: '12.50' });
     expect(order.PickupInfo.PickupDuring).toBe(-1);
-    expect(emptyDimensionText).toBe(true);
   });
 });
 

@@ -58,8 +58,6 @@ export interface LoadedOrder {
   order: OrderInfo;
   /** The order's product (nothing shows it). */
   product: EngineRecord;
-  /** The engine held the lines as an empty text, which a save with no lines writes back as it was. */
-  emptyDimensionText: boolean;
 }
 
 function typedLike(blank: unknown, value: EngineValue): unknown {
@@ -74,9 +72,10 @@ function typedLike(blank: unknown, value: EngineValue): unknown {
   return value;
 }
 
-function linesOf(value: EngineValue | undefined): DimensionLine[] {
+/** The lines as texts; an empty text stays one, so that a save without lines writes it back as it was. */
+function linesOf(value: EngineValue): DimensionLine[] | EngineValue {
   if (!Array.isArray(value)) {
-    return [];
+    return value;
   }
   return (value as unknown[]).filter(isRecord).map(line => ({
     l: servedText(line.l),
@@ -120,11 +119,7 @@ export function readLoadedOrder({ order, product }: ViewedOrder): LoadedOrder | 
   for (const [groupName, blankGroup] of Object.entries(blank)) {
     record[groupName] ??= { ...blankGroup };
   }
-  return {
-    order: record as unknown as OrderInfo,
-    product,
-    emptyDimensionText: normalised.GoodsInfo?.Dimension === '',
-  };
+  return { order: record as unknown as OrderInfo, product };
 }
 
 function withoutKeys(source: Record<string, unknown>, present: Record<string, unknown>): Record<string, unknown> {

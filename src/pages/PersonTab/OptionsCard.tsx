@@ -2,11 +2,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { routePaths, useHistory } from '../../router';
-import { setActiveTab, useAppDispatch } from '../../store';
+import { homeTab, setActiveTab, useAppDispatch } from '../../store';
 import { colors, fontSizes } from '../../theme';
 import { useProtectedPush } from './useProtectedPush';
-
-const dailySpecialsTab = 3;
 
 /** The option rows: daily specials, bills, payments, about and the hot lines. */
 export function OptionsCard({ onOpenHotLines }: { onOpenHotLines: () => void }) {
@@ -14,7 +12,7 @@ export function OptionsCard({ onOpenHotLines }: { onOpenHotLines: () => void }) 
   const dispatch = useAppDispatch();
   const openProtected = useProtectedPush();
   const options: { label: string; onPress: () => void }[] = [
-    { label: '天天特价', onPress: () => dispatch(setActiveTab(dailySpecialsTab)) },
+    { label: '天天特价', onPress: () => dispatch(setActiveTab(homeTab.dailySpecials)) },
     { label: '账单管理', onPress: () => openProtected(routePaths.BILL_MANAGEMENT_PAGE) },
     { label: '付款记录', onPress: () => openProtected(routePaths.REPAYMENT_MANAGEMENT_PAGE) },
     { label: '关于翎舸', onPress: () => history.push(routePaths.ABOUT_PAGE) },

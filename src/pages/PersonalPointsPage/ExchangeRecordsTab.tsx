@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { getExchangeRecords, type GiftExchange } from '../../api/points';
 import { images } from '../../assets/img';
 import { colors, fontSizes } from '../../theme';
-import { FooterButton } from '../ContactsPage/FooterButton';
+import { FooterButton } from '../../components/FooterButton';
 import { PointCard, PointCardDetail, pointRowHeight } from './PointCard';
 import { exchangeStateText } from './pointTexts';
 import { PointsList } from './PointsList';

@@ -111,4 +111,27 @@ describe('StartPage', () => {
     expect(screen.getByText('/home-tab null')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
   });
+
+  it.each([
+    ['once the splash picture is drawn', 500, true, 0],
+    ['a second after start when the splash picture takes long', 999, false, 1],
+  ])('fetches the code of both next pages %s', async (_case, before, splashDrawn, after) => {
+    mockedGetAccessToken.mockImplementation(() => answerAfter(5000, { ok: true as const, data: 'a' }));
+    const preloaded = (path: string) => jest.fn(() => Promise.resolve(path));
+    const homeTab = Object.assign(() => <PathProbe />, { preload: preloaded('home') });
+    const codeLogin = Object.assign(() => <PathProbe />, { preload: preloaded('login') });
+    renderRoutes([
+      routes[0],
+      { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: homeTab },
+      { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: codeLogin },
+    ]);
+    await advance(before);
+    expect(homeTab.preload).not.toHaveBeenCalled();
+    if (splashDrawn) {
+      fireEvent(screen.getByLabelText('启动图'), 'loadEnd');
+    }
+    await advance(after);
+    expect(homeTab.preload).toHaveBeenCalled();
+    expect(codeLogin.preload).toHaveBeenCalled();
+  });
 });

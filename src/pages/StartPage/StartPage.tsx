@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/img';
 import { colors, sizes } from '../../theme';
@@ -7,6 +7,10 @@ import { showPopUps } from './popUps';
 import { renewAccessToken } from '../../session';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { loadPopUps, loadSplashPicture, prefetchHomeLists, startPauseMs } from './startSequence';
+
+// The next pages' code is fetched once the splash is drawn, so that it does not hold up the
+// splash picture; should the picture take long, it is fetched after this time anyway.
+const preloadAtLatestMs = 1000;
 
 /** Splash and logo while the token is renewed; then the home container or the log-in page. */
 export function StartPage() {
@@ -17,11 +21,18 @@ export function StartPage() {
   const latestSplash = useLatestAnswer();
   const latestRenewal = useLatestAnswer();
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Whichever page follows, its code is at hand when the pause ends.
+  // Whichever page follows, its code is at hand when the pause ends.
+  const preloadNextPages = useCallback(() => {
     preloadRoute(routePaths.HOME_TAB);
     preloadRoute(routePaths.CODE_LOGIN_PAGE);
+  }, [preloadRoute]);
+  useEffect(() => {
+    const timer = setTimeout(preloadNextPages, preloadAtLatestMs);
+    return () => clearTimeout(timer);
+  }, [preloadNextPages]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     latestSplash(loadSplashPicture(), uri => uri && setSplash({ uri }));
     prefetchHomeLists();
     latestRenewal(renewAccessToken(), outcome => {
@@ -36,12 +47,18 @@ export function StartPage() {
       }, startPauseMs);
     });
     return () => clearTimeout(timer);
-  }, [history, latestRenewal, latestSplash, preloadRoute]);
+  }, [history, latestRenewal, latestSplash]);
 
   return (
     <View style={styles.page}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <Image source={splash} resizeMode="cover" style={styles.splash} accessibilityLabel="启动图" />
+      <Image
+        source={splash}
+        resizeMode="cover"
+        style={styles.splash}
+        accessibilityLabel="启动图"
+        onLoadEnd={preloadNextPages}
+      />
       <View style={styles.logoArea}>
         <Image source={images.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="翎舸网" />
       </View>

@@ -1,14 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FlightRoute, type FlightRouteTexts } from '../../../components/FlightRoute';
+import { shownText } from '../../../utils/served';
 import { firstPriceRow, flightsOf, isRecord, type RateDetail } from '../rateDetail';
-
-function shown(value: unknown): string {
-  if (typeof value === 'number') {
-    return String(value);
-  }
-  return typeof value === 'string' && value !== '' ? value : '-';
-}
 
 /**
  * The route of a rate detail record or of an order record (`FreightInfo`). Each value
@@ -22,12 +16,12 @@ export function routeOf(message: unknown): FlightRouteTexts {
   const product = 'product' in record ? (isRecord(record.product) ? record.product : {}) : null;
   const flights = 'flightInfo' in record ? flightsOf(record.flightInfo) : null;
   return {
-    originCode: shown(row ? row.departure : freight.Departure),
-    originName: shown(row ? row.depCityCn : freight.DepCityCN),
-    carrier: shown(product ? product.airline : freight.AreaName),
-    flightNo: shown(flights ? flights[0]?.flightNo : freight.FlightNo),
-    destinationCode: shown(row ? row.destination : freight.Destination),
-    destinationName: shown(row ? row.desCityCn : freight.DesCityCN),
+    originCode: shownText(row ? row.departure : freight.Departure),
+    originName: shownText(row ? row.depCityCn : freight.DepCityCN),
+    carrier: shownText(product ? product.airline : freight.AreaName),
+    flightNo: shownText(flights ? flights[0]?.flightNo : freight.FlightNo),
+    destinationCode: shownText(row ? row.destination : freight.Destination),
+    destinationName: shownText(row ? row.desCityCn : freight.DesCityCN),
   };
 }
 

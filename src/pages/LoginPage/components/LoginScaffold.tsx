@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/img';
 import { ActionButton } from '../../../components/ActionButton';
+import { Screen } from '../../../components/Screen';
 import { colors, fontSizes, sizes } from '../../../theme';
 import { Link, routePaths, useHistory } from '../../../router';
 import { SeparationBox } from './SeparationBox';
@@ -16,14 +16,23 @@ interface LoginScaffoldProps {
   canSubmit: boolean;
   onSubmit: () => void;
   hint?: string;
+  /** Space above "其他登陆方式". */
+  separatorMarginTop?: number;
 }
 
 /** The log-in family's page: switch link, logo and title, fields, buttons and the agreement line. */
-export function LoginScaffold({ switchLink, title, children, canSubmit, onSubmit, hint }: LoginScaffoldProps) {
+export function LoginScaffold({
+  switchLink,
+  title,
+  children,
+  canSubmit,
+  onSubmit,
+  hint,
+  separatorMarginTop = 20,
+}: LoginScaffoldProps) {
   const history = useHistory();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <Screen style={styles.page} statusBarColor={colors.white}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.switchRow}>
           <Link to={switchLink.to} replace accessibilityLabel={switchLink.label}>
@@ -37,7 +46,7 @@ export function LoginScaffold({ switchLink, title, children, canSubmit, onSubmit
         {children}
         <ActionButton text="同意协议并登录" canPress={canSubmit} onPress={onSubmit} style={styles.submit} />
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-        <SeparationBox text="其他登陆方式" marginTop={20} />
+        <SeparationBox text="其他登陆方式" marginTop={separatorMarginTop} />
         <ActionButton
           text="游客登录"
           canPress
@@ -47,7 +56,7 @@ export function LoginScaffold({ switchLink, title, children, canSubmit, onSubmit
         />
       </ScrollView>
       <AgreementLine />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { noAccountCode, register, resetPwSend, vcLoginSend } from '../../../api/accountApi';
-import { colors, fontSizes } from '../../../theme';
+import { CodeSendButton } from '../../../components/CodeSendButton';
+import { useCodeCountdown } from '../../../components/codeCountdown';
 import { Toast } from '../../../components/Toast';
 import { setNewAcc, useAppDispatch } from '../../../store';
-import { codeCountdownSeconds, countdownLabel, nextCountdown } from '../countdown';
 import { LoginInput } from './LoginInput';
 
 interface SmsCodeFieldProps {
@@ -22,35 +22,14 @@ export const codeSentText = '验证码已发送至您的手机，请注意查收
 /** The code input and its send button with the 59-second countdown. */
 export function SmsCodeField({ area, phone, onChange, resetPw = false }: SmsCodeFieldProps) {
   const dispatch = useAppDispatch();
-  const [seconds, setSeconds] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stopTimer = () => {
-    if (timer.current !== null) {
-      clearInterval(timer.current);
-      timer.current = null;
-    }
-  };
-
-  useEffect(() => {
-    if (seconds === 0) {
-      stopTimer();
-    }
-  }, [seconds]);
-  useEffect(() => stopTimer, []);
-
-  const startCountdown = () => {
-    stopTimer();
-    setSeconds(codeCountdownSeconds);
-    timer.current = setInterval(() => setSeconds(nextCountdown), 1000);
-  };
+  const countdown = useCodeCountdown();
 
   const requestCode = async () => {
     if (phone.length < minPhoneLength) {
       return;
     }
     // The countdown runs its full length whatever the server answers.
-    startCountdown();
+    countdown.start();
     if (resetPw) {
       const sent = await resetPwSend(phone, area);
       Toast(sent.ok ? codeSentText : sent.message);
@@ -69,8 +48,6 @@ export function SmsCodeField({ area, phone, onChange, resetPw = false }: SmsCode
     }
   };
 
-  const counting = seconds !== 0;
-  const label = countdownLabel(seconds);
   return (
     <View style={styles.row}>
       <LoginInput
@@ -80,22 +57,11 @@ export function SmsCodeField({ area, phone, onChange, resetPw = false }: SmsCode
         placeholder="请输入验证码"
         accessibilityLabel="验证码"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: counting }}
-        disabled={counting}
-        onPress={requestCode}
-        hitSlop={8}
-      >
-        <Text style={[styles.send, counting && styles.sendCounting]}>{label}</Text>
-      </Pressable>
+      <CodeSendButton countdown={countdown} onPress={requestCode} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  send: { fontSize: fontSizes.body, color: colors.link, marginLeft: 8 },
-  sendCounting: { color: colors.hint },
 });

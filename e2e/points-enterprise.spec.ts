@@ -2,6 +2,9 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { button, logIn, openApp, otherAccount, saveScreenshot, watchForErrors } from './support';
 
+// These journeys change the shared sandbox (the demo's balance, the second account's enterprise);
+// the file sorts after the person tab's, which reads the demo's seeded balance.
+
 async function openPersonTab(page: Page, account?: { phone: string; password: string }) {
   await openApp(page);
   await logIn(page, account);
@@ -40,7 +43,8 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   await openPersonTab(page);
   await button(page, '个人积分：').click();
   const balance = page.getByLabel('积分余额', { exact: true });
-  await expect(balance).toHaveText('28583');
+  await expect(balance).toHaveText(/^[1-9]\d*$/);
+  const before = Number(await balance.textContent());
   await expect(page.getByText('翎舸定制保温杯')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'points-page');
@@ -53,7 +57,7 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   await saveScreenshot(page, 'points-exchange-form');
   await button(page, '提交').click();
   await expect(page.getByText('兑换成功！')).toBeVisible();
-  await expect(balance).toHaveText('27783');
+  await expect(balance).toHaveText(String(before - 800));
   await expect(page.getByText('兑换产品')).toHaveCount(0);
 
   await page.getByRole('tab', { name: '兑换记录', exact: true }).click();
@@ -61,7 +65,7 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   await expect(page.getByText('待审核')).toHaveCount(2);
   await saveScreenshot(page, 'points-exchange-records');
   await page.getByRole('tab', { name: '积分明细', exact: true }).click();
-  await expect(page.getByText('原积分:28583 现余积分：27783')).toBeVisible();
+  await expect(page.getByText(`原积分:${before} 现余积分：${before - 800}`)).toBeVisible();
   expect(watcher.errors).toEqual([]);
 });
 

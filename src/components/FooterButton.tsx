@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActionButton } from '../../components/ActionButton';
-import { colors, sizes } from '../../theme';
+import { ActionButton } from './ActionButton';
+import { colors, sizes } from '../theme';
 
-/** The bar fixed at the bottom of a contacts screen, with its one filled button. */
+/** The bar fixed at the bottom of a screen, with its one filled button. */
 export function FooterButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <View style={styles.footer}>

@@ -1,4 +1,4 @@
-import { countdownLabel, nextCountdown } from './countdown';
+import { countdownLabel, nextCountdown } from './codeCountdown';
 
 describe('code countdown', () => {
   it.each([

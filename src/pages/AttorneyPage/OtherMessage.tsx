@@ -1,0 +1,8 @@
+import React from 'react';
+import type { OrderFormOptions } from '../QuickOrderPage/formOptions';
+import { ServicesPartiesForm } from '../QuickOrderPage/ServicesPartiesForm';
+
+/** The editor's services tab: the quick order's services and parties form in its instruction build. */
+export function OtherMessage({ options }: { options: OrderFormOptions }) {
+  return <ServicesPartiesForm options={options} />;
+}

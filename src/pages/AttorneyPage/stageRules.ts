@@ -1,0 +1,47 @@
+import type { EditableFields, FormField } from '../QuickOrderPage/formOptions';
+
+/** What an order's stage still allows. */
+export interface StageRules {
+  /** Saved ("已暂存", 10): everything can be changed. */
+  open: boolean;
+  /** Not yet at the warehouse (below "已交仓", 65): names and parties can still be changed. */
+  beforeWarehouse: boolean;
+}
+
+/** The stage rules of an order status, read as a number; a status that is no number allows nothing. */
+export function stageRules(status: unknown): StageRules {
+  const code = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
+  if (typeof code !== 'number' || !Number.isFinite(code)) {
+    return { open: false, beforeWarehouse: false };
+  }
+  return { open: code === 10, beforeWarehouse: code < 65 };
+}
+
+/** Which rule keeps each field of the booking instruction editable. */
+export const editableWhile: Record<FormField, keyof StageRules> = {
+  GrossWeight: 'open',
+  Volume: 'open',
+  Pieces: 'open',
+  GoodsName: 'beforeWarehouse',
+  GoodsEname: 'beforeWarehouse',
+  Dimension: 'open',
+  DeclarationMethod: 'open',
+  PickupType: 'open',
+  DeclarationTel: 'open',
+  PickupPrintBody: 'open',
+  PickupDate: 'open',
+  PickupDuring: 'open',
+  SpecialGoods: 'open',
+  BookingNote: 'open',
+  Parties: 'beforeWarehouse',
+};
+
+/** The forms' editable fields for an order status. */
+export function editableFields(status: unknown): EditableFields {
+  const rules = stageRules(status);
+  const fields: EditableFields = {};
+  for (const field of Object.keys(editableWhile) as FormField[]) {
+    fields[field] = rules[editableWhile[field]];
+  }
+  return fields;
+}

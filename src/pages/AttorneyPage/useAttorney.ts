@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { updateBuyerOrder } from '../../api/orderServices';
+import { Toast } from '../../components/Toast';
+import { onHardwareBack } from '../../platform/backKey';
+import { useSingleFlight } from '../../utils/useSingleFlight';
+import type { LoadedOrder } from '../OrderDetailPage/orderLoad';
+import { useOrderLoad } from '../OrderDetailPage/useOrderLoad';
+import type { OrderFormOptions } from '../QuickOrderPage/formOptions';
+import { createOrderInfo, engineOrderRecord, type DimensionLine } from '../QuickOrderPage/orderInfo';
+import { restoreOrder } from '../QuickOrderPage/orderState';
+import { useNewOrderStore } from '../QuickOrderPage/orderStore';
+import { editableFields } from './stageRules';
+
+/** The editor's tabs (`switchItem`): "货物信息" and "其他信息". */
+export const attorneyTab = { cargo: 1, other: 2 } as const;
+export type AttorneyTab = (typeof attorneyTab)[keyof typeof attorneyTab];
+
+/** Shown when a save got no answer: it may or may not have reached the engine. */
+export const unknownSaveText = '网络连接失败，无法确认委托书是否已保存，请稍后重新打开查看';
+
+/**
+ * The booking instruction of one order: loaded as the order detail loads it, edited in
+ * an order store under the stage rules, and saved as a whole. Nothing is kept on the
+ * phone: leaving drops what was not saved.
+ */
+export function useAttorney(orderCode: string) {
+  const { loaded, failure, reload } = useOrderLoad(orderCode);
+  // Until the order is loaded the store holds a fresh record that nothing shows or sends.
+  const store = useNewOrderStore(() => createOrderInfo({ type: 'DIR', rate: null }, '', ''));
+  const [switchItem, selectTab] = useState<AttorneyTab>(attorneyTab.cargo);
+  const [editing, setEditing] = useState<{ item: DimensionLine; index: number } | null>(null);
+  // The loaded order once the store holds it: the forms show from then on.
+  const [restored, setRestored] = useState<LoadedOrder | null>(null);
+
+  useEffect(() => {
+    if (loaded) {
+      store.dispatch(restoreOrder(loaded.order));
+      setRestored(loaded);
+    }
+  }, [loaded, store]);
+
+  const status = restored?.order.BasicInfo.OrderStatus;
+  const options = useMemo<OrderFormOptions>(
+    () => ({ layout: 'instruction', editable: editableFields(status) }),
+    [status],
+  );
+
+  const closeSheet = useCallback(() => setEditing(null), []);
+  const editDimension = useCallback(
+    (index: number) => {
+      const lines: unknown = store.getState().order.GoodsInfo.Dimension;
+      const item = Array.isArray(lines) ? (lines[index] as DimensionLine | undefined) : undefined;
+      if (item) {
+        setEditing({ item, index });
+      }
+    },
+    [store],
+  );
+
+  // While the line sheet is open, the back key closes it instead of leaving the editor.
+  useEffect(() => {
+    if (!editing) {
+      return undefined;
+    }
+    return onHardwareBack(() => {
+      closeSheet();
+      return true;
+    });
+  }, [editing, closeSheet]);
+
+  const once = useSingleFlight();
+  const save = useCallback(
+    () =>
+      once(async () => {
+        if (!restored) {
+          return;
+        }
+        const saved = await updateBuyerOrder(engineOrderRecord(store.getState().order));
+        if (saved.ok) {
+          Toast('保存成功！');
+        } else {
+          // The changes stay on the screen; the engine's reason says what the stage no longer allows.
+          Toast(saved.reason === 'noAnswer' ? unknownSaveText : saved.message);
+        }
+      }),
+    [restored, once, store],
+  );
+
+  return {
+    store,
+    /** The order as it was loaded; the banner shows its route. */
+    order: restored?.order ?? null,
+    failure,
+    reload,
+    options,
+    switchItem,
+    selectTab,
+    editing,
+    editDimension,
+    closeSheet,
+    save,
+  };
+}

@@ -1,0 +1,40 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { loginImages } from '../assets/img';
+import { LoginInput } from './LoginInput';
+
+interface PasswordBoxProps {
+  onChange: (password: string) => void;
+  /** Names the input (and its eye button) for screen readers. */
+  accessibilityLabel: string;
+  placeholder?: string;
+}
+
+/** A hidden-text password input with an eye button that shows or hides this field alone. */
+export function PasswordBox({ onChange, accessibilityLabel, placeholder = '请输入密码' }: PasswordBoxProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <LoginInput
+        secureTextEntry={!shown}
+        textContentType="password"
+        autoComplete="password"
+        onChangeText={onChange}
+        placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${shown ? '隐藏' : '显示'}${accessibilityLabel}`}
+        onPress={() => setShown(visible => !visible)}
+        hitSlop={8}
+      >
+        <Image source={shown ? loginImages.eyeOpen : loginImages.eyeClosed} style={styles.eye} />
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 22, height: 22, marginLeft: 8 },
+});

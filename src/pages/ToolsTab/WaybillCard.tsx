@@ -1,0 +1,48 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../theme';
+import { shownText } from '../../utils/served';
+import legLine from './assets/img/leg-line.png';
+import plane from './assets/img/plane.png';
+import { routeItems } from './tracking';
+
+/** The waybill's pieces and weight over its chain of ports and flights. */
+export function WaybillCard({ info = {} }: { info?: Record<string, unknown> }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.figures}>
+        <Text style={styles.figure}>{`${shownText(info.PIECE)}件货物`}</Text>
+        <Text style={styles.figure}>{`${shownText(info.WEIGHT)}KG`}</Text>
+      </View>
+      <View style={styles.route}>
+        {routeItems(info).map((item, index) =>
+          item.kind === 'port' ? (
+            <Text key={index} style={styles.port}>
+              {item.code}
+            </Text>
+          ) : (
+            <View key={index} style={styles.leg} accessibilityLabel={`航班 ${item.flightNo}`}>
+              <Image source={plane} style={styles.plane} />
+              <Image source={legLine} style={styles.line} resizeMode="stretch" />
+              <Text style={styles.flight} numberOfLines={1}>
+                {item.flightNo}
+              </Text>
+            </View>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, marginHorizontal: 12, marginTop: 12 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  figure: { fontSize: fontSizes.body, color: colors.subtleText },
+  route: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  port: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent, marginHorizontal: 2 },
+  leg: { flex: 1, maxWidth: 80, alignItems: 'center', marginHorizontal: 2 },
+  plane: { width: 16, height: 16 },
+  line: { alignSelf: 'stretch', height: 2, marginVertical: 3 },
+  flight: { fontSize: 10, color: colors.subtleText },
+});
