@@ -35,3 +35,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The session hands the service clients their credentials, as it does in the app.
 require('./src/session/credentials');
+
+// The clipboard's native module, as its authors mock it.
+jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock'));

@@ -1,25 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { button, logIn, openApp, watchForErrors } from './support';
 
-const notFoundHeading = (page: Page) => page.getByRole('heading', { name: '页面暂未开放' });
-
-test('a page without a screen offers its way home, and no back button returns to it from there', async ({ page }) => {
+test('the browser’s back button leaves the agreement for the log-in page, and forward does not return to it', async ({
+  page,
+}) => {
   const watcher = watchForErrors(page);
   await openApp(page);
-  // The agreement screen is not built yet: its path shows the not-found page.
+  // Every route has its screen now, so the not-found page is no longer reachable from within the app.
   await page.getByRole('link', { name: '《翎舸用户协议》' }).click({ timeout: 10_000 });
-  await expect(notFoundHeading(page)).toBeVisible();
+  await expect(button(page, '翎舸用户协议')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/agreement');
-  await expect(button(page, '返回')).toBeVisible();
 
-  await button(page, '回到首页').click();
-  await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true');
-  expect(new URL(page.url()).pathname).toBe('/home-tab');
-  // The way home starts the history afresh: the browser's back button now leaves the app, as the
-  // phone's back key does on a first entry, and never returns into the log-in or this page.
   await page.goBack();
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/code-login');
+  // The app has left the agreement: the browser's forward entry is sent back at once.
+  await page.goForward();
   await page.waitForTimeout(500);
-  expect(page.url()).toBe('about:blank');
+  await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/code-login');
   expect(watcher.errors).toEqual([]);
 });
 

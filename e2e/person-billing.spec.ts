@@ -12,8 +12,9 @@ async function openPersonTab(page: Page) {
 test('the person tab shows the balance, and "订舱" opens the order list', async ({ page }) => {
   const watcher = watchForErrors(page);
   await openPersonTab(page);
-  // The demo account's seeded points: 2000 + 3600 - 800 + 2300 - 1200 + 1250.
-  await expect(page.getByText('7150', { exact: true })).toBeVisible();
+  // The demo account's seeded points: a point per whole yuan of its three payments
+  // (14862 + 13521 + 2000), the member bonus of 200, less two exchanged gifts (800 + 1200).
+  await expect(page.getByText('28583', { exact: true })).toBeVisible();
   await expect(page.getByText('演示用户', { exact: true })).toBeVisible();
   await expect(button(page, '已认证')).toBeVisible();
   await page.waitForLoadState('networkidle');

@@ -2,6 +2,8 @@ import { expect, type Page } from '@playwright/test';
 
 export const sandboxURL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8181}`;
 export const demoAccount = { phone: '13800138000', password: 'demo1234' } as const;
+/** The second seeded account: no enterprise, no points. */
+export const otherAccount = { phone: '13900139000', password: 'other1234' } as const;
 
 /** Console noise that react-native-modal makes on the web and that is not ours. */
 const knownNoise = [/react-native-modal/i, /useNativeDriver/i, /findDOMNode/i, /Animated: `useNativeDriver`/];

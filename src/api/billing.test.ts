@@ -1,4 +1,12 @@
-import { loadAgainst, startTestServer, type RecordedRequest, type TestServer } from './testing/testServer';
+import {
+  dataElements,
+  engineAnswerText,
+  engineRequestsOf,
+  replyByAction,
+  serviceXmlOf,
+  tokenPath,
+} from './testing/engineReplies';
+import { loadAgainst, startTestServer, type TestServer } from './testing/testServer';
 
 type Billing = typeof import('./billing');
 type Points = typeof import('./points');
@@ -20,37 +28,9 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const tokenPath = '/platform/api/uc/tvx/login/token';
-const enginePath = '/platform/TrovexHttpEngine';
-
-const answer = (data: string, code = '1', content = '') =>
-  `<ServiceResult><ResultCode>${code}</ResultCode><ResultContent>${content}</ResultContent><ResultData>${data}</ResultData></ServiceResult>`;
-
-/** Answers the exchange with user 880001 of enterprise 600001, and engine requests by their action. */
-function replyWith(byAction: Record<string, string>) {
-  server.reply(request => {
-    if (request.path === tokenPath) {
-      return {
-        body: { code: '200', data: { vo: { token: 'zr-fresh', user: { id: 880001 }, org: { id: 600001 } } } },
-      };
-    }
-    const xml = serviceXmlOf(request);
-    const action = /<ServiceAction>([^<]*)<\/ServiceAction>/.exec(xml)?.[1] ?? '';
-    return { body: byAction[action] ?? answer('', '0', '不支持'), contentType: 'text/xml' };
-  });
-}
-
-function serviceXmlOf(request: RecordedRequest): string {
-  return new URLSearchParams(request.query).get('serviceXml') ?? '';
-}
-
-/** The request's ServiceData children as [name, text] pairs, in order. */
-function dataElements(request: RecordedRequest): [string, string][] {
-  const data = /<ServiceData>(.*)<\/ServiceData>/.exec(serviceXmlOf(request))?.[1] ?? '';
-  return [...data.matchAll(/<([A-Za-z_]+)>([^<]*)<\/\1>/g)].map(match => [match[1], match[2]]);
-}
-
-const engineRequests = () => server.requests.filter(request => request.path === enginePath);
+const answer = engineAnswerText;
+const replyWith = (byAction: Record<string, string>) => replyByAction(server, byAction);
+const engineRequests = () => engineRequestsOf(server);
 
 const bill = (code: string, extra = '') =>
   `<Billing><relatebillcode>${code}</relatebillcode><billamount>100.50</billamount><InboundPieces>3</InboundPieces>` +

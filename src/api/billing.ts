@@ -1,6 +1,4 @@
-import { isRecord, servedText } from '../utils/served';
-import { engineRecords, type EngineIds, type EngineReply, type EngineSeries } from './engine';
-import type { EngineRecord } from './engineAnswer';
+import { listUnder, pickTexts, type EngineIds, type EngineSeries } from './engine';
 import { withEngine } from './linggeApi';
 import { brokenAnswer, success, type Result } from './result';
 
@@ -54,29 +52,6 @@ const paymentFields = [
 
 /** A payment against a bill; every field as the engine's text, '' when absent. */
 export type PaymentRecord = Record<(typeof paymentFields)[number], string>;
-
-function pickTexts<Field extends string>(record: EngineRecord, fields: readonly Field[]): Record<Field, string> {
-  const picked = {} as Record<Field, string>;
-  for (const field of fields) {
-    picked[field] = servedText(record[field]);
-  }
-  return picked;
-}
-
-/**
- * The records under `listName` → `itemName` of an answer; a broken answer when the list
- * element itself is missing (an absent item is an empty list).
- */
-function listUnder(reply: Result<EngineReply>, listName: string, itemName: string): Result<EngineRecord[]> {
-  if (!reply.ok) {
-    return reply;
-  }
-  const list = reply.data.data[listName];
-  if (list === undefined) {
-    return brokenAnswer();
-  }
-  return success(engineRecords(isRecord(list) ? list[itemName] : undefined));
-}
 
 /** The sixteen elements of both bill queries, in the engine's order. */
 function billQueryData(ids: EngineIds, filter: BillFilter, pageSize: number) {

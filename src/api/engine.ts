@@ -19,6 +19,12 @@ export interface EngineRequest extends XmlRecord {
   ServiceAction: string;
   /** The input record; the empty text writes an empty element. */
   ServiceData: XmlRecord | '';
+  /**
+   * Paging of the queries that take it beside `ServiceData` rather than inside it: written
+   * after it, in this order, only when given.
+   */
+  CurrentPage?: number;
+  PageSize?: number;
 }
 
 /** What an accepted engine answer carries. */
@@ -114,4 +120,28 @@ export function engineRecords(list: unknown): EngineRecord[] {
     return list.filter(isRecord) as EngineRecord[];
   }
   return isRecord(list) ? [list as EngineRecord] : [];
+}
+
+/** The named fields of an engine record as texts, '' for each one that is absent. */
+export function pickTexts<Field extends string>(record: EngineRecord, fields: readonly Field[]): Record<Field, string> {
+  const picked = {} as Record<Field, string>;
+  for (const field of fields) {
+    picked[field] = servedText(record[field]);
+  }
+  return picked;
+}
+
+/**
+ * The records under `listName` → `itemName` of an answer; a broken answer when the list
+ * element itself is missing (an absent item is an empty list).
+ */
+export function listUnder(reply: Result<EngineReply>, listName: string, itemName: string): Result<EngineRecord[]> {
+  if (!reply.ok) {
+    return reply;
+  }
+  const list = reply.data.data[listName];
+  if (list === undefined) {
+    return brokenAnswer();
+  }
+  return success(engineRecords(isRecord(list) ? list[itemName] : undefined));
 }

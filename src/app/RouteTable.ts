@@ -110,6 +110,35 @@ const H5Page = lazyScreen(
   m => m.H5Page,
 );
 
+const CouponPage = lazyScreen(
+  () => import('../pages/CouponPage/CouponPage'),
+  m => m.CouponPage,
+);
+const AboutPage = lazyScreen(
+  () => import('../pages/AboutPage/AboutPage'),
+  m => m.AboutPage,
+);
+const IntroductionPage = lazyScreen(
+  () => import('../pages/AboutPage/IntroductionPage'),
+  m => m.IntroductionPage,
+);
+const EnterpriseAuthenticationPage = lazyScreen(
+  () => import('../pages/EnterpriseAuthenticationPage/EnterpriseAuthenticationPage'),
+  m => m.EnterpriseAuthenticationPage,
+);
+const EnterpriseManagementPage = lazyScreen(
+  () => import('../pages/EnterpriseAuthenticationPage/EnterpriseManagementPage'),
+  m => m.EnterpriseManagementPage,
+);
+const PersonalPointsPage = lazyScreen(
+  () => import('../pages/PersonalPointsPage/PersonalPointsPage'),
+  m => m.PersonalPointsPage,
+);
+const AgreementPage = lazyScreen(
+  () => import('../pages/AboutPage/AgreementPage'),
+  m => m.AgreementPage,
+);
+
 /** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
 export const NotFoundScreen = NotFoundPage;
 
@@ -139,10 +168,21 @@ export const RouteTable: readonly RouteRecord[] = [
   { key: 'NOTIFICATION_SETTING_PAGE', path: routePaths.NOTIFICATION_SETTING_PAGE, screen: NotificationSettingPage },
   { key: 'ORDER_SEARCH_PAGE', path: routePaths.ORDER_SEARCH_PAGE, screen: OrderSearchPage },
   { key: 'ACCOUNT_MANAGEMENT_PAGE', path: routePaths.ACCOUNT_MANAGEMENT_PAGE, screen: AccountManagementPage },
+  { key: 'COUPON_PAGE', path: routePaths.COUPON_PAGE, screen: CouponPage },
+  { key: 'ABOUT_PAGE', path: routePaths.ABOUT_PAGE, screen: AboutPage },
+  { key: 'INTRODUCTION_PAGE', path: routePaths.INTRODUCTION_PAGE, screen: IntroductionPage },
   { key: 'PREFERENCE_AIR_LINE', path: routePaths.PREFERENCE_AIR_LINE, screen: PreferenceAirLine },
+  {
+    key: 'ENTERPRISE_AUTHENTICATION_PAGE',
+    path: routePaths.ENTERPRISE_AUTHENTICATION_PAGE,
+    screen: EnterpriseAuthenticationPage,
+  },
+  { key: 'ENTERPRISE_MANAGEMENT', path: routePaths.ENTERPRISE_MANAGEMENT, screen: EnterpriseManagementPage },
+  { key: 'PERSONAL_POINTS_PAGE', path: routePaths.PERSONAL_POINTS_PAGE, screen: PersonalPointsPage },
   { key: 'ACTIVITY_DETAIL', path: routePaths.ACTIVITY_DETAIL, screen: ActivityDetail },
   { key: 'ORDER_LIST_PAGE', path: routePaths.ORDER_LIST_PAGE, screen: OrderListPage },
   { key: 'REPAYMENT_MANAGEMENT_PAGE', path: routePaths.REPAYMENT_MANAGEMENT_PAGE, screen: RepaymentManagementPage },
   { key: 'BILL_MANAGEMENT_PAGE', path: routePaths.BILL_MANAGEMENT_PAGE, screen: BillManagementPage },
   { key: 'H5_PAGE', path: routePaths.H5_PAGE, screen: H5Page },
+  { key: 'Agreement', path: routePaths.Agreement, screen: AgreementPage },
 ];

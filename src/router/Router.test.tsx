@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createMemoryHistory } from './history';
+import { lazyScreen } from './lazyScreen';
 import { Link } from './Link';
 import { Router } from './Router';
 import { useHistory, useParams, useRouteState } from './RouterContext';
@@ -67,5 +68,28 @@ describe('Router', () => {
     expect(history.location.path).toBe('/home-tab');
     expect(listeners[0]()).toBe(false);
     spy.mockRestore();
+  });
+});
+
+describe('screens loaded on demand', () => {
+  it('shows a screen once its code has loaded, and a failed load with a way to try again', async () => {
+    let attempts = 0;
+    const Later = lazyScreen(
+      () => {
+        attempts += 1;
+        return attempts === 1
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({ LaterPage: () => <Text>稍后的页面</Text> });
+      },
+      module => module.LaterPage,
+    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const history = createMemoryHistory('/later');
+    render(<Router history={history} routes={[{ key: 'HOME_TAB', path: '/later', screen: Later }]} />);
+    expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('稍后的页面')).toBeTruthy();
+    expect(attempts).toBe(2);
+    quiet.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { onHardwareBack } from '../platform/backKey';
 import type { MemoryHistory } from './history';
 import { matchPath } from './matchPath';
 import { HistoryContext, ParamsContext, PreloadContext } from './RouterContext';
+import { ScreenBoundary, ScreenLoading } from './ScreenBoundary';
 import type { RouteRecord } from './routeRecord';
 
 /** Finds the first route, in table order, whose pattern matches the path. */
@@ -61,8 +62,10 @@ export function Router({ history, routes, fallback: Fallback }: RouterProps) {
   return (
     <HistoryContext.Provider value={history}>
       <PreloadContext.Provider value={preload}>
-        {/* A screen whose code is still loading shows nothing for that moment. */}
-        <Suspense fallback={null}>{shown}</Suspense>
+        {/* A new entry gets a new boundary, so a failed screen never sticks to the next one. */}
+        <ScreenBoundary key={location.key}>
+          <Suspense fallback={<ScreenLoading />}>{shown}</Suspense>
+        </ScreenBoundary>
       </PreloadContext.Provider>
     </HistoryContext.Provider>
   );

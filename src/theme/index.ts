@@ -42,6 +42,11 @@ export const colors = {
   pointsYellow: '#FFC933',
   translucentBadge: 'rgba(255, 255, 255, 0.2)',
   tickPlain: '#C4C9D0',
+  // Enterprise, points and coupon pages.
+  noticeText: '#FFFFFF',
+  couponRed: '#E5403A',
+  pointsCardHead: '#FF8A1F',
+  subtleBox: '#F2F3F5',
 } as const;
 
 export const sizes = {
@@ -69,6 +74,12 @@ export const sizes = {
   personBannerHeight: 94,
   stageIcon: 32,
   avatar: 60,
+  noticeBarHeight: 36,
+  couponHeight: 88,
+  aboutBannerHeight: 164,
+  introPictureHeight: 235,
+  licenceBox: 120,
+  requiredStar: 10,
 } as const;
 
 export const fontSizes = {
@@ -79,4 +90,5 @@ export const fontSizes = {
   title: 16,
   input: 18,
   large: 22,
+  balance: 36,
 } as const;

@@ -4,18 +4,11 @@ import { DEMO_PHONE, DEMO_USER_ID, DEMO_USER_ZERAVA_ID } from '../context';
 import { DEALS } from './catalog/deals';
 import { productByCode, STORES } from './catalog/rates';
 import { KNOWN_WAYBILLS } from './catalog/waybills';
-import { BILL_STATES, insertBill, insertPayment } from './engine/bills';
+import { BILL_STATES, insertBill, recordPayment, type PaymentRecord } from './engine/bills';
 import { insertContact, type ContactRecord } from './engine/contacts';
 import { blankOrder, chargeableWeight, densityOf, type OrderRecord } from './engine/orderRecord';
 import { insertOrder } from './engine/orders';
-import {
-  changePoints,
-  insertExchange,
-  POINTS_CONTENT_GIFT,
-  POINTS_CONTENT_ORDER,
-  POINTS_CONTENT_UPGRADE,
-  type ExchangeInput,
-} from './engine/points';
+import { changePoints, insertExchange, POINTS_CONTENT_GIFT, type ExchangeInput } from './engine/points';
 import { seedOnce } from '../core/db';
 import { carryOverSeedMarker } from './schema';
 import { DAY, formatLocalDate, formatLocalDateTime, HOUR } from '../core/time';
@@ -364,8 +357,10 @@ function seedOrders(ctx: SandboxContext, buyer: SeededBuyer, plans: DemoOrderPla
   return orders;
 }
 
-/** A bill for each order, paid, partly paid and unpaid in turn, with the payments made on them. */
-function seedBills(ctx: SandboxContext, buyer: SeededBuyer, billed: SeededOrder[]): void {
+type Pay = (payment: PaymentRecord, paidAt: number) => void;
+
+/** A bill for each order, paid, partly paid and unpaid in turn, and the payments made on them. */
+function seedBills(ctx: SandboxContext, buyer: SeededBuyer, billed: SeededOrder[], pay: Pay): void {
   const now = ctx.now();
   const states = ['1', '2', '0'];
   billed.forEach(({ plan, order }, index) => {
@@ -391,16 +386,20 @@ function seedBills(ctx: SandboxContext, buyer: SeededBuyer, billed: SeededOrder[
       Destination: order.FreightInfo.Destination,
     });
     if (paid.gt(0)) {
-      insertPayment(ctx, buyer.usrId, {
-        Syscode: `PAY${buyer.syscodeTag === 'DEMO' ? '' : buyer.syscodeTag}${String(index + 1).padStart(6, '0')}`,
-        Rmbtotalcharge: Number(amount.toString()),
-        Verifycharge: Number(paid.toString()),
-        MawbCode: plan.mawb ?? '',
-        Billcode: billCode,
-        Paytime: formatLocalDate(now - (plan.daysAgo - 5) * DAY),
-        FlightDate: order.FreightInfo.FlightDate,
-        Ordercode: order.BasicInfo.OrderCode,
-      });
+      const paidAt = now - (plan.daysAgo - 5) * DAY;
+      pay(
+        {
+          Syscode: `PAY${buyer.syscodeTag === 'DEMO' ? '' : buyer.syscodeTag}${String(index + 1).padStart(6, '0')}`,
+          Rmbtotalcharge: Number(amount.toString()),
+          Verifycharge: Number(paid.toString()),
+          MawbCode: plan.mawb ?? '',
+          Billcode: billCode,
+          Paytime: formatLocalDate(paidAt),
+          FlightDate: order.FreightInfo.FlightDate,
+          Ordercode: order.BasicInfo.OrderCode,
+        },
+        paidAt,
+      );
     }
   });
 }
@@ -422,53 +421,69 @@ function seedDemoUser(ctx: SandboxContext): void {
       read: plan.daysAgo > 3,
     });
   }
+
+  // Payments and exchanges change the balance in the order they happened.
+  const pointEvents: { at: number; apply: () => void }[] = [];
+  const pay: Pay = (payment, at) =>
+    pointEvents.push({ at, apply: () => recordPayment(ctx, DEMO_USER_ID, payment, at) });
+
   seedBills(
     ctx,
     DEMO_BUYER,
     orders.filter(entry => entry.plan.status >= 70),
+    pay,
   );
   // One advance payment recorded before its waybill number was known.
-  insertPayment(ctx, DEMO_USER_ID, {
-    Syscode: 'PAY000099',
-    Rmbtotalcharge: 5000,
-    Verifycharge: 2000,
-    MawbCode: '',
-    Billcode: 'BLADVANCE01',
-    Paytime: formatLocalDate(now - 2 * DAY),
-    FlightDate: formatLocalDate(now + 3 * DAY),
-    Ordercode: orders[3].order.BasicInfo.OrderCode,
-  });
+  pay(
+    {
+      Syscode: 'PAY000099',
+      Rmbtotalcharge: 5000,
+      Verifycharge: 2000,
+      MawbCode: '',
+      Billcode: 'BLADVANCE01',
+      Paytime: formatLocalDate(now - 2 * DAY),
+      FlightDate: formatLocalDate(now + 3 * DAY),
+      Ordercode: orders[3].order.BasicInfo.OrderCode,
+    },
+    now - 2 * DAY,
+  );
 
-  const history: [number, number, string][] = [
-    [100, 2000, POINTS_CONTENT_UPGRADE],
-    [60, 3600, POINTS_CONTENT_ORDER],
-    [40, -800, POINTS_CONTENT_GIFT],
-    [25, 2300, POINTS_CONTENT_ORDER],
-    [10, -1200, POINTS_CONTENT_GIFT],
-    [2, 1250, POINTS_CONTENT_ORDER],
-  ];
-  for (const [daysAgo, delta, type] of history) changePoints(ctx, DEMO_USER_ID, delta, type, now - daysAgo * DAY);
-
+  // Exchanges take their points when they are made; a rejected one gives them back at its review.
   const exchanges: [string, number, ExchangeInput['status'], number][] = [
-    ['EXDEMO1', 0, 'ON', 40 * DAY],
-    ['EXDEMO2', 1, 'WAIT', 10 * DAY - HOUR],
-    ['EXDEMO3', 4, 'OFF', 50 * DAY],
+    ['EXDEMO3', 4, 'OFF', 14 * DAY],
+    ['EXDEMO1', 0, 'ON', 10 * DAY],
+    ['EXDEMO2', 1, 'WAIT', DAY - HOUR],
   ];
   for (const [syscode, giftIndex, status, age] of exchanges) {
     const gift = GIFTS[giftIndex];
-    insertExchange(ctx, DEMO_USER_ID, {
-      syscode,
-      giftSyscode: gift.syscode,
-      productName: gift.name,
-      amount: gift.amount,
-      status,
-      consigneeName: '周立',
-      consigneeAddress: '上海市浦东新区航城路88号',
-      consigneeTel: DEMO_PHONE,
-      email: '',
-      createdAt: now - age,
+    const at = now - age;
+    pointEvents.push({
+      at,
+      apply: () => {
+        changePoints(ctx, DEMO_USER_ID, -gift.amount, POINTS_CONTENT_GIFT, at);
+        insertExchange(ctx, DEMO_USER_ID, {
+          syscode,
+          giftSyscode: gift.syscode,
+          productName: gift.name,
+          amount: gift.amount,
+          status,
+          consigneeName: '周立',
+          consigneeAddress: '上海市浦东新区航城路88号',
+          consigneeTel: DEMO_PHONE,
+          email: '',
+          createdAt: at,
+        });
+      },
     });
+    if (status === 'OFF') {
+      const reviewedAt = at + 2 * DAY;
+      pointEvents.push({
+        at: reviewedAt,
+        apply: () => changePoints(ctx, DEMO_USER_ID, gift.amount, POINTS_CONTENT_GIFT, reviewedAt),
+      });
+    }
   }
+  pointEvents.sort((a, b) => a.at - b.at).forEach(event => event.apply());
 }
 
 /**
@@ -481,7 +496,14 @@ export function seedBusyBuyer(ctx: SandboxContext, buyer: SeededBuyer, count: nu
     ...DEMO_ORDERS[index % DEMO_ORDERS.length],
     daysAgo: (index + 1) / 24,
   }));
-  seedBills(ctx, buyer, seedOrders(ctx, buyer, plans, contacts));
+  // Payments award points; in the order they were made, as for the demo.
+  const payments: { payment: PaymentRecord; paidAt: number }[] = [];
+  seedBills(ctx, buyer, seedOrders(ctx, buyer, plans, contacts), (payment, paidAt) =>
+    payments.push({ payment, paidAt }),
+  );
+  payments
+    .sort((a, b) => a.paidAt - b.paidAt)
+    .forEach(({ payment, paidAt }) => recordPayment(ctx, buyer.usrId, payment, paidAt));
 }
 
 /** Fills the marketplace on first start; deal space is topped up for deals added later. */

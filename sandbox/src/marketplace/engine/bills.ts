@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { SandboxContext } from '../../context';
 import { EngineRefusal, listOf, ok, pagedRows, type EngineEnv, type EngineHandler } from './engine';
 import { ownEntry } from '../ownEntry';
+import { awardPaymentPoints } from './points';
 import { platformIds } from './tokens';
 import { textOf, type XmlOut } from './xml';
 import type { ServiceRequest } from './xml';
@@ -45,12 +46,16 @@ export function insertBill(ctx: SandboxContext, usrId: number, state: string, bi
     .run(usrId, bill.relatebillcode, state, bill.MAWB_CODE, bill.FlightDate, JSON.stringify(bill));
 }
 
-export function insertPayment(ctx: SandboxContext, usrId: number, payment: PaymentRecord): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO mk_payment (usr_id, order_code, mawb_code, flight_date, pay_time, record_json) VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    .run(usrId, payment.Ordercode, payment.MawbCode, payment.FlightDate, payment.Paytime, JSON.stringify(payment));
+/** Records a payment against a bill at `paidAt` and awards its points (`Verifycharge` is what was paid). */
+export function recordPayment(ctx: SandboxContext, usrId: number, payment: PaymentRecord, paidAt: number): void {
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `INSERT INTO mk_payment (usr_id, order_code, mawb_code, flight_date, pay_time, record_json) VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(usrId, payment.Ordercode, payment.MawbCode, payment.FlightDate, payment.Paytime, JSON.stringify(payment));
+    awardPaymentPoints(ctx, usrId, payment.Verifycharge, paidAt);
+  })();
 }
 
 /** The buyer ids in a bill request must be the caller's own, when given at all. */

@@ -1,6 +1,8 @@
 import { DEMO_USER_ID, OTHER_USER_ID } from '../../context';
 import { asList, engineToken, postEngine, serviceXml, type Answer } from '../testing/engineClient';
 import { startTestSandbox, type TestSandbox } from '../../core/testServer';
+import { DAY } from '../../core/time';
+import { recordPayment, type PaymentRecord } from './bills';
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
@@ -14,6 +16,91 @@ const points = async (usrId: number, url: string, action: string, data: Paramete
 };
 const balance = async (usrId: number): Promise<number> =>
   (await points(usrId, 'EosUserIntegral', 'userWebQueryIntegral')).ResultData.EosUserIntegral.Integral_total;
+
+const history = async (usrId: number): Promise<Answer[]> =>
+  asList(
+    (await points(usrId, 'EosUserIntegralRecord', 'userWebQueryIntegralList')).ResultData.EosUserIntegralRecords
+      .EosUserIntegralRecord,
+  );
+
+describe('points from billing', () => {
+  it('give the demo account a point per whole yuan of each payment and the member bonus once', async () => {
+    const payments = asList(
+      (await points(DEMO_USER_ID, 'ManualBillVerify_FE', 'MallWebQuery', { CurrentPage: 1, PageSize: 999 })).ResultData
+        .ManualBillVerify_FEs.ManualBillVerify_FE,
+    );
+    const changes = await history(DEMO_USER_ID);
+    const earned = (contentType: number) =>
+      changes.filter(change => change.Content_type === contentType).map(change => change.Integral as number);
+    expect(earned(1).sort()).toEqual(payments.map(payment => Math.floor(payment.Verifycharge)).sort());
+    expect(earned(3)).toEqual([200]);
+    // Newest first: every change starts from the balance the one before it left.
+    changes.slice(0, -1).forEach((change, index) => {
+      expect(change.Beforeintegral).toBe(changes[index + 1].Afterintegral);
+      expect(change.Afterintegral - change.Beforeintegral).toBe(change.Type === 0 ? -change.Integral : change.Integral);
+    });
+    expect(await balance(DEMO_USER_ID)).toBe(changes[0].Afterintegral);
+  });
+
+  it('answer the lists with paging beside ServiceData, as the app sends it', async () => {
+    const token = await engineToken(sandbox.base, await sandbox.accessTokenOf(DEMO_USER_ID));
+    const xml =
+      '<Service><ServiceURL>EosUserIntegralRecord</ServiceURL><ServiceAction>userWebQueryIntegralList</ServiceAction>' +
+      '<ServiceData></ServiceData><CurrentPage>2</CurrentPage><PageSize>1</PageSize></Service>';
+    const second = (await postEngine(sandbox.base, token, xml)).result as Answer;
+    const all = await history(DEMO_USER_ID);
+    expect(second.ResultPages).toBe(all.length);
+    expect(second.ResultData.EosUserIntegralRecords.EosUserIntegralRecord).toEqual(all[1]);
+  });
+});
+
+describe('payment points', () => {
+  let fresh: TestSandbox;
+  beforeAll(async () => {
+    fresh = await startTestSandbox();
+  });
+  afterAll(() => fresh.close());
+
+  const payment = (code: string, paid: number): PaymentRecord => ({
+    Syscode: code,
+    Rmbtotalcharge: paid,
+    Verifycharge: paid,
+    MawbCode: '',
+    Billcode: `BL${code}`,
+    Paytime: '2026-12-01',
+    FlightDate: '2026-12-03',
+    Ordercode: `LG${code}`,
+  });
+
+  it('drop the fraction of each payment and make a member once, at the first balance of 1000', async () => {
+    const ctx = fresh.app.sandbox;
+    const token = await engineToken(fresh.base, await fresh.accessTokenOf(OTHER_USER_ID));
+    const balanceAfter = async (code: string, paid: number) => {
+      recordPayment(ctx, OTHER_USER_ID, payment(code, paid), ctx.now() + DAY);
+      const answer = await postEngine(fresh.base, token, serviceXml('EosUserIntegral', 'userWebQueryIntegral'));
+      return (answer.result as Answer).ResultData.EosUserIntegral.Integral_total as number;
+    };
+    expect(await balanceAfter('1', 999.99)).toBe(999);
+    expect(await balanceAfter('2', 0.99)).toBe(999);
+    expect(await balanceAfter('3', 1.5)).toBe(1000 + 200);
+    expect(await balanceAfter('4', 1000)).toBe(2200);
+    const kinds = asList(
+      (
+        await postEngine(
+          fresh.base,
+          token,
+          serviceXml('EosUserIntegralRecord', 'userWebQueryIntegralList', { CurrentPage: 1, PageSize: 999 }),
+        )
+      ).result.ResultData.EosUserIntegralRecords.EosUserIntegralRecord,
+    ).map((change: Answer) => [change.Content_type, change.Integral]);
+    expect(kinds.reverse()).toEqual([
+      [1, 999],
+      [1, 1],
+      [3, 200],
+      [1, 1000],
+    ]);
+  });
+});
 
 const delivery = {
   consignee_name: '周立',

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import Big from 'big.js';
 import type { SandboxContext } from '../../context';
 import { DAY, formatLocalDateTime } from '../../core/time';
 import { EngineRefusal, listOf, ok, pagedRows, RESULT_BAD_REQUEST, type EngineHandler } from './engine';
@@ -35,6 +36,39 @@ export function changePoints(
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(usrId, contentType, delta < 0 ? '0' : '1', Math.abs(delta), before, after, at);
+  return after;
+}
+
+/** The balance that first makes an account a member, and the points a new member gets. */
+export const MEMBER_BALANCE = 1000;
+export const MEMBER_BONUS = 200;
+
+/** Points for a payment of freight: one per whole yuan paid, the fraction dropped. */
+export function pointsForPayment(paidYuan: number | string): number {
+  const paid = new Big(paidYuan);
+  return paid.gt(0) ? Number(paid.round(0, Big.roundDown).toString()) : 0;
+}
+
+function isMember(ctx: SandboxContext, usrId: number): boolean {
+  return (
+    ctx.db
+      .prepare(`SELECT 1 FROM mk_points_record WHERE usr_id = ? AND content_type = ? LIMIT 1`)
+      .get(usrId, POINTS_CONTENT_UPGRADE) !== undefined
+  );
+}
+
+/**
+ * Awards the points of a bill payment, as the points rules say: one per whole yuan paid; the
+ * payment that first lifts the balance to 1000 also makes the account a member, with 200
+ * points more. Gives the balance afterwards.
+ */
+export function awardPaymentPoints(ctx: SandboxContext, usrId: number, paidYuan: number | string, at: number): number {
+  const points = pointsForPayment(paidYuan);
+  if (points === 0) return pointsOf(ctx, usrId);
+  const after = changePoints(ctx, usrId, points, POINTS_CONTENT_ORDER, at);
+  if (after >= MEMBER_BALANCE && !isMember(ctx, usrId)) {
+    return changePoints(ctx, usrId, MEMBER_BONUS, POINTS_CONTENT_UPGRADE, at);
+  }
   return after;
 }
 

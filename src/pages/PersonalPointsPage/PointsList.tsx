@@ -1,0 +1,52 @@
+import React, { type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { ListNotice } from '../../components/ListNotice';
+import type { LoadedList } from './useLoadedList';
+
+interface PointsListProps<Item> {
+  list: LoadedList<Item>;
+  renderItem: ListRenderItem<Item>;
+  /** The fixed height of a row of cards, gap included, for a list without a header. */
+  rowHeight?: number;
+  columns?: number;
+  header?: ReactElement;
+  /** Shown instead of the cards when the answer has none. */
+  empty: ReactElement;
+}
+
+/** The cards of a points list, virtualised; loading, a failed load with its retry, or the empty state. */
+export function PointsList<Item>({ list, renderItem, rowHeight, columns = 1, header, empty }: PointsListProps<Item>) {
+  const notice = list.loading ? (
+    <ListNotice kind="loading" text="加载中..." />
+  ) : list.failure !== null ? (
+    <ListNotice kind="failed" text={list.failure} onRetry={list.reload} />
+  ) : (
+    empty
+  );
+  return (
+    <FlatList
+      key={columns}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={list.items}
+      renderItem={renderItem}
+      numColumns={columns}
+      keyExtractor={(_item, index) => String(index)}
+      getItemLayout={
+        rowHeight === undefined
+          ? undefined
+          : (_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })
+      }
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      ListHeaderComponent={header}
+      ListEmptyComponent={notice}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+});
