@@ -196,6 +196,9 @@ async function measureLists(browser: Browser, url: string): Promise<Record<ListN
   return { orders: await runsOf('orders'), bills: await runsOf('bills') };
 }
 
+/** Long tasks are those over 50 ms; the browser reports no others. */
+const longestTaskText = (ms: number) => (ms > 0 ? `its longest task ${number(ms)} ms` : 'no task over 50 ms');
+
 function listFigures(lists: Record<ListName, ListRuns>): void {
   for (const [list, label] of [
     ['orders', 'order list'],
@@ -210,7 +213,7 @@ function listFigures(lists: Record<ListName, ListRuns>): void {
       note:
         `from the answer's arrival to the first frame with cards; floor: the list of ${SHORT_LIST}; ` +
         `until the first card is in the page ${number(median(lists[list].long.map(run => run.toCards)))} ms, ` +
-        `its longest task ${number(median(lists[list].long.map(run => run.longestTask)))} ms`,
+        longestTaskText(median(lists[list].long.map(run => run.longestTask))),
     });
   }
   const frames = lists.orders.long.map(run => run.frames);
