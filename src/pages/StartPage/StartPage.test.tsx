@@ -112,11 +112,14 @@ describe('StartPage', () => {
     expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
   });
 
+  // A frame is 16 ms of fake time; the fetch waits for the frame that shows the picture.
   it.each([
-    ['once the splash picture is drawn', 500, true, 0],
-    ['a second after start when the splash picture takes long', 999, false, 1],
-  ])('fetches the code of both next pages %s', async (_case, before, splashDrawn, after) => {
-    mockedGetAccessToken.mockImplementation(() => answerAfter(5000, { ok: true as const, data: 'a' }));
+    ['once the splash picture is drawn', 500, ['启动图'], true],
+    ['a second after start, once the logo is drawn, when the splash picture takes long', 1000, ['翎舸网'], true],
+    ['not in the first second when only the logo is drawn', 500, ['翎舸网'], false],
+    ['not while neither picture is drawn', 5000, [], false],
+  ])('fetches the code of both next pages %s', async (_case, before, drawn, fetched) => {
+    mockedGetAccessToken.mockImplementation(() => answerAfter(9000, { ok: true as const, data: 'a' }));
     const preloaded = (path: string) => jest.fn(() => Promise.resolve(path));
     const homeTab = Object.assign(() => <PathProbe />, { preload: preloaded('home') });
     const codeLogin = Object.assign(() => <PathProbe />, { preload: preloaded('login') });
@@ -126,12 +129,11 @@ describe('StartPage', () => {
       { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: codeLogin },
     ]);
     await advance(before);
+    drawn.forEach(label => fireEvent(screen.getByLabelText(label), 'loadEnd'));
+    // Not in the task that drew the picture: only after the next frame's paint.
     expect(homeTab.preload).not.toHaveBeenCalled();
-    if (splashDrawn) {
-      fireEvent(screen.getByLabelText('启动图'), 'loadEnd');
-    }
-    await advance(after);
-    expect(homeTab.preload).toHaveBeenCalled();
-    expect(codeLogin.preload).toHaveBeenCalled();
+    await advance(40);
+    expect(homeTab.preload).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(codeLogin.preload).toHaveBeenCalledTimes(fetched ? 1 : 0);
   });
 });

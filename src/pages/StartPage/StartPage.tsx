@@ -7,10 +7,7 @@ import { showPopUps } from './popUps';
 import { renewAccessToken } from '../../session';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { loadPopUps, loadSplashPicture, prefetchHomeLists, startPauseMs } from './startSequence';
-
-// The next pages' code is fetched once the splash is drawn, so that it does not hold up the
-// splash picture; should the picture take long, it is fetched after this time anyway.
-const preloadAtLatestMs = 1000;
+import { useFetchAheadOnceDrawn } from './useFetchAheadOnceDrawn';
 
 /** Splash and logo while the token is renewed; then the home container or the log-in page. */
 export function StartPage() {
@@ -26,10 +23,7 @@ export function StartPage() {
     preloadRoute(routePaths.HOME_TAB);
     preloadRoute(routePaths.CODE_LOGIN_PAGE);
   }, [preloadRoute]);
-  useEffect(() => {
-    const timer = setTimeout(preloadNextPages, preloadAtLatestMs);
-    return () => clearTimeout(timer);
-  }, [preloadNextPages]);
+  const { onSplashLoadEnd, onLogoLoadEnd } = useFetchAheadOnceDrawn(preloadNextPages);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -57,10 +51,16 @@ export function StartPage() {
         resizeMode="cover"
         style={styles.splash}
         accessibilityLabel="启动图"
-        onLoadEnd={preloadNextPages}
+        onLoadEnd={onSplashLoadEnd}
       />
       <View style={styles.logoArea}>
-        <Image source={images.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="翎舸网" />
+        <Image
+          source={images.logo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="翎舸网"
+          onLoadEnd={onLogoLoadEnd}
+        />
       </View>
     </View>
   );
