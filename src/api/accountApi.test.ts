@@ -128,8 +128,8 @@ describe('requests on the wire', () => {
     ]);
   });
 
-  it('digests passwords as lowercase hex SHA-256 of their UTF-8 bytes', () => {
-    expect(api.passwordDigest('密码demo1234')).toBe(sha256('密码demo1234'));
+  it('digests passwords as lowercase hex SHA-256 of their UTF-8 bytes', async () => {
+    expect(await api.passwordDigest('密码demo1234')).toBe(sha256('密码demo1234'));
   });
 });
 

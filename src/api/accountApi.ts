@@ -1,6 +1,4 @@
 import type { AxiosResponse } from 'axios';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { settings } from '../config/settings';
 import { isAndroid } from '../platform/platformInfo';
 import { isRecord } from '../utils/served';
@@ -23,8 +21,15 @@ export function appCode(): number {
   return isAndroid ? 41 : 40;
 }
 
-/** The fixed one-way digest sent in place of a password: SHA-256 of its UTF-8 bytes, lowercase hex. */
-export function passwordDigest(password: string): string {
+/**
+ * The fixed one-way digest sent in place of a password: SHA-256 of its UTF-8 bytes, lowercase hex.
+ * The hash code loads with the first password, not at start.
+ */
+export async function passwordDigest(password: string): Promise<string> {
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+    import('@noble/hashes/sha2'),
+    import('@noble/hashes/utils'),
+  ]);
   return bytesToHex(sha256(utf8ToBytes(password)));
 }
 
@@ -89,7 +94,7 @@ export function setAccInfo(
   return account(
     async () =>
       accountClient.post('/usr/set/info', undefined, {
-        params: { pw: passwordDigest(password), usrId, origin: password, nickname, orgName, spread },
+        params: { pw: await passwordDigest(password), usrId, origin: password, nickname, orgName, spread },
         headers: await bearer(),
       }),
     nothing,
@@ -99,9 +104,9 @@ export function setAccInfo(
 /** Logs in with a password. */
 export function pwLogin(phone: string, area: string, password: string): Promise<Result<TokenRecord>> {
   return account(
-    () =>
+    async () =>
       accountClient.get('/app/usr/login/pw', {
-        params: { phone, area, pw: passwordDigest(password), origin: password, app_code: appCode() },
+        params: { phone, area, pw: await passwordDigest(password), origin: password, app_code: appCode() },
       }),
     tokens,
   );
@@ -123,8 +128,10 @@ export function resetPwCheck(phone: string, area: string, code: string): Promise
 /** Sets the new password after a successful `resetPwCheck`. */
 export function resetPw(password: string): Promise<Result<null>> {
   return account(
-    () =>
-      accountClient.post('/usr/reset/pw', undefined, { params: { origin: password, pw: passwordDigest(password) } }),
+    async () =>
+      accountClient.post('/usr/reset/pw', undefined, {
+        params: { origin: password, pw: await passwordDigest(password) },
+      }),
     nothing,
   );
 }
@@ -180,8 +187,8 @@ export function resetPassword(usrId: number | string = '', newPassword = '', old
         params: {
           usrId,
           origin: newPassword,
-          newPassword: passwordDigest(newPassword),
-          oldPassword: passwordDigest(oldPassword),
+          newPassword: await passwordDigest(newPassword),
+          oldPassword: await passwordDigest(oldPassword),
         },
         headers: await bearer(),
       }),
