@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
-import '../session';
+// Hands the service clients their credentials; the rest of the session loads with the pages that use it.
+import '../session/credentials';
 import { appStore, type AppStore } from '../store';
 import { followBrowserHistory } from '../platform/browserHistory';
 import { createMemoryHistory, type MemoryHistory } from '../router/history';

@@ -1,5 +1,4 @@
 import { lazyScreen, routePaths, type RouteRecord } from '../router';
-import { NotFoundPage } from '../pages/NotFoundPage/NotFoundPage';
 import { StartPage } from '../pages/StartPage/StartPage';
 
 // The start page comes with the first script; every other screen's code loads when it is
@@ -139,8 +138,11 @@ const AgreementPage = lazyScreen(
   m => m.AgreementPage,
 );
 
-/** Shown for any path without a screen, including routes whose screen is not built yet; small, so never loaded late. */
-export const NotFoundScreen = NotFoundPage;
+/** Shown for any path without a screen; its code loads the first time, like every other screen's. */
+export const NotFoundScreen = lazyScreen(
+  () => import('../pages/NotFoundPage/NotFoundPage'),
+  m => m.NotFoundPage,
+);
 
 /**
  * Every screen's route, in matching order. A route whose screen is not built yet is

@@ -4,6 +4,7 @@ import './credentials';
 
 export { checkAdmin, getLoginInfo, isLoggedIn, keepUser, refreshLoginInfo } from './loginInfo';
 export { loginFirstText, requireLogin } from './requireLogin';
-export { completeLogin, lacksPlatformId, storeAccessToken, storeTokens, type CompleteLoginOptions } from './signIn';
+export { completeLogin, lacksPlatformId, type CompleteLoginOptions } from './signIn';
+export { storeAccessToken, storeTokens } from './tokens';
 export { renewAccessToken } from './renewal';
 export { logOut } from './logout';

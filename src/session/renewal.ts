@@ -1,5 +1,5 @@
 import { getAccessToken } from '../api/accountApi';
-import { storeAccessToken } from './signIn';
+import { storeAccessToken } from './tokens';
 
 /**
  * Renews the access token with the kept refresh token. Without a refresh token, after

@@ -1,19 +1,8 @@
 import { getUserInfo, getZrId, type TokenRecord, type UserInfo } from '../api/accountApi';
-import { storeData } from '../api/storage';
 import { showToastOnce as showToast } from '../platform/toastOnce';
 import { routePaths, type MemoryHistory } from '../router';
 import { checkAdmin, keepUser } from './loginInfo';
-
-/** Keeps both tokens; the writes are not waited for. */
-export function storeTokens(token: TokenRecord): void {
-  void storeData('accessToken', token.access_token);
-  void storeData('refreshToken', token.refresh_token);
-}
-
-/** Keeps a renewed access token; the write is not waited for. */
-export function storeAccessToken(accessToken: string): void {
-  void storeData('accessToken', accessToken);
-}
+import { storeTokens } from './tokens';
 
 /** A user without a platform identity yet (0, or none at all). */
 export function lacksPlatformId(user: UserInfo): boolean {

@@ -3,10 +3,10 @@ import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 're
 import { images } from '../../assets/img';
 import { colors, sizes } from '../../theme';
 import { routePaths, useHistory, usePreloadRoute } from '../../router';
-import { showPopUps } from './popUps';
-import { renewAccessToken } from '../../session';
+// The renewal alone: the rest of the session (log-in, log-out, their toasts) stays out of the first script.
+import { renewAccessToken } from '../../session/renewal';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { loadPopUps, loadSplashPicture, prefetchHomeLists, startPauseMs } from './startSequence';
+import { loadPopUpCode, loadSplashPicture, prefetchHomeLists, showPromotions, startPauseMs } from './startSequence';
 import { useFetchAheadOnceDrawn } from './useFetchAheadOnceDrawn';
 
 /** Splash and logo while the token is renewed; then the home container or the log-in page. */
@@ -22,6 +22,7 @@ export function StartPage() {
   const preloadNextPages = useCallback(() => {
     preloadRoute(routePaths.HOME_TAB);
     preloadRoute(routePaths.CODE_LOGIN_PAGE);
+    loadPopUpCode().catch(() => undefined);
   }, [preloadRoute]);
   const { onSplashLoadEnd, onLogoLoadEnd } = useFetchAheadOnceDrawn(preloadNextPages);
 
@@ -36,7 +37,7 @@ export function StartPage() {
           return;
         }
         // The promotions outlive this page: they lie over the home container.
-        loadPopUps().then(records => showPopUps(records, history));
+        void showPromotions(history);
         history.replace(routePaths.HOME_TAB);
       }, startPauseMs);
     });

@@ -1,5 +1,6 @@
 import { storePrediction, storeScrollList } from '../../api/linggeApi';
 import { bannerPosition, getCarouselMap, getIndexMsg, type PopUpRecord } from '../../api/messageApi';
+import type { MemoryHistory } from '../../router';
 
 /** The start page's pause, counted from the moment the refresh outcome is known. */
 export const startPauseMs = 3000;
@@ -20,4 +21,20 @@ export function prefetchHomeLists(): void {
 export async function loadPopUps(): Promise<PopUpRecord[]> {
   const popUps = await getIndexMsg();
   return popUps.ok ? popUps.data : [];
+}
+
+/** The pop-ups' code, which the start page does not draw: fetched ahead with the next pages. */
+export const loadPopUpCode = () => import('./popUps');
+
+/**
+ * Lays the promotions over whatever screen is shown. The promotions are a bonus: when their
+ * request fails or their code cannot be loaded, there are none.
+ */
+export async function showPromotions(history: MemoryHistory): Promise<void> {
+  const records = await loadPopUps();
+  if (records.length === 0) {
+    return;
+  }
+  const popUps = await loadPopUpCode().catch(() => null);
+  popUps?.showPopUps(records, history);
 }
