@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import '../session/credentials';
 import { appStore, type AppStore } from '../store';
 import { followBrowserHistory } from '../platform/browserHistory';
+import { startingSafeArea } from '../platform/safeAreaStart';
 import { createMemoryHistory, type MemoryHistory } from '../router/history';
 import { Router } from '../router/Router';
 import { NotFoundScreen, RouteTable } from './RouteTable';
@@ -21,6 +22,7 @@ interface RootProps {
 const appHistory = createMemoryHistory('/');
 // On the web the browser's entries and back button follow the app's history.
 followBrowserHistory(appHistory);
+const safeAreaAtStart = startingSafeArea();
 
 /**
  * The app's root: safe area, the store, then the router with the overlay host
@@ -28,7 +30,7 @@ followBrowserHistory(appHistory);
  */
 export function Root({ store = appStore, history = appHistory, routes = RouteTable }: RootProps) {
   return (
-    <SafeAreaProvider style={styles.fill}>
+    <SafeAreaProvider style={styles.fill} initialMetrics={safeAreaAtStart}>
       <Provider store={store}>
         <RootSiblingParent>
           <View style={styles.fill}>
