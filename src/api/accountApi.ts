@@ -26,11 +26,8 @@ export function appCode(): number {
  * The hash code loads with the first password, not at start.
  */
 export async function passwordDigest(password: string): Promise<string> {
-  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
-    import('@noble/hashes/sha2'),
-    import('@noble/hashes/utils'),
-  ]);
-  return bytesToHex(sha256(utf8ToBytes(password)));
+  const { sha256Hex } = await import('./passwordHash');
+  return sha256Hex(password);
 }
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
