@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAccessToken } from '../../api/accountApi';
-import { getCarouselMap, getIndexMsg } from '../../api/messageApi';
+import { storePrediction, storeScrollList } from '../../api/linggeApi';
+import { getCarouselMap, getIndexMsg, toBannerItem } from '../../api/messageApi';
 import { getData } from '../../api/storage';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
@@ -42,6 +43,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers();
   mockedGetIndexMsg.mockImplementation(() => ok([]));
   jest.mocked(getCarouselMap).mockImplementation(() => ok([]));
@@ -112,28 +114,47 @@ describe('StartPage', () => {
     expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
   });
 
-  // A frame is 16 ms of fake time; the fetch waits for the frame that shows the picture.
+  // A frame is 16 ms of fake time; the work waits for the frame that shows the picture.
   it.each([
     ['once the splash picture is drawn', 500, ['启动图'], true],
     ['a second after start, once the logo is drawn, when the splash picture takes long', 1000, ['翎舸网'], true],
     ['not in the first second when only the logo is drawn', 500, ['翎舸网'], false],
     ['not while neither picture is drawn', 5000, [], false],
-  ])('fetches the code of both next pages %s', async (_case, before, drawn, fetched) => {
+  ])(
+    'fetches the next pages’ code, asks for the banner and warms the index lists %s',
+    async (_case, before, drawn, due) => {
+      mockedGetAccessToken.mockImplementation(() => answerAfter(9000, { ok: true as const, data: 'a' }));
+      const preloaded = (path: string) => jest.fn(() => Promise.resolve(path));
+      const homeTab = Object.assign(() => <PathProbe />, { preload: preloaded('home') });
+      const codeLogin = Object.assign(() => <PathProbe />, { preload: preloaded('login') });
+      renderRoutes([
+        routes[0],
+        { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: homeTab },
+        { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: codeLogin },
+      ]);
+      await advance(before);
+      drawn.forEach(label => fireEvent(screen.getByLabelText(label), 'loadEnd'));
+      // Not in the task that drew the picture: only after the next frame's paint.
+      expect(homeTab.preload).not.toHaveBeenCalled();
+      expect(getCarouselMap).not.toHaveBeenCalled();
+      await advance(40);
+      const times = due ? 1 : 0;
+      [homeTab.preload, codeLogin.preload, getCarouselMap, storePrediction, storeScrollList].forEach(called =>
+        expect(called).toHaveBeenCalledTimes(times),
+      );
+    },
+  );
+
+  it('shows the start-page banner in place of the packaged picture, asking for it once', async () => {
     mockedGetAccessToken.mockImplementation(() => answerAfter(9000, { ok: true as const, data: 'a' }));
-    const preloaded = (path: string) => jest.fn(() => Promise.resolve(path));
-    const homeTab = Object.assign(() => <PathProbe />, { preload: preloaded('home') });
-    const codeLogin = Object.assign(() => <PathProbe />, { preload: preloaded('login') });
-    renderRoutes([
-      routes[0],
-      { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: homeTab },
-      { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: codeLogin },
-    ]);
-    await advance(before);
-    drawn.forEach(label => fireEvent(screen.getByLabelText(label), 'loadEnd'));
-    // Not in the task that drew the picture: only after the next frame's paint.
-    expect(homeTab.preload).not.toHaveBeenCalled();
+    jest.mocked(getCarouselMap).mockImplementation(() => ok([toBannerItem({ imgUrl: 'https://img/start.png' })]));
+    renderRoutes(routes);
+    fireEvent(screen.getByLabelText('启动图'), 'loadEnd');
     await advance(40);
-    expect(homeTab.preload).toHaveBeenCalledTimes(fetched ? 1 : 0);
-    expect(codeLogin.preload).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    expect(screen.getByLabelText('启动图').props.source).toEqual({ uri: 'https://img/start.png' });
+    // The banner drawn in its turn asks for nothing more.
+    fireEvent(screen.getByLabelText('启动图'), 'loadEnd');
+    await advance(40);
+    expect(getCarouselMap).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,7 @@ import { routePaths, useHistory, usePreloadRoute } from '../../router';
 import { renewAccessToken } from '../../session/renewal';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { loadPopUpCode, loadSplashPicture, prefetchHomeLists, showPromotions, startPauseMs } from './startSequence';
-import { useFetchAheadOnceDrawn } from './useFetchAheadOnceDrawn';
+import { useAfterFirstDraw } from './useAfterFirstDraw';
 
 /** Splash and logo while the token is renewed; then the home container or the log-in page. */
 export function StartPage() {
@@ -18,18 +18,21 @@ export function StartPage() {
   const latestSplash = useLatestAnswer();
   const latestRenewal = useLatestAnswer();
 
-  // Whichever page follows, its code is at hand when the pause ends.
-  const preloadNextPages = useCallback(() => {
+  // What can wait until the start page is on screen, so as not to hold up its first paint: the
+  // next pages' code (at hand when the pause ends, whichever page follows), the start-page banner
+  // that replaces the packaged one, and the index page's lists.
+  const afterFirstDraw = useCallback(() => {
     preloadRoute(routePaths.HOME_TAB);
     preloadRoute(routePaths.CODE_LOGIN_PAGE);
     loadPopUpCode().catch(() => undefined);
-  }, [preloadRoute]);
-  const { onSplashLoadEnd, onLogoLoadEnd } = useFetchAheadOnceDrawn(preloadNextPages);
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     latestSplash(loadSplashPicture(), uri => uri && setSplash({ uri }));
     prefetchHomeLists();
+  }, [preloadRoute, latestSplash]);
+  const { onSplashLoadEnd, onLogoLoadEnd } = useAfterFirstDraw(afterFirstDraw);
+
+  // The renewal goes out at once: its outcome starts the pause.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     latestRenewal(renewAccessToken(), outcome => {
       timer = setTimeout(() => {
         if (outcome === 'loginNeeded') {
@@ -42,7 +45,7 @@ export function StartPage() {
       }, startPauseMs);
     });
     return () => clearTimeout(timer);
-  }, [history, latestRenewal, latestSplash]);
+  }, [history, latestRenewal]);
 
   return (
     <View style={styles.page}>
