@@ -83,12 +83,14 @@ export const sizes = {
 } as const;
 
 export const fontSizes = {
+  mini: 10,
   tiny: 11,
   small: 12,
   compact: 13,
   body: 14,
   title: 16,
   input: 18,
+  heading: 18,
   large: 22,
   balance: 36,
 } as const;

@@ -4,7 +4,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { GoBack } from '../../components/GoBack';
 import { Screen } from '../../components/Screen';
 import { TextInputX } from '../../components/TextInputX';
-import { colors, sizes } from '../../theme';
+import { colors, fontSizes, sizes } from '../../theme';
 import { shownText } from '../../utils/served';
 import { AccountDialog, DialogField } from './AccountDialog';
 import { accountImages } from './assets/img';
@@ -67,7 +67,7 @@ export function AccountManagementPage() {
               onChange={profile.nickname.change}
               placeholder="请输入昵称"
               accessibilityLabel="昵称"
-              fontSize={16}
+              fontSize={fontSizes.title}
             />
           </DialogField>
         ) : null}
@@ -84,10 +84,10 @@ export function AccountManagementPage() {
         {open === 'password' ? (
           <>
             <DialogField>
-              <TextInputX secureTextEntry onChange={profile.password.setOld} placeholder="旧密码" fontSize={16} />
+              <TextInputX secureTextEntry onChange={profile.password.setOld} placeholder="旧密码" fontSize={fontSizes.title} />
             </DialogField>
             <DialogField>
-              <TextInputX secureTextEntry onChange={profile.password.setNew} placeholder="新密码" fontSize={16} />
+              <TextInputX secureTextEntry onChange={profile.password.setNew} placeholder="新密码" fontSize={fontSizes.title} />
             </DialogField>
           </>
         ) : null}
@@ -112,7 +112,7 @@ export function AccountManagementPage() {
                 defaultValue={profile.email.code}
                 onChange={profile.email.setCode}
                 placeholder="验证码"
-                fontSize={16}
+                fontSize={fontSizes.title}
               />
             </DialogField>
           </>

@@ -31,7 +31,7 @@ export function AliasDialog({ visible, shortName, onChangeShortName, onConfirm, 
           onChange={onChangeShortName}
           placeholder="请输入..."
           accessibilityLabel="联系人别名"
-          fontSize={16}
+          fontSize={fontSizes.title}
         />
       </View>
       <ActionButton text="确认" canPress={shortName !== ''} onPress={onConfirm} style={styles.confirm} />

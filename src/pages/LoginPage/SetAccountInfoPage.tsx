@@ -27,7 +27,7 @@ export function SetAccountInfoPage() {
         </Text>
         <InputBox
           left={<StarText needed>昵称</StarText>}
-          right={<TextInputX onChange={setNickName} placeholder="请输入昵称" accessibilityLabel="昵称" fontSize={16} />}
+          right={<TextInputX onChange={setNickName} placeholder="请输入昵称" accessibilityLabel="昵称" fontSize={fontSizes.title} />}
         />
         <InputBox
           left={<StarText needed>密码</StarText>}
@@ -40,7 +40,7 @@ export function SetAccountInfoPage() {
               onChange={setCompanyName}
               placeholder="请输入公司名"
               accessibilityLabel="公司名"
-              fontSize={16}
+              fontSize={fontSizes.title}
             />
           }
         />
@@ -52,7 +52,7 @@ export function SetAccountInfoPage() {
               onChange={setInvitationCode}
               placeholder="请输入邀请码"
               accessibilityLabel="邀请码"
-              fontSize={16}
+              fontSize={fontSizes.title}
             />
           }
         />

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   // Stands out over the card's top edge.
   picture: { position: 'absolute', top: -pictureSize / 2, width: pictureSize, height: pictureSize },
   close: { position: 'absolute', top: 8, right: 8 },
-  title: { fontSize: fontSizes.title + 2, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginTop: 4 },
   line: { fontSize: fontSizes.body, color: colors.subtleText, marginTop: 10 },
   code: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.accent, marginTop: 6 },
   filled: { alignSelf: 'stretch', height: 40, borderRadius: 20, marginTop: 18 },

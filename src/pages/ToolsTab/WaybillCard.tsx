@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   leg: { flex: 1, maxWidth: 80, alignItems: 'center', marginHorizontal: 2 },
   plane: { width: 16, height: 16 },
   line: { alignSelf: 'stretch', height: 2, marginVertical: 3 },
-  flight: { fontSize: 10, color: colors.subtleText },
+  flight: { fontSize: fontSizes.mini, color: colors.subtleText },
 });

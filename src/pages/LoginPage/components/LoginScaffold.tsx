@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   switchText: { fontSize: fontSizes.body, color: colors.link },
   logo: { width: 200, height: 37.5, alignSelf: 'center', marginTop: 36 },
   title: {
-    fontSize: 22,
+    fontSize: fontSizes.large,
     fontWeight: 'bold',
     color: colors.text,
     alignSelf: 'center',
