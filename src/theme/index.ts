@@ -94,3 +94,11 @@ export const fontSizes = {
   large: 22,
   balance: 36,
 } as const;
+
+/** The white rounded card of a list or a page section, inset from the screen's edges and from what is above it. */
+export const cardFrame = {
+  backgroundColor: colors.white,
+  borderRadius: 8,
+  marginHorizontal: 12,
+  marginTop: 12,
+} as const;

@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
-import { colors, fontSizes } from '../../theme';
+import { cardFrame, colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
 import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from './rateText';
 import type { RateRecord } from './useRateSearch';
@@ -78,13 +78,7 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
-  },
+  card: { ...cardFrame, padding: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   routeBlock: { flex: 1 },
   route: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },

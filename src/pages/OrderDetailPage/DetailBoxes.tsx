@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { LabelValueRow } from '../../components/LabelValueRow';
-import { colors, fontSizes } from '../../theme';
+import { cardFrame, colors, fontSizes } from '../../theme';
 import type { OrderInfo } from '../QuickOrderPage/orderInfo';
 import { estimatedTotal, shownFact } from './orderFacts';
 
@@ -101,7 +101,7 @@ export function EstimatedFreightBox({ order }: BoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14 },
+  box: { ...cardFrame, paddingHorizontal: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
   accentBar: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },

@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { images } from '../../assets/img';
-import { colors, fontSizes, sizes } from '../../theme';
+import { cardFrame, colors, fontSizes, sizes } from '../../theme';
 
 interface CardProps {
   title: string;
@@ -130,7 +130,7 @@ export function RowText({ text, alert = false, strong = false }: RowTextProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14 },
+  card: { ...cardFrame, paddingHorizontal: 14 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 },
   titleGroup: { flexDirection: 'row', alignItems: 'center' },
   accentBar: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
