@@ -6,7 +6,7 @@ import { useAppState, type PortField } from '../../store';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type OrderFormOptions } from './formOptions';
 import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
-import type { DimensionLine, OrderType } from './orderInfo';
+import { dimensionLinesOf, type DimensionLine, type OrderType } from './orderInfo';
 import { DensityRow, OrderDateRow, OrderInputRow } from './OrderRows';
 import { addDimension } from './orderState';
 import { useOrderDispatch, useOrderField } from './orderStore';
@@ -59,8 +59,7 @@ interface DimensionCardProps {
 /** The dimension lines; where they may not be changed, the add button and edit images leave their places empty. */
 const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }: DimensionCardProps) {
   const dispatch = useOrderDispatch();
-  const stored: unknown = useOrderField('GoodsInfo', 'Dimension');
-  const lines = Array.isArray(stored) ? (stored as DimensionLine[]) : [];
+  const lines = dimensionLinesOf(useOrderField('GoodsInfo', 'Dimension'));
   return (
     <FormCard
       title="货物尺寸"
