@@ -1,11 +1,12 @@
 import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
 import { useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type OrderFormOptions } from './formOptions';
-import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
+import { CardButton, ChoiceValue, FormRow, RowText } from './FormParts';
 import { dimensionLinesOf, type DimensionLine, type OrderType } from './orderInfo';
 import { DensityRow, OrderDateRow, OrderInputRow } from './OrderRows';
 import { addDimension } from './orderState';
@@ -61,7 +62,7 @@ const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }:
   const dispatch = useOrderDispatch();
   const lines = dimensionLinesOf(useOrderField('GoodsInfo', 'Dimension'));
   return (
-    <FormCard
+    <TitledCard
       title="货物尺寸"
       right={editable ? <CardButton text="添加货物" onPress={() => dispatch(addDimension())} /> : null}
     >
@@ -85,7 +86,7 @@ const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }:
           )}
         </View>
       ))}
-    </FormCard>
+    </TitledCard>
   );
 });
 
@@ -148,7 +149,7 @@ export const CargoInfoForm = memo(function CargoInfoForm({ type, onEditDimension
 
   return (
     <View>
-      <FormCard title="基本信息">
+      <TitledCard title="基本信息">
         {quickOrder ? (
           <>
             <PortRow label="始发港" side="fromCity" port={fromCity} direct={direct} />
@@ -158,7 +159,7 @@ export const CargoInfoForm = memo(function CargoInfoForm({ type, onEditDimension
           </>
         ) : null}
         <CargoRows options={options} />
-      </FormCard>
+      </TitledCard>
       <DimensionCard editable={isEditable(options, 'Dimension')} onEditDimension={onEditDimension} />
     </View>
   );
