@@ -27,7 +27,14 @@ export function SetAccountInfoPage() {
         </Text>
         <InputBox
           left={<StarText needed>昵称</StarText>}
-          right={<TextInputX onChange={setNickName} placeholder="请输入昵称" accessibilityLabel="昵称" fontSize={fontSizes.title} />}
+          right={
+            <TextInputX
+              onChange={setNickName}
+              placeholder="请输入昵称"
+              accessibilityLabel="昵称"
+              fontSize={fontSizes.title}
+            />
+          }
         />
         <InputBox
           left={<StarText needed>密码</StarText>}
