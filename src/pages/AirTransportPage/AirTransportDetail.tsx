@@ -6,6 +6,7 @@ import { Screen } from '../../components/Screen';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { cardFrame, colors, fontSizes, sizes } from '../../theme';
 import { useRouteState } from '../../router';
+import { recordsOf } from '../../utils/served';
 import phoneIcon from './assets/img/phone.png';
 import priceIcon from './assets/img/price.png';
 import { DensityPriceTable } from './components/DensityPriceTable';
@@ -13,7 +14,7 @@ import { FeeTable } from './components/FeeTable';
 import { FlightPlanTable } from './components/FlightPlanTable';
 import { FromTo } from './components/FromTo';
 import { OtherNotesSection } from './components/OtherNotesSection';
-import { airlineText, firstPriceRow, recordsOf, validityText, type PriceRow, type RateDetail } from './rateDetail';
+import { airlineText, firstPriceRow, validityText, type PriceRow, type RateDetail } from './rateDetail';
 import { valueText } from './rateText';
 import { useRateDetail } from './useRateDetail';
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { cardFrame, colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
+import { servedText } from '../../utils/served';
 import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from './rateText';
 import type { RateRecord } from './useRateSearch';
 
@@ -19,8 +20,8 @@ export const RateCard = memo(function RateCard({ rate: given }: { rate: RateReco
 
   const book = () =>
     history.push(routePaths.AIR_TRANSPORT_DETAIL, {
-      productCode: String(rate.productCode ?? ''),
-      priceCode: String(rate.priceSyscode ?? ''),
+      productCode: servedText(rate.productCode),
+      priceCode: servedText(rate.priceSyscode),
     });
 
   return (
