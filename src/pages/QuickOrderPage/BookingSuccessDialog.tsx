@@ -4,7 +4,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { CloseButton } from '../../components/CloseButton';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes, sizes } from '../../theme';
-import { useHistory } from '../../router';
+import { routePaths, useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 
 interface BookingSuccessDialogProps {
@@ -29,11 +29,11 @@ export function BookingSuccessDialog({ orderNum, onClose }: BookingSuccessDialog
         text="查看订单"
         canPress
         style={styles.filled}
-        onPress={() => history.push('/order-detail', { orderCode: orderNum })}
+        onPress={() => history.push(routePaths.ORDER_DETAIL, { orderCode: orderNum })}
       />
       <OutlineButton
         text="编辑委托书"
-        onPress={() => history.push('/attorney', { orderCode: orderNum })}
+        onPress={() => history.push(routePaths.ATTORNEY_PAGE, { orderCode: orderNum })}
         style={styles.outlined}
       />
     </View>

@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
-import { useHistory } from '../../router';
+import { routePaths, useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type OrderFormOptions } from './formOptions';
@@ -46,7 +46,7 @@ function PortRow({
         label={label}
         text={portName(port)}
         icon={direct ? undefined : null}
-        onPress={direct ? () => history.push('/search', { type: side }) : undefined}
+        onPress={direct ? () => history.push(routePaths.SEARCH_PAGE, { type: side }) : undefined}
       />
     </FormRow>
   );

@@ -4,7 +4,7 @@ import { images } from '../../assets/img';
 import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
 import { servedText } from '../../utils/served';
-import { useHistory } from '../../router';
+import { routePaths, useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 import { ChoiceDialog } from './ChoiceDialog';
 import { isEditable, type FormField, type OrderFormOptions } from './formOptions';
@@ -242,7 +242,7 @@ export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }
         title="收发货人信息"
         right={
           open ? (
-            <CardButton text="创建联系人" onPress={() => history.push('/contacts')} />
+            <CardButton text="创建联系人" onPress={() => history.push(routePaths.CONTACTS_PAGE)} />
           ) : (
             <Pressable
               accessibilityRole="button"
