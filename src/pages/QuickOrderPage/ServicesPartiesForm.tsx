@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
-import { servedText } from '../../utils/served';
+import { servedText, shownText } from '../../utils/served';
 import { routePaths, useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 import { ChoiceDialog } from './ChoiceDialog';
@@ -161,7 +161,7 @@ const PartyRow = memo(function PartyRow({ label, prefix, editable, onChoose }: P
       {editable ? (
         <ChoiceValue label={label} text={companyName || '请选择'} onPress={() => onChoose(prefix)} />
       ) : (
-        <RowText text={companyName || '-'} />
+        <RowText text={shownText(companyName)} />
       )}
     </FormRow>
   );
