@@ -80,13 +80,13 @@ describe('bill management', () => {
     history.push(routePaths.BILL_MANAGEMENT_PAGE, { mawbCode: '784-12345675' });
     renderRoutes(routes, { history });
     await settle();
-    expect(getBillsAndTotals).toHaveBeenCalledWith({ MAWB_CODE: '784-12345675' });
+    expect(getBillsAndTotals).toHaveBeenCalledWith({ MAWB_CODE: '784-12345675' }, expect.anything());
     expect(screen.getByLabelText('提运单号').props.value).toBe('784-12345675');
   });
 
   it('totals the ticked bills beside the totals of all in the statistics sheet', async () => {
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
-    expect(getBillsAndTotals).toHaveBeenCalledWith({});
+    expect(getBillsAndTotals).toHaveBeenCalledWith({}, expect.anything());
     fireEvent.press(tickBox('OD1'));
     fireEvent.press(tickBox('OD2'));
     fireEvent.press(tickBox('OD3'));
@@ -123,7 +123,7 @@ describe('bill management', () => {
     expect(getBillList).not.toHaveBeenCalled();
     press('搜索');
     await settle();
-    expect(getBillList).toHaveBeenCalledWith({ billstate: '0', MAWB_CODE: '784-1234' });
+    expect(getBillList).toHaveBeenCalledWith({ billstate: '0', MAWB_CODE: '784-1234' }, expect.anything());
     expect(tickBox('OD1', false)).toBeTruthy();
   });
 
@@ -142,11 +142,14 @@ describe('bill management', () => {
     press('确定');
     press('搜索');
     await settle();
-    expect(getBillList).toHaveBeenLastCalledWith({ FlightDateStart: '2021-03-06', FlightDateEnd: '2021-03-12' });
+    expect(getBillList).toHaveBeenLastCalledWith(
+      { FlightDateStart: '2021-03-06', FlightDateEnd: '2021-03-12' },
+      expect.anything(),
+    );
 
     press('清空');
     await settle();
-    expect(getBillList).toHaveBeenLastCalledWith({});
+    expect(getBillList).toHaveBeenLastCalledWith({}, expect.anything());
     expect(screen.getByRole('button', { name: '状态' })).toBeTruthy();
     expect(screen.getAllByText('请选择')).toHaveLength(2);
   });
@@ -173,7 +176,7 @@ describe('bill management', () => {
     expect(screen.getByText('服务暂时不可用，请稍后重试')).toBeTruthy();
     press('重新加载');
     await settle();
-    expect(getBillList).toHaveBeenCalledWith({});
+    expect(getBillList).toHaveBeenCalledWith({}, expect.anything());
     expect(screen.queryByText('服务暂时不可用，请稍后重试')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
@@ -194,7 +197,7 @@ describe('payment records', () => {
   it('lists the payments of the waybill searched, a missing waybill number as "-"', async () => {
     jest.mocked(getPaymentList).mockImplementation(() => ok([payment('PAY1', '784-1'), payment('PAY2', '')]));
     await openPage(routePaths.REPAYMENT_MANAGEMENT_PAGE);
-    expect(getPaymentList).toHaveBeenCalledWith({});
+    expect(getPaymentList).toHaveBeenCalledWith({}, expect.anything());
     expect(screen.getByText('付款流水号：PAY1')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
 
@@ -202,7 +205,7 @@ describe('payment records', () => {
     fireEvent.changeText(screen.getByLabelText('提运单号'), '784-1');
     press('搜索');
     await settle();
-    expect(getPaymentList).toHaveBeenLastCalledWith({ MAWB_CODE: '784-1' });
+    expect(getPaymentList).toHaveBeenLastCalledWith({ MAWB_CODE: '784-1' }, expect.anything());
     expect(screen.queryByText('付款流水号：PAY2')).toBeNull();
     expect(screen.getByText('账单金额：￥5000')).toBeTruthy();
   });
