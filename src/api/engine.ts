@@ -44,6 +44,8 @@ export interface ListReading<Item> extends ListPlace {
 
 /** What the caller of a long list query passes to see the list while the rest is still read. */
 export interface ListProgress<Item> {
+  /** How many items the screen shows at once: they are read and handed over first (6 when not given). */
+  firstSlice?: number;
   /** The items read so far, each time a slice has been read and more are to come. */
   onSlice?: (soFar: readonly Item[]) => void;
   /** Asked before every further slice: false stops the reading, and the answer is no answer. */
@@ -74,8 +76,8 @@ export function serviceXml(innerXml: string): string {
   return `<Service>${innerXml}</Service>`;
 }
 
-/** The items read at once when a list answer arrives: the first screenful. */
-const firstSlice = 10;
+/** The items read at once when a list answer arrives, unless the caller tells its screenful. */
+const defaultFirstSlice = 6;
 /** Items read in a row before the time left is looked at again; also the least read per turn. */
 const leastSlice = 2;
 /** Time a turn leaves unused, ms: the next item may take about that long. */
@@ -193,7 +195,7 @@ export function createEngineClient(post: PlatformPost) {
   async function sendList<Item>(
     request: EngineRequest,
     reading: ListReading<Item>,
-    { onSlice, wanted = () => true }: ListProgress<Item> = {},
+    { firstSlice = defaultFirstSlice, onSlice, wanted = () => true }: ListProgress<Item> = {},
   ): Promise<Result<Item[]>> {
     const posted = await postRequest(request);
     if (!posted.ok) {

@@ -1,6 +1,8 @@
 /** How many milliseconds of the current turn are left for background work. */
 export type TimeLeft = () => number;
 
+/** The longest turn of background work, ms: well below a long task (50 ms). */
+const longestTurn = 30;
 /** A turn without idle periods (no `requestIdleCallback`) gets this much time, ms. */
 const plainTurn = 10;
 /** The longest wait for an idle period before the work runs anyway, ms. */
@@ -13,21 +15,31 @@ type RequestIdle = (callback: (deadline: IdleDeadline) => void, options?: { time
 
 const now = () => (typeof performance === 'object' ? performance.now() : Date.now());
 
+function turnUntil(end: number, deadline?: IdleDeadline): TimeLeft {
+  return () => Math.min(end - now(), deadline ? deadline.timeRemaining() : Infinity);
+}
+
 /**
- * Waits until the event loop is free, so that what is waiting (a frame, a touch, a render)
- * goes first: the next idle period where the platform has them (the phone and most
- * browsers), else the next turn of the event loop. Gives how much time is left to work.
+ * Waits until the screen is drawn and the event loop is free, so that what is waiting
+ * (a render, a frame, a touch) goes first: after the frame after next (by then what was
+ * rendered meanwhile is on the screen), the next idle period where the platform has them
+ * (the phone and most browsers), else the next turn of the event loop. Gives how much
+ * time is left to work.
  */
 export function whenIdle(): Promise<TimeLeft> {
   const requestIdle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
   return new Promise(resolve => {
-    if (typeof requestIdle === 'function') {
-      requestIdle(deadline => resolve(() => deadline.timeRemaining()), { timeout: longestWait });
-      return;
+    const afterFrames = () => {
+      if (typeof requestIdle === 'function') {
+        requestIdle(deadline => resolve(turnUntil(now() + longestTurn, deadline)), { timeout: longestWait });
+      } else {
+        setTimeout(() => resolve(turnUntil(now() + plainTurn)), 0);
+      }
+    };
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => requestAnimationFrame(afterFrames));
+    } else {
+      afterFrames();
     }
-    setTimeout(() => {
-      const end = now() + plainTurn;
-      resolve(() => end - now());
-    }, 0);
   });
 }

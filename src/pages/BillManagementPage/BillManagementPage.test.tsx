@@ -7,6 +7,7 @@ import {
   type BillTotals,
   type PaymentRecord,
 } from '../../api/billing';
+import type { ListProgress } from '../../api/engine';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
@@ -152,6 +153,20 @@ describe('bill management', () => {
     expect(getBillList).toHaveBeenLastCalledWith({}, expect.anything());
     expect(screen.getByRole('button', { name: '状态' })).toBeTruthy();
     expect(screen.getAllByText('请选择')).toHaveLength(2);
+  });
+
+  it('keeps a bill ticked while the rest of a long answer arrives', async () => {
+    const bills = deferred<BillRecord[]>();
+    jest.mocked(getBillsAndTotals).mockImplementation(() => ({ bills: bills.promise, totals: ok(allTotals) }));
+    await openPage(routePaths.BILL_MANAGEMENT_PAGE);
+    const [, progress] = jest.mocked(getBillsAndTotals).mock.calls[0] as [unknown, ListProgress<BillRecord>];
+    act(() => progress.onSlice?.(firstBills.slice(0, 1)));
+    fireEvent.press(tickBox('OD1'));
+    act(() => progress.onSlice?.(firstBills.slice(0, 2)));
+    await act(async () => bills.resolve({ ok: true, data: firstBills }));
+    expect(tickBox('OD1', true)).toBeTruthy();
+    expect(tickBox('OD2', false)).toBeTruthy();
+    expect(tickBox('OD3', false)).toBeTruthy();
   });
 
   it('shows the list of the search started last when an earlier answer arrives late', async () => {

@@ -4,6 +4,9 @@ import type { ListProgress } from '../../api/engine';
 import type { Result } from '../../api/result';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 
+/** How many cards a billing list draws at first: about a screenful. */
+export const recordsShownAtOnce = 6;
+
 /** Starts a list query; `progress` sees the records of a long answer while the rest is read. */
 export type ListLoad<Record> = (progress: ListProgress<Record>) => Promise<Result<Record[]>>;
 
@@ -43,7 +46,7 @@ export function useQueryList<Record, Item>(toItem: (record: Record) => Item) {
         shown = records;
       };
       latest(
-        isLatest => load({ wanted: isLatest, onSlice: showRecords }),
+        isLatest => load({ firstSlice: recordsShownAtOnce, wanted: isLatest, onSlice: showRecords }),
         answer => {
           if (answer.ok) {
             showRecords(answer.data);

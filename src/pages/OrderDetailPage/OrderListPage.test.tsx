@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ListProgress } from '../../api/engine';
 import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
@@ -117,6 +118,23 @@ describe('the order list', () => {
     expect(screen.getByText('订单号：LG65')).toBeTruthy();
     expect(screen.queryByText('订单号：LG30')).toBeNull();
     expect(screen.queryByText('订单号：LGALL')).toBeNull();
+  });
+
+  it('shows the first screenful of a long answer at once, and stops the reading of a tab left', async () => {
+    const pending = heldQueries();
+    await openList();
+    const [, allStages] = jest.mocked(queryBuyerOrders).mock.calls[0] as [null, ListProgress<EngineOrder>];
+    const first = [order('LG1', 20), order('LG2', 20)];
+    act(() => allStages.onSlice?.(first));
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getAllByText(/^订单号：/)).toHaveLength(2);
+    expect(allStages.wanted?.()).toBe(true);
+
+    fireEvent.press(screen.getByRole('tab', { name: '已接单' }));
+    expect(allStages.wanted?.()).toBe(false);
+    await act(async () => pending[0](await ok([...first, order('LG3', 20)])));
+    expect(screen.queryByText('订单号：LG1')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
   });
 
   it('empties the list and loads again when the selected tab is tapped', async () => {

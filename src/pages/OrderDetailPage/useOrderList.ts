@@ -4,6 +4,9 @@ import { Toast } from '../../components/Toast';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { firstTab, stageOfTab, type StageTab } from './orderStages';
 
+/** How many order cards the list draws at first: about a screenful. */
+export const ordersShownAtOnce = 4;
+
 interface OrderListState {
   switchItem: StageTab;
   list: readonly EngineOrder[];
@@ -32,7 +35,8 @@ export function useOrderList(askedTab: unknown) {
       const showSoFar = (list: readonly EngineOrder[]) =>
         setState({ switchItem: tab, list, loading: false, failure: null });
       latest(
-        isLatest => queryBuyerOrders(stageOfTab(tab), { wanted: isLatest, onSlice: showSoFar }),
+        isLatest =>
+          queryBuyerOrders(stageOfTab(tab), { firstSlice: ordersShownAtOnce, wanted: isLatest, onSlice: showSoFar }),
         answer => {
           if (answer.ok) {
             showSoFar(answer.data);
