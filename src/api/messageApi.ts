@@ -125,12 +125,15 @@ function message<Data>(send: () => Promise<AxiosResponse<unknown>>, pick: PickDa
   return ask('numberCode', send, pick);
 }
 
+function isId(value: unknown): value is Id {
+  return servedText(value) !== '';
+}
+
 function routeTag(item: unknown): RouteTag | null {
-  const id = isRecord(item) ? item.id : undefined;
-  if (!isRecord(item) || !((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) {
+  if (!isRecord(item) || !isId(item.id)) {
     return null;
   }
-  return { id, tagName: servedText(item.tagName) };
+  return { id: item.id, tagName: servedText(item.tagName) };
 }
 
 /** The tag tree: groups with their tags; tags without an id are left out, no tree at all is an empty one. */
@@ -154,10 +157,6 @@ function pictureItems<Item extends { imgUrl: string }>(data: unknown): Item[] {
   return Array.isArray(data)
     ? (data.filter(item => isRecord(item) && typeof item.imgUrl === 'string' && item.imgUrl !== '') as Item[])
     : [];
-}
-
-function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
 /** A message list of `data`; messages without an id cannot be opened or deleted and are left out. */

@@ -83,12 +83,22 @@ export const sizes = {
 } as const;
 
 export const fontSizes = {
+  mini: 10,
   tiny: 11,
   small: 12,
   compact: 13,
   body: 14,
   title: 16,
   input: 18,
+  heading: 18,
   large: 22,
   balance: 36,
+} as const;
+
+/** The white rounded card of a list or a page section, inset from the screen's edges and from what is above it. */
+export const cardFrame = {
+  backgroundColor: colors.white,
+  borderRadius: 8,
+  marginHorizontal: 12,
+  marginTop: 12,
 } as const;

@@ -1,20 +1,10 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { billStates, type BillFilter } from '../../api/billing';
-import { CenteredDialog } from '../../platform/Dialog';
 import { DatePicker } from '../../platform/DatePicker';
 import { colors, fontSizes } from '../../theme';
 import { ActionButton } from '../ActionButton';
+import { ChoiceDialog } from '../ChoiceDialog';
 import { OutlineButton } from '../OutlineButton';
 import triangle from './assets/img/triangle.png';
 
@@ -36,7 +26,6 @@ export function FilterOptions({ style, changeMessage, initialFilter }: FilterOpt
   const [filter, setFilter] = useState<BillFilter>(() => ({ ...initialFilter }));
   const [stateListOpen, setStateListOpen] = useState(false);
   const [openPicker, setOpenPicker] = useState<DateField | null>(null);
-  const { width, height } = useWindowDimensions();
 
   const change = (next: Partial<BillFilter>) => setFilter(current => ({ ...current, ...next }));
   const chosenState = filter.billstate === undefined ? undefined : billStates[Number(filter.billstate)];
@@ -79,26 +68,15 @@ export function FilterOptions({ style, changeMessage, initialFilter }: FilterOpt
         <ActionButton text="搜索" canPress onPress={() => changeMessage({ ...filter })} style={styles.button} />
       </View>
 
-      <CenteredDialog
+      <ChoiceDialog
         visible={stateListOpen}
+        options={billStates}
+        onChoose={position => {
+          change({ billstate: String(position) });
+          setStateListOpen(false);
+        }}
         onClose={() => setStateListOpen(false)}
-        style={{ width: width / 2, height: height / 2 }}
-      >
-        {billStates.map((name, position) => (
-          <Pressable
-            key={name}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={() => {
-              change({ billstate: String(position) });
-              setStateListOpen(false);
-            }}
-            style={styles.stateEntry}
-          >
-            <Text style={styles.stateText}>{name}</Text>
-          </Pressable>
-        ))}
-      </CenteredDialog>
+      />
       <DatePicker
         visible={openPicker !== null}
         value={openPicker ? (filter[openPicker] ?? '') : ''}
@@ -151,11 +129,4 @@ const styles = StyleSheet.create({
   to: { marginHorizontal: 8, fontSize: fontSizes.body, color: colors.subtleText },
   button: { flex: 1, height: 36, borderRadius: 4 },
   buttonGap: { marginRight: 12 },
-  stateEntry: {
-    paddingVertical: 16,
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  stateText: { fontSize: fontSizes.title, color: colors.text },
 });

@@ -1,7 +1,16 @@
 import React, { type Ref } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type PointerEvent, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type PointerEvent,
+  type TextInputProps,
+} from 'react-native';
 import { images } from '../../assets/img';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, sizes } from '../../theme';
 import magnifierIcon from './assets/img/magnifier.png';
 
 interface SearchBoxProps {
@@ -68,6 +77,24 @@ export function SearchBox({
 
 const keepFieldFocus = (event: PointerEvent) => event.preventDefault();
 
+/** The back arrow at the left of a search header. */
+export function SearchHeaderBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
+      <Image source={images.back} style={styles.backIcon} />
+    </Pressable>
+  );
+}
+
+/** A text button at the right of a search header ("搜索", "取消"). */
+export function SearchHeaderButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.headerButton}>
+      <Text style={styles.headerButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   box: {
     flex: 1,
@@ -82,4 +109,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: 0 },
   hint: { color: colors.subtleText },
   clearIcon: { width: 16, height: 16, marginLeft: 6 },
+  back: { paddingRight: 10, paddingVertical: 8 },
+  backIcon: { width: sizes.backArrow, height: sizes.backArrow },
+  headerButton: { paddingLeft: 12, paddingVertical: 8 },
+  headerButtonText: { color: colors.titleBarText, fontSize: fontSizes.body },
 });

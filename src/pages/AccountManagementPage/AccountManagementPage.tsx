@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
+import { FormDialog } from '../../components/FormDialog';
 import { GoBack } from '../../components/GoBack';
 import { Screen } from '../../components/Screen';
-import { TextInputX } from '../../components/TextInputX';
 import { colors, sizes } from '../../theme';
 import { shownText } from '../../utils/served';
-import { AccountDialog, DialogField } from './AccountDialog';
 import { accountImages } from './assets/img';
 import { CompletenessBox } from './CompletenessBox';
+import { DialogField, DialogInput } from './DialogField';
 import { EmailCodeField } from './EmailCodeField';
 import { InfoCard } from './InfoCard';
 import { maskPhone } from './phoneMask';
@@ -52,7 +52,7 @@ export function AccountManagementPage() {
         <ActionButton text="退出登录" canPress onPress={profile.logOut} style={styles.logOut} />
       </View>
 
-      <AccountDialog
+      <FormDialog
         visible={open === 'nickname'}
         title="修改昵称"
         heightShare={0.25}
@@ -60,20 +60,15 @@ export function AccountManagementPage() {
         onAction={profile.nickname.confirm}
         onClose={close}
       >
-        {open === 'nickname' ? (
-          <DialogField>
-            <TextInputX
-              defaultValue={profile.nickname.text}
-              onChange={profile.nickname.change}
-              placeholder="请输入昵称"
-              accessibilityLabel="昵称"
-              fontSize={16}
-            />
-          </DialogField>
-        ) : null}
-      </AccountDialog>
+        <DialogInput
+          defaultValue={profile.nickname.text}
+          onChange={profile.nickname.change}
+          placeholder="请输入昵称"
+          accessibilityLabel="昵称"
+        />
+      </FormDialog>
 
-      <AccountDialog
+      <FormDialog
         visible={open === 'password'}
         title="修改密码"
         heightShare={0.35}
@@ -81,19 +76,11 @@ export function AccountManagementPage() {
         onAction={profile.password.confirm}
         onClose={close}
       >
-        {open === 'password' ? (
-          <>
-            <DialogField>
-              <TextInputX secureTextEntry onChange={profile.password.setOld} placeholder="旧密码" fontSize={16} />
-            </DialogField>
-            <DialogField>
-              <TextInputX secureTextEntry onChange={profile.password.setNew} placeholder="新密码" fontSize={16} />
-            </DialogField>
-          </>
-        ) : null}
-      </AccountDialog>
+        <DialogInput secureTextEntry onChange={profile.password.setOld} placeholder="旧密码" />
+        <DialogInput secureTextEntry onChange={profile.password.setNew} placeholder="新密码" />
+      </FormDialog>
 
-      <AccountDialog
+      <FormDialog
         visible={open === 'email'}
         title="绑定邮箱"
         heightShare={0.35}
@@ -101,23 +88,16 @@ export function AccountManagementPage() {
         onAction={profile.email.confirm}
         onClose={close}
       >
-        {open === 'email' ? (
-          <>
-            <DialogField>
-              <EmailCodeField email={profile.email.text} onChange={profile.email.change} />
-            </DialogField>
-            <DialogField>
-              <TextInputX
-                keyboardType="number-pad"
-                defaultValue={profile.email.code}
-                onChange={profile.email.setCode}
-                placeholder="验证码"
-                fontSize={16}
-              />
-            </DialogField>
-          </>
-        ) : null}
-      </AccountDialog>
+        <DialogField>
+          <EmailCodeField email={profile.email.text} onChange={profile.email.change} />
+        </DialogField>
+        <DialogInput
+          keyboardType="number-pad"
+          defaultValue={profile.email.code}
+          onChange={profile.email.setCode}
+          placeholder="验证码"
+        />
+      </FormDialog>
     </Screen>
   );
 }

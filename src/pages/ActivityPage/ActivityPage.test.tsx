@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getFlashSaleList } from '../../api/linggeApi';
 import { getCarouselMap, toBannerItem } from '../../api/messageApi';
+import { flashSaleDeal } from '../../api/testing/flashSales';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useLocation, type RouteRecord } from '../../router';
@@ -30,26 +31,15 @@ const routes: RouteRecord[] = [
   { key: 'ACTIVITY_DETAIL', path: '/activity-detail', screen: Opened },
 ];
 
-const deal = (productCode: string, status: string, figures: Record<string, unknown> = {}) => ({
-  status,
-  productCode,
-  priceCode: `${productCode}-1`,
-  endDate: '2026-12-23 14:00:00',
-  departure: 'PVG',
-  destination: 'FRA',
-  depCityCn: '上海',
-  desCityCn: '法兰克福',
-  departureName: '上海浦东',
-  destinationName: '法兰克福机场',
-  carrierId: 'CA',
-  flightNo: 'CA931',
-  q5Price: 26.5,
-  productTitle: `特价${productCode}`,
-  transportSurplusWeight: 250,
-  transportSurplusVolume: 1.5,
-  transportTotalWeight: 1000,
-  ...figures,
-});
+const deal = (productCode: string, status: string, figures: Record<string, unknown> = {}) =>
+  flashSaleDeal(productCode, status, {
+    departureName: '上海浦东',
+    destinationName: '法兰克福机场',
+    transportSurplusWeight: 250,
+    transportSurplusVolume: 1.5,
+    transportTotalWeight: 1000,
+    ...figures,
+  });
 
 function openTab() {
   const history = createMemoryHistory('/home-tab');

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { getFlashSaleList } from '../../api/linggeApi';
-import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { useLoad } from '../../utils/useLoad';
 import type { DealRecord } from '../IndexPage/dealRecord';
 
 export type DealLists =
@@ -18,21 +18,12 @@ export function splitDeals(list: readonly DealRecord[]): { running: DealRecord[]
 
 /** The flash-sale deals of the specials tab, loaded when it shows and again on `reload`. */
 export function useDealLists() {
-  const [lists, setLists] = useState<DealLists>({ state: 'loading' });
-  const latest = useLatestAnswer();
-
-  const load = useCallback(() => {
-    setLists({ state: 'loading' });
-    latest(getFlashSaleList(), answer =>
-      setLists(
-        answer.ok
-          ? { state: 'loaded', ...splitDeals(answer.data as DealRecord[]) }
-          : { state: 'failed', message: answer.message },
-      ),
-    );
-  }, [latest]);
-
-  useEffect(load, [load]);
-
-  return { lists, reload: load };
+  const [loaded, reload] = useLoad(getFlashSaleList);
+  const lists = useMemo<DealLists>(() => {
+    if (loaded.status === 'ready') {
+      return { state: 'loaded', ...splitDeals(loaded.data as DealRecord[]) };
+    }
+    return loaded.status === 'failed' ? { state: 'failed', message: loaded.message } : { state: 'loading' };
+  }, [loaded]);
+  return { lists, reload };
 }

@@ -4,8 +4,9 @@ import { GoBack } from '../../components/GoBack';
 import { OutlineButton } from '../../components/OutlineButton';
 import { Screen } from '../../components/Screen';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
-import { colors, fontSizes, sizes } from '../../theme';
+import { cardFrame, colors, fontSizes, sizes } from '../../theme';
 import { useRouteState } from '../../router';
+import { recordsOf } from '../../utils/served';
 import phoneIcon from './assets/img/phone.png';
 import priceIcon from './assets/img/price.png';
 import { DensityPriceTable } from './components/DensityPriceTable';
@@ -13,7 +14,7 @@ import { FeeTable } from './components/FeeTable';
 import { FlightPlanTable } from './components/FlightPlanTable';
 import { FromTo } from './components/FromTo';
 import { OtherNotesSection } from './components/OtherNotesSection';
-import { airlineText, firstPriceRow, recordsOf, validityText, type PriceRow, type RateDetail } from './rateDetail';
+import { airlineText, firstPriceRow, validityText, type PriceRow, type RateDetail } from './rateDetail';
 import { valueText } from './rateText';
 import { useRateDetail } from './useRateDetail';
 
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fromTo: { width: '90%' },
-  summary: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, padding: 12 },
+  summary: { ...cardFrame, padding: 12 },
   summaryRow: { flexDirection: 'row', paddingVertical: 4 },
   summaryLabel: { width: 96, fontSize: fontSizes.body, lineHeight: 20, color: colors.subtleText },
   summaryValue: { flex: 1, fontSize: fontSizes.body, lineHeight: 20, color: colors.text },

@@ -1,8 +1,9 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
-import { colors, fontSizes } from '../../theme';
+import { cardFrame, colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
+import { servedText } from '../../utils/served';
 import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from './rateText';
 import type { RateRecord } from './useRateSearch';
 
@@ -19,8 +20,8 @@ export const RateCard = memo(function RateCard({ rate: given }: { rate: RateReco
 
   const book = () =>
     history.push(routePaths.AIR_TRANSPORT_DETAIL, {
-      productCode: String(rate.productCode ?? ''),
-      priceCode: String(rate.priceSyscode ?? ''),
+      productCode: servedText(rate.productCode),
+      priceCode: servedText(rate.priceSyscode),
     });
 
   return (
@@ -78,18 +79,12 @@ function Fact({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
-  },
+  card: { ...cardFrame, padding: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   routeBlock: { flex: 1 },
   route: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   carrier: { fontSize: fontSizes.small, color: colors.subtleText, marginTop: 4 },
-  total: { fontSize: 18, fontWeight: 'bold', color: colors.amber, marginHorizontal: 8 },
+  total: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.amber, marginHorizontal: 8 },
   bookButton: { width: 64, height: 30, borderRadius: 15 },
   grid: { marginTop: 12, borderRadius: 4, backgroundColor: colors.background, paddingVertical: 6 },
   gridRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

@@ -64,8 +64,6 @@ export interface RateDetail {
   [field: string]: unknown;
 }
 
-export { isRecord, recordsOf };
-
 /** The detail record when it can be shown: a record with at least one price row. */
 export function readableRateDetail(data: unknown): RateDetail | null {
   if (!isRecord(data) || recordsOf<PriceRow>(data.priceList).length === 0) {

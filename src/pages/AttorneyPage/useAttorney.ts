@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { updateBuyerOrder } from '../../api/orderServices';
 import { Toast } from '../../components/Toast';
-import { onHardwareBack } from '../../platform/backKey';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import type { LoadedOrder } from '../OrderDetailPage/orderLoad';
 import { useOrderLoad } from '../OrderDetailPage/useOrderLoad';
 import type { OrderFormOptions } from '../QuickOrderPage/formOptions';
-import { createOrderInfo, engineOrderRecord, type DimensionLine } from '../QuickOrderPage/orderInfo';
+import { orderFormTab, type OrderFormTab } from '../QuickOrderPage/OrderFormTabs';
+import { createOrderInfo, dimensionLinesOf, engineOrderRecord, type DimensionLine } from '../QuickOrderPage/orderInfo';
 import { restoreOrder } from '../QuickOrderPage/orderState';
 import { useNewOrderStore } from '../QuickOrderPage/orderStore';
+import { useBackKeyCloses } from '../QuickOrderPage/useBackKeyCloses';
 import { editableFields } from './stageRules';
-
-/** The editor's tabs (`switchItem`): "货物信息" and "其他信息". */
-export const attorneyTab = { cargo: 1, other: 2 } as const;
-export type AttorneyTab = (typeof attorneyTab)[keyof typeof attorneyTab];
 
 /** Shown when a save got no answer: it may or may not have reached the engine. */
 export const unknownSaveText = '网络连接失败，无法确认委托书是否已保存，请稍后重新打开查看';
@@ -27,7 +24,7 @@ export function useAttorney(orderCode: string) {
   const { loaded, failure, reload } = useOrderLoad(orderCode);
   // Until the order is loaded the store holds a fresh record that nothing shows or sends.
   const store = useNewOrderStore(() => createOrderInfo({ type: 'DIR', rate: null }, '', ''));
-  const [switchItem, selectTab] = useState<AttorneyTab>(attorneyTab.cargo);
+  const [switchItem, selectTab] = useState<OrderFormTab>(orderFormTab.cargo);
   const [editing, setEditing] = useState<{ item: DimensionLine; index: number } | null>(null);
   // The loaded order once the store holds it: the forms show from then on.
   const [restored, setRestored] = useState<LoadedOrder | null>(null);
@@ -48,8 +45,7 @@ export function useAttorney(orderCode: string) {
   const closeSheet = useCallback(() => setEditing(null), []);
   const editDimension = useCallback(
     (index: number) => {
-      const lines: unknown = store.getState().order.GoodsInfo.Dimension;
-      const item = Array.isArray(lines) ? (lines[index] as DimensionLine | undefined) : undefined;
+      const item = dimensionLinesOf(store.getState().order.GoodsInfo.Dimension)[index];
       if (item) {
         setEditing({ item, index });
       }
@@ -58,15 +54,7 @@ export function useAttorney(orderCode: string) {
   );
 
   // While the line sheet is open, the back key closes it instead of leaving the editor.
-  useEffect(() => {
-    if (!editing) {
-      return undefined;
-    }
-    return onHardwareBack(() => {
-      closeSheet();
-      return true;
-    });
-  }, [editing, closeSheet]);
+  useBackKeyCloses(editing !== null, closeSheet);
 
   const once = useSingleFlight();
   const save = useCallback(

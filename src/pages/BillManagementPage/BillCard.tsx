@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../theme';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../theme';
 import { billingImages } from './assets/img';
 import { billCardFields, type TickedBill } from './billRules';
-import { RecordCard } from './RecordCard';
+import { RecordCard, recordCardHeight } from './RecordCard';
 
-/** Title row, five field rows and the vertical padding. */
-export const billCardHeight = 44 + 5 * 24 + 16;
+/** Five field rows under the title row. */
+export const billCardHeight = recordCardHeight(5);
 
 interface BillCardProps {
   bill: TickedBill;
@@ -17,23 +17,21 @@ interface BillCardProps {
 /** One bill with its tick control. */
 export const BillCard = memo(function BillCard({ bill, index, onToggle }: BillCardProps) {
   const { left, right } = billCardFields(bill);
-  const title = (
-    <>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={`选中订单${bill.relatebillcode}`}
-        aria-checked={bill.check}
-        onPress={() => onToggle(index)}
-        hitSlop={10}
-      >
-        {bill.check ? <Image source={billingImages.tick} style={styles.tick} /> : <View style={styles.circle} />}
-      </Pressable>
-      <Text style={styles.code} numberOfLines={1}>{`订单号：${bill.relatebillcode}`}</Text>
-    </>
+  const tick = (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={`选中订单${bill.relatebillcode}`}
+      aria-checked={bill.check}
+      onPress={() => onToggle(index)}
+      hitSlop={10}
+    >
+      {bill.check ? <Image source={billingImages.tick} style={styles.tick} /> : <View style={styles.circle} />}
+    </Pressable>
   );
   return (
     <RecordCard
-      title={title}
+      leading={tick}
+      title={`订单号：${bill.relatebillcode}`}
       amountLabel="总金额："
       amount={bill.billamount}
       left={left}
@@ -46,5 +44,4 @@ export const BillCard = memo(function BillCard({ bill, index, onToggle }: BillCa
 const styles = StyleSheet.create({
   tick: { width: 18, height: 18 },
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: colors.tickPlain },
-  code: { marginLeft: 8, flexShrink: 1, fontSize: fontSizes.compact, color: colors.text },
 });

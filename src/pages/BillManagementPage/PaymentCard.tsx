@@ -1,19 +1,17 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
 import type { PaymentRecord } from '../../api/billing';
-import { colors, fontSizes } from '../../theme';
 import { paymentCardFields } from './billRules';
-import { RecordCard } from './RecordCard';
+import { RecordCard, recordCardHeight } from './RecordCard';
 
-/** Title row, three field rows and the vertical padding. */
-export const paymentCardHeight = 44 + 3 * 24 + 16;
+/** Three field rows under the title row. */
+export const paymentCardHeight = recordCardHeight(3);
 
 /** One payment record. */
 export const PaymentCard = memo(function PaymentCard({ payment }: { payment: PaymentRecord }) {
   const { left, right } = paymentCardFields(payment);
   return (
     <RecordCard
-      title={<Text style={styles.code} numberOfLines={1}>{`付款流水号：${payment.Syscode}`}</Text>}
+      title={`付款流水号：${payment.Syscode}`}
       amountLabel="账单金额："
       amount={payment.Rmbtotalcharge}
       left={left}
@@ -21,8 +19,4 @@ export const PaymentCard = memo(function PaymentCard({ payment }: { payment: Pay
       height={paymentCardHeight}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  code: { flexShrink: 1, fontSize: fontSizes.compact, color: colors.text },
 });

@@ -4,8 +4,10 @@ import { colors, fontSizes } from '../../theme';
 import type { CardField } from './billRules';
 
 interface RecordCardProps {
-  /** The left end of the title row (a tick control, a label and a code). */
-  title: ReactNode;
+  /** Before the title (a tick control). */
+  leading?: ReactNode;
+  /** The label and code of the title row. */
+  title: string;
   amountLabel: string;
   amount: string;
   left: readonly CardField[];
@@ -13,12 +15,26 @@ interface RecordCardProps {
   height: number;
 }
 
+const titleRowHeight = 44;
+const fieldHeight = 24;
+const columnsPadding = 8;
+
+/** The height of a card with `fieldRows` rows in its columns. */
+export function recordCardHeight(fieldRows: number): number {
+  return titleRowHeight + fieldRows * fieldHeight + 2 * columnsPadding;
+}
+
 /** A billing card: a title row with an amount at the right, over two label-value columns. */
-export function RecordCard({ title, amountLabel, amount, left, right, height }: RecordCardProps) {
+export function RecordCard({ leading, title, amountLabel, amount, left, right, height }: RecordCardProps) {
   return (
     <View style={[styles.card, { height }]}>
       <View style={styles.titleRow}>
-        <View style={styles.titleStart}>{title}</View>
+        <View style={styles.titleStart}>
+          {leading}
+          <Text style={[styles.title, leading !== undefined && styles.afterLeading]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
         <Text style={styles.amount} numberOfLines={1}>
           {`${amountLabel}￥${amount}`}
         </Text>
@@ -59,7 +75,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: {
-    height: 44,
+    height: titleRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -67,10 +83,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { flexShrink: 1, fontSize: fontSizes.compact, color: colors.text },
+  afterLeading: { marginLeft: 8 },
   amount: { flexShrink: 0, marginLeft: 8, fontSize: fontSizes.compact, fontWeight: 'bold', color: colors.text },
-  columns: { flexDirection: 'row', paddingVertical: 8 },
+  columns: { flexDirection: 'row', paddingVertical: columnsPadding },
   column: { flex: 1 },
-  field: { flexDirection: 'row', height: 24, alignItems: 'center' },
+  field: { flexDirection: 'row', height: fieldHeight, alignItems: 'center' },
   label: { fontSize: fontSizes.small, color: colors.subtleText },
   value: { flexShrink: 1, fontSize: fontSizes.small, color: colors.text },
   accent: { color: colors.accent },

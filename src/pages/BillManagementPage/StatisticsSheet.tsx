@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BillTotals } from '../../api/billing';
 import { TitledSheet } from '../../components/TitledSheet';
 import { colors, fontSizes } from '../../theme';
+import { shownText } from '../../utils/served';
 
 interface StatisticsSheetProps {
   visible: boolean;
@@ -25,11 +26,10 @@ export function StatisticsSheet({ visible, total, checked, onClose }: Statistics
 }
 
 function TotalsCard({ title, totals }: { title: string; totals: BillTotals | null }) {
-  const shown = (value: string | undefined) => (value === undefined || value === '' ? '-' : value);
   const rows: [string, string][] = [
-    ['件数：', shown(totals?.TPieces)],
-    ['重量(kg)：', shown(totals?.TWeight)],
-    ['体积(m³)：', shown(totals?.TVolume)],
+    ['件数：', shownText(totals?.TPieces)],
+    ['重量(kg)：', shownText(totals?.TWeight)],
+    ['体积(m³)：', shownText(totals?.TVolume)],
   ];
   return (
     <View style={styles.card} accessibilityLabel={title}>
@@ -42,7 +42,7 @@ function TotalsCard({ title, totals }: { title: string; totals: BillTotals | nul
       ))}
       <View style={styles.row}>
         <Text style={styles.label}>总金额：</Text>
-        <Text style={[styles.value, styles.amount]}>{`￥${shown(totals?.TCharge)}`}</Text>
+        <Text style={[styles.value, styles.amount]}>{`￥${shownText(totals?.TCharge)}`}</Text>
       </View>
     </View>
   );

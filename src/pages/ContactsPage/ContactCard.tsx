@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContactInfo } from '../../api/orderServices';
 import { images } from '../../assets/img';
-import { colors, fontSizes } from '../../theme';
+import { cardFrame, colors, fontSizes } from '../../theme';
 
 interface ContactCardProps {
   contact: ContactInfo;
@@ -81,14 +81,7 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onEdit
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingHorizontal: 14,
-    paddingBottom: 12,
-  },
+  card: { ...cardFrame, paddingHorizontal: 14, paddingBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -2,9 +2,10 @@ import React, { memo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ContactInfo } from '../../api/orderServices';
 import { images } from '../../assets/img';
+import { FormRow } from '../../components/FormRow';
 import { TextInputX } from '../../components/TextInputX';
 import { CenteredDialog } from '../../platform/Dialog';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { CountryCodeList, type CountryEntry } from './countryCodeList';
 
 /** What the contact form takes, all texts: an address-book entry with the country by its code. */
@@ -35,16 +36,6 @@ const typedRows: { label: string; field: TypedField; required: boolean }[] = [
   { label: '城市', field: 'City', required: false },
 ];
 
-function Label({ text, required }: { text: string; required: boolean }) {
-  return (
-    <View style={styles.label}>
-      {/* The star keeps its place on the rows that need none. */}
-      <Image source={images.star} style={[styles.star, !required && styles.hidden]} />
-      <Text style={styles.labelText}>{text}</Text>
-    </View>
-  );
-}
-
 interface TypedRowProps {
   label: string;
   required: boolean;
@@ -54,12 +45,9 @@ interface TypedRowProps {
 // The input keeps its own text, so a keystroke re-renders this row alone.
 const TypedRow = memo(function TypedRow({ label, required, onChange }: TypedRowProps) {
   return (
-    <View style={styles.row}>
-      <Label text={label} required={required} />
-      <View style={styles.entry}>
-        <TextInputX placeholder="请输入..." accessibilityLabel={label} fontSize={fontSizes.body} onChange={onChange} />
-      </View>
-    </View>
+    <FormRow label={label} required={required}>
+      <TextInputX placeholder="请输入..." accessibilityLabel={label} fontSize={fontSizes.body} onChange={onChange} />
+    </FormRow>
   );
 });
 
@@ -73,8 +61,7 @@ function CountryRow({ onChoose }: { onChoose: (code: string) => void }) {
     onChoose(entry.Key);
   };
   return (
-    <View style={styles.row}>
-      <Label text="国家" required />
+    <FormRow label="国家">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`国家：${code || '请选择'}`}
@@ -99,7 +86,7 @@ function CountryRow({ onChoose }: { onChoose: (code: string) => void }) {
           renderItem={({ item }) => <CountryOption entry={item} onChoose={choose} />}
         />
       </CenteredDialog>
-    </View>
+    </FormRow>
   );
 }
 
@@ -162,19 +149,7 @@ export function ContactForm({ fields }: ContactFormProps) {
 
 const styles = StyleSheet.create({
   form: { backgroundColor: colors.white, paddingHorizontal: 16, marginTop: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: sizes.formRowHeight,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  label: { width: 88, flexDirection: 'row', alignItems: 'center' },
-  star: { width: 8, height: 8, marginRight: 4 },
-  hidden: { opacity: 0 },
-  labelText: { fontSize: fontSizes.body, color: colors.text },
-  entry: { flex: 1 },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 12 },
+  choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 12 },
   choiceText: { fontSize: fontSizes.body, color: colors.text },
   hint: { color: colors.hint },
   arrow: { width: 14, height: 14, marginLeft: 6 },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { FormRow } from '../../components/FormRow';
 import { GoBack } from '../../components/GoBack';
 import { NoticeBar } from '../../components/NoticeBar';
 import { Screen } from '../../components/Screen';
 import { TextInputX } from '../../components/TextInputX';
+import { TitledCard } from '../../components/TitledCard';
 import { routePaths, useHistory } from '../../router';
 import { colors, fontSizes, sizes } from '../../theme';
 import { FooterButton } from '../../components/FooterButton';
@@ -27,11 +28,7 @@ export function EnterpriseAuthenticationPage() {
       <GoBack name={sent ? '企业管理' : '账号认证'} />
       {sent && !sent.certified ? <NoticeBar text={reviewNoticeText} /> : null}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.heading}>
-            <View style={styles.accent} />
-            <Text style={styles.headingText}>认证信息</Text>
-          </View>
+        <TitledCard title="认证信息" style={styles.card}>
           <EnterpriseField label="企业名称" sentValue={sent?.name} onChange={typeName} />
           <EnterpriseField label="企业信用代码" sentValue={sent?.number} onChange={typeNumber} />
           <FormRow label="营业执照" last labelWidth={labelWidth}>
@@ -62,7 +59,7 @@ export function EnterpriseAuthenticationPage() {
               </ImageBackground>
             </Pressable>
           )}
-        </View>
+        </TitledCard>
       </ScrollView>
       {sent === null ? <FooterButton text="提交" onPress={submit} /> : null}
       {sent?.certified ? (
@@ -96,11 +93,8 @@ function EnterpriseField({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12 },
-  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 14, paddingBottom: 16 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  accent: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
-  headingText: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  content: { paddingBottom: 12 },
+  card: { paddingBottom: 16 },
   value: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
   tip: { alignSelf: 'flex-end', fontSize: fontSizes.small, color: colors.subtleText },
   thumbnail: {

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { isRecord } from '../../utils/served';
 import type { FreightIndexEntry } from '../../api/linggeApi';
 import { GoBack } from '../../components/GoBack';
 import { Screen } from '../../components/Screen';
-import { shownText } from '../../utils/served';
+import { isRecord, shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { useRouteState } from '../../router';
 import { PriceChange } from './PriceChange';

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getContactCard, getFlashSaleList } from '../../api/linggeApi';
 import { getCarouselMap, toBannerItem } from '../../api/messageApi';
+import { flashSaleDeal } from '../../api/testing/flashSales';
 import { ok } from '../../api/testing/results';
 import { storeData } from '../../api/storage';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
@@ -37,22 +38,8 @@ const routes: RouteRecord[] = [
 ];
 
 const now = new Date(2026, 11, 22, 12, 0, 0);
-const deal = (productCode: string, status: string, endDate = '2026-12-23 14:00:00') => ({
-  status,
-  productCode,
-  priceCode: `${productCode}-1`,
-  endDate,
-  departure: 'PVG',
-  destination: 'FRA',
-  depCityCn: '上海',
-  desCityCn: '法兰克福',
-  carrierId: 'CA',
-  flightNo: 'CA931',
-  q5Price: 26.5,
-  productTitle: `特价${productCode}`,
-  transportSurplusWeight: 500,
-  transportSurplusVolume: 3.2,
-});
+const deal = (productCode: string, status: string, endDate = '2026-12-23 14:00:00') =>
+  flashSaleDeal(productCode, status, { endDate, transportSurplusWeight: 500, transportSurplusVolume: 3.2 });
 const indexEntries = [
   { destination: 'FRA', showPrice: 1.5 },
   { destination: 'LAX', showPrice: 0 },

@@ -30,7 +30,7 @@ export function IndexPage() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <StatusBar translucent backgroundColor={colors.transparent} barStyle="light-content" />
       <BannerCarousel
         banners={banners}
         packaged={indexBanner}
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   dealsHeading: { width: 120, height: 36 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.titleBar },
+  heading: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.titleBar },
   more: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   moreText: { fontSize: fontSizes.body, color: colors.subtleText },
   moreArrow: { width: 12, height: 12, marginLeft: 2 },

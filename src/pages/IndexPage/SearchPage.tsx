@@ -1,7 +1,6 @@
 import React from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import backIcon from '../../assets/img/back.png';
-import { SearchBox } from '../../components/SearchBox';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SearchBox, SearchHeaderBack, SearchHeaderButton } from '../../components/SearchBox';
 import { Screen } from '../../components/Screen';
 import { SearchNotice } from '../../components/SearchNotice';
 import { colors, fontSizes, sizes } from '../../theme';
@@ -20,11 +19,7 @@ export function SearchPage() {
   return (
     <Screen style={styles.page}>
       <View style={styles.header}>
-        {mode === searchMode.idle ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={history.goBack} style={styles.back}>
-            <Image source={backIcon} style={styles.backIcon} />
-          </Pressable>
-        ) : null}
+        {mode === searchMode.idle ? <SearchHeaderBack onPress={history.goBack} /> : null}
         <SearchBox
           label="港口搜索"
           value={text}
@@ -37,11 +32,7 @@ export function SearchPage() {
           onClear={search.clearText}
           autoCapitalize="characters"
         />
-        {mode === searchMode.typing ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={search.reset} style={styles.cancel}>
-            <Text style={styles.cancelText}>取消</Text>
-          </Pressable>
-        ) : null}
+        {mode === searchMode.typing ? <SearchHeaderButton label="取消" onPress={search.reset} /> : null}
       </View>
       <SearchBody side={type} mode={mode} matches={matches} onPick={search.pick} onPickMatch={search.pickMatch} />
     </Screen>
@@ -128,10 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  back: { paddingRight: 10, paddingVertical: 8 },
-  backIcon: { width: sizes.backArrow, height: sizes.backArrow },
-  cancel: { paddingLeft: 12, paddingVertical: 8 },
-  cancelText: { color: colors.titleBarText, fontSize: fontSizes.body },
   body: { padding: 16 },
   heading: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text, marginTop: 8, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },

@@ -7,9 +7,9 @@ import { Screen } from '../../components/Screen';
 import { routePaths, useHistory } from '../../router';
 import { colors, fontSizes, sizes } from '../../theme';
 import { shownText } from '../../utils/served';
+import { useLoad } from '../../utils/useLoad';
 import { SeparationBox } from './components/SeparationBox';
 import { loadRoutePreferences, type RoutePreferences } from './preferences';
-import { useLoad } from './useLoad';
 
 const noPreferences: RoutePreferences = { location: '', preference: [] };
 

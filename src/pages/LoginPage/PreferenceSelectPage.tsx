@@ -3,11 +3,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import type { RouteTag, TagGroup } from '../../api/messageApi';
 import { images } from '../../assets/img';
 import { ActionButton } from '../../components/ActionButton';
+import { ChoiceDialog } from '../../components/ChoiceDialog';
 import { ListNotice } from '../../components/ListNotice';
 import { Screen } from '../../components/Screen';
 import { TextBox } from '../../components/TextBox';
 import { colors, fontSizes, sizes } from '../../theme';
-import { RegionPicker } from './components/RegionPicker';
 import { SeparationBox } from './components/SeparationBox';
 import type { RegionLevel } from './regionChoice';
 import { usePreferenceSelect } from './usePreferenceSelect';
@@ -69,10 +69,10 @@ export function PreferenceSelectPage() {
       <View style={styles.footer}>
         <ActionButton text="完成" canPress onPress={selection.finish} style={styles.done} />
       </View>
-      <RegionPicker
+      <ChoiceDialog
         visible={picking !== null}
-        names={picking === null ? [] : selection.regionLists[picking]}
-        onPick={onPick}
+        options={picking === null ? [] : selection.regionLists[picking].map(entry => entry.name)}
+        onChoose={onPick}
         onClose={closePicker}
       />
     </Screen>

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../assets/img';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { Screen } from '../../components/Screen';
 import { TextInputX } from '../../components/TextInputX';
 import { colors, fontSizes, sizes } from '../../theme';
 import { useAccountSetUpSubmit } from './accountSetUp';
 import { InputBox } from './components/InputBox';
+import { LoginHeading } from './components/LoginScaffold';
 import { PasswordBox } from './components/PasswordBox';
 import { StarText } from './components/StarText';
 
@@ -21,13 +21,17 @@ export function SetAccountInfoPage() {
   return (
     <Screen style={styles.page} statusBarColor={colors.white}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={images.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="翎舸网" />
-        <Text style={styles.title} accessibilityRole="header">
-          设置账号信息
-        </Text>
+        <LoginHeading title="设置账号信息" logoTop={52} />
         <InputBox
           left={<StarText needed>昵称</StarText>}
-          right={<TextInputX onChange={setNickName} placeholder="请输入昵称" accessibilityLabel="昵称" fontSize={16} />}
+          right={
+            <TextInputX
+              onChange={setNickName}
+              placeholder="请输入昵称"
+              accessibilityLabel="昵称"
+              fontSize={fontSizes.title}
+            />
+          }
         />
         <InputBox
           left={<StarText needed>密码</StarText>}
@@ -40,7 +44,7 @@ export function SetAccountInfoPage() {
               onChange={setCompanyName}
               placeholder="请输入公司名"
               accessibilityLabel="公司名"
-              fontSize={16}
+              fontSize={fontSizes.title}
             />
           }
         />
@@ -52,7 +56,7 @@ export function SetAccountInfoPage() {
               onChange={setInvitationCode}
               placeholder="请输入邀请码"
               accessibilityLabel="邀请码"
-              fontSize={16}
+              fontSize={fontSizes.title}
             />
           }
         />
@@ -72,15 +76,6 @@ export function SetAccountInfoPage() {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   content: { paddingHorizontal: sizes.pageInset, paddingBottom: 24 },
-  logo: { width: 200, height: 37.5, alignSelf: 'center', marginTop: 52 },
-  title: {
-    fontSize: fontSizes.large,
-    fontWeight: 'bold',
-    color: colors.text,
-    alignSelf: 'center',
-    marginTop: 20,
-    marginBottom: 16,
-  },
   footer: { paddingHorizontal: sizes.pageInset, paddingVertical: 16 },
   done: { height: sizes.loginButtonHeight, borderRadius: sizes.loginButtonHeight / 2 },
 });

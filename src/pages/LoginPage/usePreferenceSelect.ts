@@ -3,11 +3,11 @@ import { getTagTree } from '../../api/messageApi';
 import { Toast } from '../../components/Toast';
 import { routePaths, useHistory, useRouteState } from '../../router';
 import { setNewAcc, useAppDispatch, useAppState } from '../../store';
+import { useLoad } from '../../utils/useLoad';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { divisionTable } from './divisions';
 import { savePreferences, tagIdsOf, toggledTag } from './preferences';
 import { noRegion, pickRegion, regionLists, regionShown, type RegionLevel } from './regionChoice';
-import { useLoad } from './useLoad';
 
 export const savedText = '选择成功';
 export const notSavedText = '选择失败，请稍后再试';

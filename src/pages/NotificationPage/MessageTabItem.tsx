@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, color: colors.white },
+  badgeText: { fontSize: fontSizes.mini, color: colors.white },
   mark: { position: 'absolute', bottom: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: colors.accent },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { LabelValueRow } from '../../components/LabelValueRow';
+import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
 import type { OrderInfo } from '../QuickOrderPage/orderInfo';
 import { estimatedTotal, shownFact } from './orderFacts';
@@ -14,16 +15,12 @@ interface FactBoxProps {
 
 function FactBox({ title, rows, children }: FactBoxProps) {
   return (
-    <View style={styles.box}>
-      <View style={styles.titleRow}>
-        <View style={styles.accentBar} />
-        <Text style={styles.title}>{title}</Text>
-      </View>
+    <TitledCard title={title}>
       {children}
       {rows.map(([label, value]) => (
         <LabelValueRow key={label} label={label} value={shownFact(value)} />
       ))}
-    </View>
+    </TitledCard>
   );
 }
 
@@ -101,10 +98,6 @@ export function EstimatedFreightBox({ order }: BoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  accentBar: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
-  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   hintRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   star: { width: 8, height: 8, marginRight: 4 },
   hint: { fontSize: fontSizes.small, color: colors.alert },

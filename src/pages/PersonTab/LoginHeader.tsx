@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { routePaths, useHistory } from '../../router';
 import { getLoginInfo, isLoggedIn } from '../../session';
 import { colors, fontSizes, sizes } from '../../theme';
+import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { personImages } from './assets/img';
 
@@ -25,8 +26,8 @@ export function LoginHeader() {
     latestUser(getLoginInfo(), record => {
       if (isLoggedIn(record)) {
         setUser({
-          avatar: typeof record.avatar === 'string' ? record.avatar : '',
-          nickname: typeof record.nickname === 'string' ? record.nickname : '',
+          avatar: servedText(record.avatar),
+          nickname: servedText(record.nickname),
           isLogin: true,
           verification: record.joinedOrg === true,
         });

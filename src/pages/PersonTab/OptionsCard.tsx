@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { routePaths, useHistory } from '../../router';
 import { homeTab, setActiveTab, useAppDispatch } from '../../store';
-import { colors, fontSizes } from '../../theme';
+import { cardFrame, colors, fontSizes } from '../../theme';
 import { useProtectedPush } from './useProtectedPush';
 
 /** The option rows: daily specials, bills, payments, about and the hot lines. */
@@ -37,7 +37,7 @@ export function OptionsCard({ onOpenHotLines }: { onOpenHotLines: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, backgroundColor: colors.white },
+  card: cardFrame,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { images } from '../../assets/img';
 import { routePaths } from '../../router';
-import { colors, fontSizes, sizes } from '../../theme';
+import { cardFrame, colors, fontSizes, sizes } from '../../theme';
 import { personImages } from './assets/img';
 import { useProtectedPush } from './useProtectedPush';
 
@@ -58,7 +58,7 @@ export function OrderCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, backgroundColor: colors.white, padding: 14 },
+  card: { ...cardFrame, padding: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   all: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,4 @@
-import React from 'react';
-import { Linking, ScrollView, Text } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getHotLine } from '../../api/linggeApi';
@@ -7,9 +6,10 @@ import { getCarouselMap, toBannerItem } from '../../api/messageApi';
 import { getPointBalance } from '../../api/points';
 import { ok, refused } from '../../api/testing/results';
 import { storeData } from '../../api/storage';
+import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
-import { routePaths, useLocation, type RouteRecord } from '../../router';
+import { routePaths, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { PersonTab } from './PersonTab';
 
@@ -20,11 +20,6 @@ jest.mock('../../api/messageApi', () => ({
   ...jest.requireActual('../../api/messageApi'),
   getCarouselMap: jest.fn(),
 }));
-
-function PathProbe() {
-  const { path, state } = useLocation();
-  return <Text>{`at ${path} ${JSON.stringify(state ?? null)}`}</Text>;
-}
 
 const probedPaths = [
   routePaths.CODE_LOGIN_PAGE,

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
 import type { Result } from '../../api/result';
-import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { useLoad } from '../../utils/useLoad';
 
 export interface LoadedList<Item> {
   items: Item[];
@@ -10,20 +9,15 @@ export interface LoadedList<Item> {
   reload: () => void;
 }
 
+const noItems: never[] = [];
+
 /** A list loaded when the component shows, and again on `reload`; only the load started last counts. */
 export function useLoadedList<Item>(load: () => Promise<Result<Item[]>>): LoadedList<Item> {
-  const [state, setState] = useState<Omit<LoadedList<Item>, 'reload'>>({ items: [], loading: true, failure: null });
-  const latest = useLatestAnswer();
-  const reload = useCallback(() => {
-    setState(current => ({ ...current, loading: true, failure: null }));
-    latest(load(), answer =>
-      setState(
-        answer.ok
-          ? { items: answer.data, loading: false, failure: null }
-          : { items: [], loading: false, failure: answer.message },
-      ),
-    );
-  }, [latest, load]);
-  useEffect(reload, [reload]);
-  return { ...state, reload };
+  const [loaded, reload] = useLoad(load);
+  return {
+    items: loaded.status === 'ready' ? loaded.data : noItems,
+    loading: loaded.status === 'loading',
+    failure: loaded.status === 'failed' ? loaded.message : null,
+    reload,
+  };
 }

@@ -4,7 +4,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { CloseButton } from '../../components/CloseButton';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes, sizes } from '../../theme';
-import { useHistory } from '../../router';
+import { routePaths, useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
 
 interface BookingSuccessDialogProps {
@@ -29,11 +29,11 @@ export function BookingSuccessDialog({ orderNum, onClose }: BookingSuccessDialog
         text="查看订单"
         canPress
         style={styles.filled}
-        onPress={() => history.push('/order-detail', { orderCode: orderNum })}
+        onPress={() => history.push(routePaths.ORDER_DETAIL, { orderCode: orderNum })}
       />
       <OutlineButton
         text="编辑委托书"
-        onPress={() => history.push('/attorney', { orderCode: orderNum })}
+        onPress={() => history.push(routePaths.ATTORNEY_PAGE, { orderCode: orderNum })}
         style={styles.outlined}
       />
     </View>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   // Stands out over the card's top edge.
   picture: { position: 'absolute', top: -pictureSize / 2, width: pictureSize, height: pictureSize },
   close: { position: 'absolute', top: 8, right: 8 },
-  title: { fontSize: fontSizes.title + 2, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text, marginTop: 4 },
   line: { fontSize: fontSizes.body, color: colors.subtleText, marginTop: 10 },
   code: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.accent, marginTop: 6 },
   filled: { alignSelf: 'stretch', height: 40, borderRadius: 20, marginTop: 18 },

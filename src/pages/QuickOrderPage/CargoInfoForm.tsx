@@ -1,12 +1,13 @@
 import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
-import { useHistory } from '../../router';
+import { routePaths, useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type OrderFormOptions } from './formOptions';
-import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
-import type { DimensionLine, OrderType } from './orderInfo';
+import { CardButton, ChoiceValue, FormRow, RowText } from './FormParts';
+import { dimensionLinesOf, type DimensionLine, type OrderType } from './orderInfo';
 import { DensityRow, OrderDateRow, OrderInputRow } from './OrderRows';
 import { addDimension } from './orderState';
 import { useOrderDispatch, useOrderField } from './orderStore';
@@ -45,7 +46,7 @@ function PortRow({
         label={label}
         text={portName(port)}
         icon={direct ? undefined : null}
-        onPress={direct ? () => history.push('/search', { type: side }) : undefined}
+        onPress={direct ? () => history.push(routePaths.SEARCH_PAGE, { type: side }) : undefined}
       />
     </FormRow>
   );
@@ -59,10 +60,9 @@ interface DimensionCardProps {
 /** The dimension lines; where they may not be changed, the add button and edit images leave their places empty. */
 const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }: DimensionCardProps) {
   const dispatch = useOrderDispatch();
-  const stored: unknown = useOrderField('GoodsInfo', 'Dimension');
-  const lines = Array.isArray(stored) ? (stored as DimensionLine[]) : [];
+  const lines = dimensionLinesOf(useOrderField('GoodsInfo', 'Dimension'));
   return (
-    <FormCard
+    <TitledCard
       title="货物尺寸"
       right={editable ? <CardButton text="添加货物" onPress={() => dispatch(addDimension())} /> : null}
     >
@@ -86,7 +86,7 @@ const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }:
           )}
         </View>
       ))}
-    </FormCard>
+    </TitledCard>
   );
 });
 
@@ -149,7 +149,7 @@ export const CargoInfoForm = memo(function CargoInfoForm({ type, onEditDimension
 
   return (
     <View>
-      <FormCard title="基本信息">
+      <TitledCard title="基本信息">
         {quickOrder ? (
           <>
             <PortRow label="始发港" side="fromCity" port={fromCity} direct={direct} />
@@ -159,7 +159,7 @@ export const CargoInfoForm = memo(function CargoInfoForm({ type, onEditDimension
           </>
         ) : null}
         <CargoRows options={options} />
-      </FormCard>
+      </TitledCard>
       <DimensionCard editable={isEditable(options, 'Dimension')} onEditDimension={onEditDimension} />
     </View>
   );

@@ -12,28 +12,6 @@ import {
 import { images } from '../../assets/img';
 import { colors, fontSizes, sizes } from '../../theme';
 
-interface CardProps {
-  title: string;
-  right?: ReactNode;
-  children?: ReactNode;
-}
-
-/** A white card headed by its title with a short accent bar. */
-export function FormCard({ title, right, children }: CardProps) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHead}>
-        <View style={styles.titleGroup}>
-          <View style={styles.accentBar} />
-          <Text style={styles.cardTitle}>{title}</Text>
-        </View>
-        {right ?? null}
-      </View>
-      {children}
-    </View>
-  );
-}
-
 /** The small bordered action at the right of a card's title. */
 export function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
@@ -130,11 +108,6 @@ export function RowText({ text, alert = false, strong = false }: RowTextProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, marginHorizontal: 12, marginTop: 12, paddingHorizontal: 14 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 },
-  titleGroup: { flexDirection: 'row', alignItems: 'center' },
-  accentBar: { width: 3, height: 14, borderRadius: 2, backgroundColor: colors.accent, marginRight: 8 },
-  cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   cardButton: {
     borderWidth: 1,
     borderColor: colors.accent,

@@ -1,13 +1,14 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
+import { TitledCard } from '../../components/TitledCard';
+import { ChoiceDialog } from '../../components/ChoiceDialog';
 import { colors, fontSizes } from '../../theme';
-import { servedText } from '../../utils/served';
-import { useHistory } from '../../router';
+import { servedText, shownText } from '../../utils/served';
+import { routePaths, useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
-import { ChoiceDialog } from './ChoiceDialog';
 import { isEditable, type FormField, type OrderFormOptions } from './formOptions';
-import { CardButton, ChoiceValue, FormCard, FormRow, RowText } from './FormParts';
+import { CardButton, ChoiceValue, FormRow, RowText } from './FormParts';
 import type { OrderInfo, PartyPrefix } from './orderInfo';
 import { OrderDateRow, OrderInputRow } from './OrderRows';
 import { choosePartyContact, patchField, type OrderAction } from './orderState';
@@ -160,7 +161,7 @@ const PartyRow = memo(function PartyRow({ label, prefix, editable, onChoose }: P
       {editable ? (
         <ChoiceValue label={label} text={companyName || '请选择'} onPress={() => onChoose(prefix)} />
       ) : (
-        <RowText text={companyName || '-'} />
+        <RowText text={shownText(companyName)} />
       )}
     </FormRow>
   );
@@ -211,7 +212,7 @@ export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }
 
   return (
     <View>
-      <FormCard title="一站式服务">
+      <TitledCard title="一站式服务">
         <EntrustRow service="declaration" editable={isEditable(options, 'DeclarationMethod')} />
         <EntrustRow service="pickup" editable={isEditable(options, 'PickupType')} />
         <ServiceDetailRow service="declaration" {...row('DeclarationTel')} />
@@ -226,8 +227,8 @@ export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }
           emptyText="-"
         />
         <PickupSlotRow {...row('PickupDuring')} onOpen={setChoosing} />
-      </FormCard>
-      <FormCard title="注意事项">
+      </TitledCard>
+      <TitledCard title="注意事项">
         <SpecialGoodsRow {...row('SpecialGoods')} onOpen={setChoosing} />
         <OrderInputRow
           label="订舱备注"
@@ -236,12 +237,12 @@ export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }
           editable={isEditable(options, 'BookingNote')}
           emptyText="-"
         />
-      </FormCard>
-      <FormCard
+      </TitledCard>
+      <TitledCard
         title="收发货人信息"
         right={
           open ? (
-            <CardButton text="创建联系人" onPress={() => history.push('/contacts')} />
+            <CardButton text="创建联系人" onPress={() => history.push(routePaths.CONTACTS_PAGE)} />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -260,7 +261,7 @@ export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }
               <PartyRow key={prefix} label={label} prefix={prefix} editable={partiesEditable} onChoose={chooseParty} />
             ))
           : null}
-      </FormCard>
+      </TitledCard>
       <ChoiceDialog
         visible={listChoice !== undefined}
         options={listChoice?.options ?? []}

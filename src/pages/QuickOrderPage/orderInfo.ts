@@ -259,6 +259,11 @@ export function createOrderInfo({ type, rate }: OrderOrigin, fromCity: PortField
   };
 }
 
+/** The dimension lines a record holds; a loaded record may carry them as an empty text, which is no line. */
+export function dimensionLinesOf(value: unknown): DimensionLine[] {
+  return Array.isArray(value) ? (value as DimensionLine[]) : [];
+}
+
 function readDimensionLines(value: unknown): DimensionLine[] {
   if (!Array.isArray(value)) {
     return [];
@@ -342,13 +347,10 @@ export type SendStatus = (typeof sendStatus)[keyof typeof sendStatus];
  * field without a value (a port not chosen) is written in its place as an empty element.
  */
 export function engineOrderRecord(order: OrderInfo): XmlRecord {
-  const lines: unknown = order.GoodsInfo.Dimension;
+  const lines = dimensionLinesOf(order.GoodsInfo.Dimension);
   const goods =
-    Array.isArray(lines) && lines.length > 0
-      ? {
-          ...order.GoodsInfo,
-          Dimension: JSON.stringify((lines as DimensionLine[]).map(({ l, w, h, c }) => ({ l, w, h, c }))),
-        }
+    lines.length > 0
+      ? { ...order.GoodsInfo, Dimension: JSON.stringify(lines.map(({ l, w, h, c }) => ({ l, w, h, c }))) }
       : order.GoodsInfo;
   return { ...order, GoodsInfo: goods } as unknown as XmlRecord;
 }

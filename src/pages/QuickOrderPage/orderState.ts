@@ -5,7 +5,7 @@
  * instruction editor both keep their record here.
  */
 import { densityOf } from './cargoRules';
-import { newDimensionLine, type DimensionLine, type OrderInfo, type PartyPrefix } from './orderInfo';
+import { dimensionLinesOf, newDimensionLine, type DimensionLine, type OrderInfo, type PartyPrefix } from './orderInfo';
 
 export type OrderGroup = keyof OrderInfo;
 
@@ -84,10 +84,8 @@ function withDensity(order: OrderInfo): OrderInfo {
   return density === undefined ? order : withField(order, { group: 'GoodsInfo', field: 'Density', value: density });
 }
 
-/** A loaded record may carry its lines as an empty text; that is no line. */
 function linesOf(order: OrderInfo): DimensionLine[] {
-  const lines: unknown = order.GoodsInfo.Dimension;
-  return Array.isArray(lines) ? (lines as DimensionLine[]) : [];
+  return dimensionLinesOf(order.GoodsInfo.Dimension);
 }
 
 function withLines(order: OrderInfo, lines: DimensionLine[]): OrderInfo {

@@ -3,7 +3,6 @@ import { AppState } from 'react-native';
 import { createOrders, getPublishedList } from '../../api/linggeApi';
 import { getData, storeData } from '../../api/storage';
 import { Toast } from '../../components/Toast';
-import { onHardwareBack } from '../../platform/backKey';
 import type { RouteStates } from '../../router';
 import { portId, useAppState, type PortField } from '../../store';
 import { servedText } from '../../utils/served';
@@ -14,6 +13,7 @@ import {
   buildOrderRequest,
   chooseOrderOrigin,
   createOrderInfo,
+  dimensionLinesOf,
   missingCargoField,
   readDraft,
   sendStatus,
@@ -24,11 +24,9 @@ import {
 } from './orderInfo';
 import { restoreOrder } from './orderState';
 import { useNewOrderStore, type OrderStore } from './orderStore';
+import { orderFormTab, type OrderFormTab } from './OrderFormTabs';
 import { readPublishedPrices, type PublishedPriceEntry, type RateDetail } from './rateDetail';
-
-/** The quick order's tabs (`switchItem`): "货物信息" and "其他信息". */
-export const quickOrderTab = { cargo: 1, other: 2 } as const;
-export type QuickOrderTab = (typeof quickOrderTab)[keyof typeof quickOrderTab];
+import { useBackKeyCloses } from './useBackKeyCloses';
 
 function writeDraft(order: OrderInfo): void {
   storeData('createOrder', JSON.stringify(order));
@@ -140,7 +138,7 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
   );
   const loaded = useDraft(store, origin, fromCity, toCity, record);
 
-  const [switchItem, selectTab] = useState<QuickOrderTab>(quickOrderTab.cargo);
+  const [switchItem, selectTab] = useState<OrderFormTab>(orderFormTab.cargo);
   const [orderNum, setOrderNum] = useState('');
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [editing, setEditing] = useState<{ item: DimensionLine | null; index: number }>({ item: null, index: 0 });
@@ -152,19 +150,11 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
   }, []);
 
   // While a dialog is open, the back key closes it instead of leaving the page.
-  useEffect(() => {
-    if (dialog === 'none') {
-      return undefined;
-    }
-    return onHardwareBack(() => {
-      closeDialogs();
-      return true;
-    });
-  }, [dialog, closeDialogs]);
+  useBackKeyCloses(dialog !== 'none', closeDialogs);
 
   const editDimension = useCallback(
     (index: number) => {
-      const item = store.getState().order.GoodsInfo.Dimension[index];
+      const item = dimensionLinesOf(store.getState().order.GoodsInfo.Dimension)[index];
       if (item) {
         setEditing({ item, index });
         setDialog('dimension');

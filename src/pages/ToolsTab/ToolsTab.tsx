@@ -11,10 +11,9 @@ import {
   type TextInput,
 } from 'react-native';
 import { bannerPosition } from '../../api/messageApi';
-import { images } from '../../assets/img';
 import { BannerCarousel, useBanners } from '../../components/BannerCarousel';
 import { OutlineButton } from '../../components/OutlineButton';
-import { SearchBox } from '../../components/SearchBox';
+import { SearchBox, SearchHeaderBack, SearchHeaderButton } from '../../components/SearchBox';
 import { SearchNotice } from '../../components/SearchNotice';
 import { routePaths, useHistory } from '../../router';
 import { colors, fontSizes, sizes } from '../../theme';
@@ -48,11 +47,7 @@ export function ToolsTab() {
           </Text>
         ) : null}
         <View style={styles.searchRow}>
-          {mode >= 2 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={search.reset} style={styles.back}>
-              <Image source={images.back} style={styles.backIcon} />
-            </Pressable>
-          ) : null}
+          {mode >= 2 ? <SearchHeaderBack onPress={search.reset} /> : null}
           <SearchBox
             label="运单搜索"
             inputRef={input}
@@ -65,20 +60,12 @@ export function ToolsTab() {
             onSubmit={search.search}
             onClear={search.clearText}
           />
-          {mode === 0 ? <HeaderButton label="搜索" onPress={startSearch} /> : null}
-          {mode === 1 ? <HeaderButton label="取消" onPress={search.reset} /> : null}
+          {mode === 0 ? <SearchHeaderButton label="搜索" onPress={startSearch} /> : null}
+          {mode === 1 ? <SearchHeaderButton label="取消" onPress={search.reset} /> : null}
         </View>
       </View>
       <SearchBody state={search.state} onRetry={search.retry} />
     </View>
-  );
-}
-
-function HeaderButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.headerButton}>
-      <Text style={styles.headerButtonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -156,10 +143,6 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   searchRow: { height: sizes.searchHeaderHeight, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingRight: 10, paddingVertical: 8 },
-  backIcon: { width: sizes.backArrow, height: sizes.backArrow },
-  headerButton: { paddingLeft: 12, paddingVertical: 8 },
-  headerButtonText: { color: colors.titleBarText, fontSize: fontSizes.body },
   body: { flex: 1, marginTop: -bannerOverlap },
   bodyContent: { alignItems: 'center', paddingBottom: sizes.tabBarHeight + 16 },
   banners: { borderRadius: 8 },

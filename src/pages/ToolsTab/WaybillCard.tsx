@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../theme';
+import { cardFrame, colors, fontSizes } from '../../theme';
 import { shownText } from '../../utils/served';
 import legLine from './assets/img/leg-line.png';
 import plane from './assets/img/plane.png';
@@ -36,7 +36,7 @@ export function WaybillCard({ info = {} }: { info?: Record<string, unknown> }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 16, marginHorizontal: 12, marginTop: 12 },
+  card: { ...cardFrame, padding: 16 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   figure: { fontSize: fontSizes.body, color: colors.subtleText },
   route: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   leg: { flex: 1, maxWidth: 80, alignItems: 'center', marginHorizontal: 2 },
   plane: { width: 16, height: 16 },
   line: { alignSelf: 'stretch', height: 2, marginVertical: 3 },
-  flight: { fontSize: 10, color: colors.subtleText },
+  flight: { fontSize: fontSizes.mini, color: colors.subtleText },
 });

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { chargeUnitText, recordsOf, type Charge } from '../rateDetail';
+import { recordsOf } from '../../../utils/served';
+import { chargeUnitText, type Charge } from '../rateDetail';
 import { valueText } from '../rateText';
 import { StripedTable } from './StripedTable';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FlightRoute, type FlightRouteTexts } from '../../../components/FlightRoute';
-import { shownText } from '../../../utils/served';
-import { firstPriceRow, flightsOf, isRecord, type RateDetail } from '../rateDetail';
+import { isRecord, shownText } from '../../../utils/served';
+import { firstPriceRow, flightsOf, type RateDetail } from '../rateDetail';
 
 /**
  * The route of a rate detail record or of an order record (`FreightInfo`). Each value

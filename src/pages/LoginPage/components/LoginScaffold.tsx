@@ -39,10 +39,7 @@ export function LoginScaffold({
             <Text style={styles.switchText}>{switchLink.label}</Text>
           </Link>
         </View>
-        <Image source={images.logo} resizeMode="contain" style={styles.logo} accessibilityLabel="翎舸网" />
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <LoginHeading title={title} logoTop={36} />
         {children}
         <ActionButton text="同意协议并登录" canPress={canSubmit} onPress={onSubmit} style={styles.submit} />
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
@@ -57,6 +54,23 @@ export function LoginScaffold({
       </ScrollView>
       <AgreementLine />
     </Screen>
+  );
+}
+
+/** The logo of the log-in family's pages over the page's title. */
+export function LoginHeading({ title, logoTop }: { title: string; logoTop: number }) {
+  return (
+    <>
+      <Image
+        source={images.logo}
+        resizeMode="contain"
+        style={[styles.logo, { marginTop: logoTop }]}
+        accessibilityLabel="翎舸网"
+      />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </>
   );
 }
 
@@ -81,9 +95,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: sizes.pageInset, paddingBottom: 24 },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 16 },
   switchText: { fontSize: fontSizes.body, color: colors.link },
-  logo: { width: 200, height: 37.5, alignSelf: 'center', marginTop: 36 },
+  logo: { width: 200, height: 37.5, alignSelf: 'center' },
   title: {
-    fontSize: 22,
+    fontSize: fontSizes.large,
     fontWeight: 'bold',
     color: colors.text,
     alignSelf: 'center',

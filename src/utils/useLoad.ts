@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { Result } from '../../api/result';
-import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { useLatestAnswer } from './useLatestAnswer';
+
+/** What a load yields: its data, or the text of why it failed (a service result is one). */
+type LoadAnswer<Data> = { ok: true; data: Data } | { ok: false; message: string };
 
 export type Loaded<Data> =
   { status: 'loading' } | { status: 'failed'; message: string } | { status: 'ready'; data: Data };
 
 /** Loads once when the screen shows, and again on `reload`; only the latest answer counts. */
-export function useLoad<Data>(load: () => Promise<Result<Data>>): [Loaded<Data>, () => void] {
+export function useLoad<Data>(load: () => Promise<LoadAnswer<Data>>): [Loaded<Data>, () => void] {
   const [loaded, setLoaded] = useState<Loaded<Data>>({ status: 'loading' });
   const latest = useLatestAnswer();
   const reload = useCallback(() => {
