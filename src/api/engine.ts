@@ -80,6 +80,8 @@ export function serviceXml(innerXml: string): string {
 const defaultFirstSlice = 6;
 /** Items read in a row before the time left is looked at again; also the least read per turn. */
 const leastSlice = 2;
+/** Frames that pass after a handover until what it rendered is on the screen. */
+const framesToDraw = 2;
 /** Time a turn leaves unused, ms: the next item may take about that long. */
 const turnMargin = 3;
 
@@ -212,6 +214,7 @@ export function createEngineClient(post: PlatformPost) {
       return reply;
     }
     let items: Item[] = [];
+    let firstHandover = true;
     let read = takeItems(parts, reading, firstSlice, () => 0);
     for (;;) {
       // An answer that turns out not to be well-formed is left to the whole reading's verdict.
@@ -222,10 +225,13 @@ export function createEngineClient(post: PlatformPost) {
       if (read.complete) {
         return success(items);
       }
-      if (wanted()) {
-        onSlice?.(items);
+      if (!wanted()) {
+        return noAnswer();
       }
-      const timeLeft = await whenIdle();
+      onSlice?.(items);
+      // The first screenful is on the screen before the rest is read.
+      const timeLeft = await whenIdle(firstHandover ? framesToDraw : 0);
+      firstHandover = false;
       if (!wanted()) {
         return noAnswer();
       }

@@ -20,26 +20,24 @@ function turnUntil(end: number, deadline?: IdleDeadline): TimeLeft {
 }
 
 /**
- * Waits until the screen is drawn and the event loop is free, so that what is waiting
- * (a render, a frame, a touch) goes first: after the frame after next (by then what was
- * rendered meanwhile is on the screen), the next idle period where the platform has them
- * (the phone and most browsers), else the next turn of the event loop. Gives how much
- * time is left to work.
+ * Waits until the event loop is free, so that what is waiting (a render, a frame, a touch)
+ * goes first: the next idle period where the platform has them (the phone and most
+ * browsers), else the next turn of the event loop. With `frames`, it first lets that many
+ * frames pass (two: what was rendered meanwhile is on the screen). Gives how much time is
+ * left to work.
  */
-export function whenIdle(): Promise<TimeLeft> {
+export function whenIdle(frames = 0): Promise<TimeLeft> {
   const requestIdle = (globalThis as { requestIdleCallback?: RequestIdle }).requestIdleCallback;
   return new Promise(resolve => {
-    const afterFrames = () => {
-      if (typeof requestIdle === 'function') {
+    const afterFrames = (left: number) => {
+      if (left > 0 && typeof requestAnimationFrame === 'function') {
+        requestAnimationFrame(() => afterFrames(left - 1));
+      } else if (typeof requestIdle === 'function') {
         requestIdle(deadline => resolve(turnUntil(now() + longestTurn, deadline)), { timeout: longestWait });
       } else {
         setTimeout(() => resolve(turnUntil(now() + plainTurn)), 0);
       }
     };
-    if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => requestAnimationFrame(afterFrames));
-    } else {
-      afterFrames();
-    }
+    afterFrames(frames);
   });
 }
