@@ -1,4 +1,4 @@
-import { listUnder, pickTexts, type EngineIds, type EngineSeries } from './engine';
+import { listUnder, pickTexts, type EngineIds, type EngineSeries, type ListProgress } from './engine';
 import { withEngine } from './linggeApi';
 import { brokenAnswer, success, type Result } from './result';
 
@@ -76,14 +76,20 @@ function billQueryData(ids: EngineIds, filter: BillFilter, pageSize: number) {
 }
 
 /** The buyer's bills under a filter (the first 999), in the engine's order. */
-export async function queryBills(series: EngineSeries, filter: BillFilter): Promise<Result<BillRecord[]>> {
-  const reply = await series.send({
-    ServiceURL: 'ManualBill_FE',
-    ServiceAction: 'QueryPayBillInfos',
-    ServiceData: billQueryData(series.ids, filter, 999),
-  });
-  const bills = listUnder(reply, 'Billings', 'Billing');
-  return bills.ok ? success(bills.data.map(bill => pickTexts(bill, billFields))) : bills;
+export function queryBills(
+  series: EngineSeries,
+  filter: BillFilter,
+  progress?: ListProgress<BillRecord>,
+): Promise<Result<BillRecord[]>> {
+  return series.sendList(
+    {
+      ServiceURL: 'ManualBill_FE',
+      ServiceAction: 'QueryPayBillInfos',
+      ServiceData: billQueryData(series.ids, filter, 999),
+    },
+    { list: 'Billings', item: 'Billing', toItem: bill => pickTexts(bill, billFields) },
+    progress,
+  );
 }
 
 /** The totals over all the buyer's bills; the filter does not apply to them. */
@@ -102,37 +108,46 @@ export async function queryBillTotals(series: EngineSeries): Promise<Result<Bill
 }
 
 /** The buyer's payment records under a filter (the first 999); the payment state is not part of this query. */
-export async function queryPayments(series: EngineSeries, filter: BillFilter): Promise<Result<PaymentRecord[]>> {
-  const reply = await series.send({
-    ServiceURL: 'ManualBillVerify_FE',
-    ServiceAction: 'MallWebQuery',
-    ServiceData: {
-      BuyerOrgID: series.ids.orgId,
-      BuyerID: series.ids.userId,
-      OrderCode: '',
-      MawbCode: filter.MAWB_CODE ?? '',
-      PayTimeStart: '',
-      PayTimeEnd: '',
-      PlaceTimeStart: '',
-      PlaceTimeEnd: '',
-      FlightDateStart: filter.FlightDateStart ?? '',
-      FlightDateEnd: filter.FlightDateEnd ?? '',
-      CurrentPage: 1,
-      PageSize: 999,
+export function queryPayments(
+  series: EngineSeries,
+  filter: BillFilter,
+  progress?: ListProgress<PaymentRecord>,
+): Promise<Result<PaymentRecord[]>> {
+  return series.sendList(
+    {
+      ServiceURL: 'ManualBillVerify_FE',
+      ServiceAction: 'MallWebQuery',
+      ServiceData: {
+        BuyerOrgID: series.ids.orgId,
+        BuyerID: series.ids.userId,
+        OrderCode: '',
+        MawbCode: filter.MAWB_CODE ?? '',
+        PayTimeStart: '',
+        PayTimeEnd: '',
+        PlaceTimeStart: '',
+        PlaceTimeEnd: '',
+        FlightDateStart: filter.FlightDateStart ?? '',
+        FlightDateEnd: filter.FlightDateEnd ?? '',
+        CurrentPage: 1,
+        PageSize: 999,
+      },
     },
-  });
-  const payments = listUnder(reply, 'ManualBillVerify_FEs', 'ManualBillVerify_FE');
-  return payments.ok ? success(payments.data.map(payment => pickTexts(payment, paymentFields))) : payments;
+    { list: 'ManualBillVerify_FEs', item: 'ManualBillVerify_FE', toItem: payment => pickTexts(payment, paymentFields) },
+    progress,
+  );
 }
 
-/** The bills under a filter, on an engine token of their own. */
-export function getBillList(filter: BillFilter): Promise<Result<BillRecord[]>> {
-  return withEngine(series => queryBills(series, filter));
+/** The bills under a filter, on an engine token of their own; `progress` sees the list while it is read. */
+export function getBillList(filter: BillFilter, progress?: ListProgress<BillRecord>): Promise<Result<BillRecord[]>> {
+  return withEngine(series => queryBills(series, filter, progress));
 }
 
-/** The payment records under a filter, on an engine token of their own. */
-export function getPaymentList(filter: BillFilter): Promise<Result<PaymentRecord[]>> {
-  return withEngine(series => queryPayments(series, filter));
+/** The payment records under a filter, on an engine token of their own; `progress` as for the bills. */
+export function getPaymentList(
+  filter: BillFilter,
+  progress?: ListProgress<PaymentRecord>,
+): Promise<Result<PaymentRecord[]>> {
+  return withEngine(series => queryPayments(series, filter, progress));
 }
 
 /**
@@ -140,13 +155,16 @@ export function getPaymentList(filter: BillFilter): Promise<Result<PaymentRecord
  * `filter`, sent side by side. Each answer arrives on its own, so a screen can drop a
  * late list and still take the totals.
  */
-export function getBillsAndTotals(filter: BillFilter): {
+export function getBillsAndTotals(
+  filter: BillFilter,
+  progress?: ListProgress<BillRecord>,
+): {
   bills: Promise<Result<BillRecord[]>>;
   totals: Promise<Result<BillTotals>>;
 } {
   const series = withEngine(async opened => success(opened));
   return {
-    bills: series.then(opened => (opened.ok ? queryBills(opened.data, filter) : opened)),
+    bills: series.then(opened => (opened.ok ? queryBills(opened.data, filter, progress) : opened)),
     totals: series.then(opened => (opened.ok ? queryBillTotals(opened.data) : opened)),
   };
 }

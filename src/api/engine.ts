@@ -1,6 +1,8 @@
 import type { AxiosResponse } from 'axios';
+import { whenIdle, type TimeLeft } from '../utils/idle';
 import { isRecord, servedText } from '../utils/served';
 import { credentials } from './credentials';
+import type { ListInParts, ListPlace } from './engineListReader';
 import type { EngineRecord, ServiceResult, XmlRecord } from './engineXml';
 import { ask } from './httpClient';
 import { brokenAnswer, refusal, noAnswer, refusedMessage, success, type Result } from './result';
@@ -35,10 +37,36 @@ export interface EngineReply {
   content: string;
 }
 
+/** How a list answer is read: where its list sits, and what each record becomes (undefined: left out). */
+export interface ListReading<Item> extends ListPlace {
+  toItem: (record: EngineRecord) => Item | undefined;
+}
+
+/** What the caller of a long list query passes to see the list while the rest is still read. */
+export interface ListProgress<Item> {
+  /** How many items the screen shows at once: they are read and handed over first (6 when not given). */
+  firstSlice?: number;
+  /** The items read so far, each time a slice has been read and more are to come. */
+  onSlice?: (soFar: readonly Item[]) => void;
+  /** Asked before every further slice: false stops the reading, and the answer is no answer. */
+  wanted?: () => boolean;
+}
+
 /** One exchange of the access token for an engine token, and the requests sent with it. */
 export interface EngineSeries {
   ids: EngineIds;
   send(request: EngineRequest): Promise<Result<EngineReply>>;
+  /**
+   * Sends a list query and reads its answer's list: the first screenful at once, the rest a
+   * slice per idle turn of the event loop, so no long task holds the screen. Yields the
+   * whole list, read exactly as `send` and `listUnder` read it: no list element is a
+   * broken answer, an empty one lists nothing.
+   */
+  sendList<Item>(
+    request: EngineRequest,
+    reading: ListReading<Item>,
+    progress?: ListProgress<Item>,
+  ): Promise<Result<Item[]>>;
 }
 
 type PlatformPost = (path: string, params: Record<string, string>, text: boolean) => Promise<AxiosResponse<unknown>>;
@@ -46,6 +74,69 @@ type PlatformPost = (path: string, params: Record<string, string>, text: boolean
 /** The envelope around the inner elements written by `json2xml`. */
 export function serviceXml(innerXml: string): string {
   return `<Service>${innerXml}</Service>`;
+}
+
+/** The items read at once when a list answer arrives, unless the caller tells its screenful. */
+const defaultFirstSlice = 6;
+/** Items read in a row before the time left is looked at again; also the least read per turn. */
+const leastSlice = 2;
+/** Frames that pass after a handover until what it rendered is on the screen. */
+const framesToDraw = 2;
+/** Time a turn leaves unused, ms: the next item may take about that long. */
+const turnMargin = 3;
+
+type EngineXml = typeof import('./engineXml');
+
+const isSuccess = (answer: AxiosResponse<unknown>) => answer.status >= 200 && answer.status < 300;
+
+function readAnswer(answer: AxiosResponse<unknown>, xml: EngineXml): Result<EngineReply> {
+  const result = xml.readServiceResult(answer.data);
+  // An error status is never a success, whatever its body says.
+  return !isSuccess(answer) && result.ResultCode === 1 ? brokenAnswer() : readReply(result);
+}
+
+function itemsOf<Item>(records: Result<EngineRecord[]>, reading: ListReading<Item>): Result<Item[]> {
+  if (!records.ok) {
+    return records;
+  }
+  const items: Item[] = [];
+  for (const record of records.data) {
+    const item = reading.toItem(record);
+    if (item !== undefined) {
+      items.push(item);
+    }
+  }
+  return success(items);
+}
+
+/**
+ * Reads `least` items, then more while the turn has time left; null when the answer
+ * turns out not to be well-formed.
+ */
+function takeItems<Item>(
+  parts: ListInParts,
+  reading: ListReading<Item>,
+  least: number,
+  timeLeft: TimeLeft,
+): { items: Item[]; complete: boolean } | null {
+  const items: Item[] = [];
+  let most = least;
+  for (;;) {
+    const read = parts.readItems(most);
+    if (!read) {
+      return null;
+    }
+    for (const value of read.values) {
+      const item = isRecord(value) ? reading.toItem(value as EngineRecord) : undefined;
+      if (item !== undefined) {
+        items.push(item);
+      }
+    }
+    if (read.complete || timeLeft() <= turnMargin) {
+      return { items, complete: read.complete };
+    }
+    most = leastSlice;
+  }
 }
 
 function readReply(result: ServiceResult): Result<EngineReply> {
@@ -84,21 +175,68 @@ export function createEngineClient(post: PlatformPost) {
     );
   }
 
-  async function send(request: EngineRequest): Promise<Result<EngineReply>> {
+  /** Sends one request: its answer (with the XML module to read it), or the failure of one that got none. */
+  async function postRequest(
+    request: EngineRequest,
+  ): Promise<Result<{ answer: AxiosResponse<unknown>; xml: EngineXml }>> {
     const xml = await import('./engineXml');
     const envelope = serviceXml(xml.json2xml(request));
     const token = await credentials().engineToken();
-    let answer: AxiosResponse<unknown>;
     try {
-      answer = await post('/TrovexHttpEngine', { serviceXml: envelope, token }, true);
+      return success({ answer: await post('/TrovexHttpEngine', { serviceXml: envelope, token }, true), xml });
     } catch {
       return noAnswer();
     }
-    if (answer.status < 200 || answer.status >= 300) {
-      const result = xml.readServiceResult(answer.data);
-      return result.ResultCode === 1 ? brokenAnswer() : readReply(result);
+  }
+
+  async function send(request: EngineRequest): Promise<Result<EngineReply>> {
+    const posted = await postRequest(request);
+    return posted.ok ? readAnswer(posted.data.answer, posted.data.xml) : posted;
+  }
+
+  async function sendList<Item>(
+    request: EngineRequest,
+    reading: ListReading<Item>,
+    { firstSlice = defaultFirstSlice, onSlice, wanted = () => true }: ListProgress<Item> = {},
+  ): Promise<Result<Item[]>> {
+    const posted = await postRequest(request);
+    if (!posted.ok) {
+      return posted;
     }
-    return readReply(xml.readServiceResult(answer.data));
+    const { answer, xml } = posted.data;
+    const readWhole = () => itemsOf(listUnder(readAnswer(answer, xml), reading.list, reading.item), reading);
+    const parts = isSuccess(answer) ? xml.readListInParts(answer.data, reading) : null;
+    if (!parts) {
+      return readWhole();
+    }
+    const reply = readReply(parts.result);
+    if (!reply.ok) {
+      return reply;
+    }
+    let items: Item[] = [];
+    let firstHandover = true;
+    let read = takeItems(parts, reading, firstSlice, () => 0);
+    for (;;) {
+      // An answer that turns out not to be well-formed is left to the whole reading's verdict.
+      if (!read) {
+        return readWhole();
+      }
+      items = items.concat(read.items);
+      if (read.complete) {
+        return success(items);
+      }
+      if (!wanted()) {
+        return noAnswer();
+      }
+      onSlice?.(items);
+      // The first screenful is on the screen before the rest is read.
+      const timeLeft = await whenIdle(firstHandover ? framesToDraw : 0);
+      firstHandover = false;
+      if (!wanted()) {
+        return noAnswer();
+      }
+      read = takeItems(parts, reading, leastSlice, timeLeft);
+    }
   }
 
   /** Runs `work` on a fresh engine token; a failed exchange ends the series with its failure. */
@@ -108,7 +246,7 @@ export function createEngineClient(post: PlatformPost) {
       return exchange;
     }
     credentials().keepEngineToken(exchange.data.token);
-    return work({ ids: exchange.data.ids, send });
+    return work({ ids: exchange.data.ids, send, sendList });
   }
 
   return { exchangeToken, withEngine };

@@ -39,6 +39,11 @@ export function engineList<Item>(element: Item | Item[] | undefined | null | '')
 // Names that would reach an object's prototype are kept under a "__" prefix instead.
 const prototypeNames = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** The key an element of this name is read under. */
+export function storedName(name: string): string {
+  return prototypeNames.has(name) ? `__${name}` : name;
+}
+
 const parser = new XMLParser({
   ignoreAttributes: true,
   cdataPropName: '__cdata',
@@ -48,7 +53,7 @@ const parser = new XMLParser({
   ignoreDeclaration: true,
   ignorePiTags: true,
   htmlEntities: true,
-  transformTagName: name => (prototypeNames.has(name) ? `__${name}` : name),
+  transformTagName: storedName,
 });
 
 const decimalPattern = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?$/;
@@ -141,7 +146,11 @@ function contentText(value: EngineValue | undefined): string {
  * whose `ResultContent` is the engine's own text when it sent one.
  */
 export function readServiceResult<Data = EngineRecord>(text: unknown): ServiceResult<Data> {
-  const tree = readEngineXml(text);
+  return serviceResultOf(readEngineXml(text));
+}
+
+/** The `ServiceResult` of a tree read by `readEngineXml` (null: the text was no XML). */
+export function serviceResultOf<Data = EngineRecord>(tree: EngineRecord | null): ServiceResult<Data> {
   const root = tree?.ServiceResult;
   if (!root || typeof root !== 'object' || Array.isArray(root)) {
     return failedResult(brokenAnswerMessage);

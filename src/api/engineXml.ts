@@ -1,4 +1,5 @@
-// The XML writer and reader of the freight engine, loaded with the first engine request
+// The XML writer and readers of the freight engine, loaded with the first engine request
 // rather than at start-up.
 export { json2xml, type XmlRecord } from './json2xml';
 export { engineList, readServiceResult, type EngineRecord, type ServiceResult } from './engineAnswer';
+export { readListInParts } from './engineListReader';

@@ -3,7 +3,14 @@ import { settings } from '../config/settings';
 import { isRecord, servedText } from '../utils/served';
 import { listField, listItems, recordData, type AnswerForm, type PickData } from './answerReader';
 import { credentials } from './credentials';
-import { createEngineClient, engineRecords, type EngineReply, type EngineRequest } from './engine';
+import {
+  createEngineClient,
+  engineRecords,
+  type EngineReply,
+  type EngineRequest,
+  type ListProgress,
+  type ListReading,
+} from './engine';
 import type { EngineRecord } from './engineXml';
 import { ask, createServiceClient } from './httpClient';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
@@ -11,7 +18,7 @@ import { brokenAnswer, mapResult, refusal, success, type Result } from './result
 import { storeData } from './storage';
 
 export { engineRecords, serviceXml } from './engine';
-export type { EngineIds, EngineReply, EngineRequest, EngineSeries } from './engine';
+export type { EngineIds, EngineReply, EngineRequest, EngineSeries, ListProgress, ListReading } from './engine';
 export type { EngineRecord, EngineValue } from './engineAnswer';
 
 /** A contact card of the platform's service desks (`getContactCard`). */
@@ -117,6 +124,15 @@ export const withEngine = engineClient.withEngine;
 /** One engine request in a series of its own. */
 function engineRequest(request: EngineRequest): Promise<Result<EngineReply>> {
   return withEngine(series => series.send(request));
+}
+
+/** One list query in a series of its own, its list read a slice at a time (see `EngineSeries.sendList`). */
+export function engineListRequest<Item>(
+  request: EngineRequest,
+  reading: ListReading<Item>,
+  progress?: ListProgress<Item>,
+): Promise<Result<Item[]>> {
+  return withEngine(series => series.sendList(request, reading, progress));
 }
 
 /** The flash-sale deals. */

@@ -8,11 +8,11 @@ import type { EngineRecord } from './engineAnswer';
 import type { XmlRecord } from './json2xml';
 import {
   checkAttorneyDetail,
-  checkOrderList,
   createContacts,
   editOrders,
-  engineRecords,
+  engineListRequest,
   getContacts,
+  type ListProgress,
 } from './linggeApi';
 import { brokenAnswer, mapResult, success, type Result } from './result';
 
@@ -103,40 +103,38 @@ export function readEngineOrder(value: unknown): EngineOrder | undefined {
 /** Stage codes as the order list asks for them; null lists every stage. */
 export type StageCode = 30 | 40 | 60 | 65 | 90 | null;
 
-/** The buyer's orders of one stage (or all), the first 999 by placing time, newest first. */
-export async function queryBuyerOrders(stage: StageCode): Promise<Result<EngineOrder[]>> {
-  const answer = await checkOrderList({
-    ServiceURL: 'OrderInfo',
-    ServiceAction: 'UserWebQueryBuyer',
-    ServiceData: {
-      MawbCode: '',
-      HawbCode: '',
-      AreaName: '',
-      FlightDate: '',
-      Departure: '',
-      Destination: '',
-      OrderStatus: stage,
-      OrderType: '',
-      FlightDateBefore: '',
-      FlightDateAfter: '',
-      OrderByNode: 'PLACE_TIME',
-      OrderBy: 'DESC',
-      CurrentPage: 1,
-      PageSize: 999,
+/**
+ * The buyer's orders of one stage (or all), the first 999 by placing time, newest first.
+ * With `progress`, the first screenful is handed over before the rest is read.
+ */
+export function queryBuyerOrders(
+  stage: StageCode,
+  progress?: ListProgress<EngineOrder>,
+): Promise<Result<EngineOrder[]>> {
+  return engineListRequest(
+    {
+      ServiceURL: 'OrderInfo',
+      ServiceAction: 'UserWebQueryBuyer',
+      ServiceData: {
+        MawbCode: '',
+        HawbCode: '',
+        AreaName: '',
+        FlightDate: '',
+        Departure: '',
+        Destination: '',
+        OrderStatus: stage,
+        OrderType: '',
+        FlightDateBefore: '',
+        FlightDateAfter: '',
+        OrderByNode: 'PLACE_TIME',
+        OrderBy: 'DESC',
+        CurrentPage: 1,
+        PageSize: 999,
+      },
     },
-  });
-  if (!answer.ok) {
-    return answer;
-  }
-  const list = answer.data.data.OrderInfos;
-  // No list element at all is an answer that lacks what was asked; an empty one lists nothing.
-  if (list === undefined) {
-    return brokenAnswer();
-  }
-  const orders = engineRecords(isRecord(list) ? list.OrderInfo : undefined)
-    .map(readEngineOrder)
-    .filter((order): order is EngineOrder => order !== undefined);
-  return success(orders);
+    { list: 'OrderInfos', item: 'OrderInfo', toItem: readEngineOrder },
+    progress,
+  );
 }
 
 /** One order with its product, as the booking instruction shows it. */

@@ -7,6 +7,7 @@ import {
   type BillTotals,
   type PaymentRecord,
 } from '../../api/billing';
+import type { ListProgress } from '../../api/engine';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
@@ -80,13 +81,13 @@ describe('bill management', () => {
     history.push(routePaths.BILL_MANAGEMENT_PAGE, { mawbCode: '784-12345675' });
     renderRoutes(routes, { history });
     await settle();
-    expect(getBillsAndTotals).toHaveBeenCalledWith({ MAWB_CODE: '784-12345675' });
+    expect(getBillsAndTotals).toHaveBeenCalledWith({ MAWB_CODE: '784-12345675' }, expect.anything());
     expect(screen.getByLabelText('提运单号').props.value).toBe('784-12345675');
   });
 
   it('totals the ticked bills beside the totals of all in the statistics sheet', async () => {
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
-    expect(getBillsAndTotals).toHaveBeenCalledWith({});
+    expect(getBillsAndTotals).toHaveBeenCalledWith({}, expect.anything());
     fireEvent.press(tickBox('OD1'));
     fireEvent.press(tickBox('OD2'));
     fireEvent.press(tickBox('OD3'));
@@ -123,7 +124,7 @@ describe('bill management', () => {
     expect(getBillList).not.toHaveBeenCalled();
     press('搜索');
     await settle();
-    expect(getBillList).toHaveBeenCalledWith({ billstate: '0', MAWB_CODE: '784-1234' });
+    expect(getBillList).toHaveBeenCalledWith({ billstate: '0', MAWB_CODE: '784-1234' }, expect.anything());
     expect(tickBox('OD1', false)).toBeTruthy();
   });
 
@@ -142,13 +143,30 @@ describe('bill management', () => {
     press('确定');
     press('搜索');
     await settle();
-    expect(getBillList).toHaveBeenLastCalledWith({ FlightDateStart: '2021-03-06', FlightDateEnd: '2021-03-12' });
+    expect(getBillList).toHaveBeenLastCalledWith(
+      { FlightDateStart: '2021-03-06', FlightDateEnd: '2021-03-12' },
+      expect.anything(),
+    );
 
     press('清空');
     await settle();
-    expect(getBillList).toHaveBeenLastCalledWith({});
+    expect(getBillList).toHaveBeenLastCalledWith({}, expect.anything());
     expect(screen.getByRole('button', { name: '状态' })).toBeTruthy();
     expect(screen.getAllByText('请选择')).toHaveLength(2);
+  });
+
+  it('keeps a bill ticked while the rest of a long answer arrives', async () => {
+    const bills = deferred<BillRecord[]>();
+    jest.mocked(getBillsAndTotals).mockImplementation(() => ({ bills: bills.promise, totals: ok(allTotals) }));
+    await openPage(routePaths.BILL_MANAGEMENT_PAGE);
+    const [, progress] = jest.mocked(getBillsAndTotals).mock.calls[0] as [unknown, ListProgress<BillRecord>];
+    act(() => progress.onSlice?.(firstBills.slice(0, 1)));
+    fireEvent.press(tickBox('OD1'));
+    act(() => progress.onSlice?.(firstBills.slice(0, 2)));
+    await act(async () => bills.resolve({ ok: true, data: firstBills }));
+    expect(tickBox('OD1', true)).toBeTruthy();
+    expect(tickBox('OD2', false)).toBeTruthy();
+    expect(tickBox('OD3', false)).toBeTruthy();
   });
 
   it('shows the list of the search started last when an earlier answer arrives late', async () => {
@@ -173,7 +191,7 @@ describe('bill management', () => {
     expect(screen.getByText('服务暂时不可用，请稍后重试')).toBeTruthy();
     press('重新加载');
     await settle();
-    expect(getBillList).toHaveBeenCalledWith({});
+    expect(getBillList).toHaveBeenCalledWith({}, expect.anything());
     expect(screen.queryByText('服务暂时不可用，请稍后重试')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
@@ -194,7 +212,7 @@ describe('payment records', () => {
   it('lists the payments of the waybill searched, a missing waybill number as "-"', async () => {
     jest.mocked(getPaymentList).mockImplementation(() => ok([payment('PAY1', '784-1'), payment('PAY2', '')]));
     await openPage(routePaths.REPAYMENT_MANAGEMENT_PAGE);
-    expect(getPaymentList).toHaveBeenCalledWith({});
+    expect(getPaymentList).toHaveBeenCalledWith({}, expect.anything());
     expect(screen.getByText('付款流水号：PAY1')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
 
@@ -202,7 +220,7 @@ describe('payment records', () => {
     fireEvent.changeText(screen.getByLabelText('提运单号'), '784-1');
     press('搜索');
     await settle();
-    expect(getPaymentList).toHaveBeenLastCalledWith({ MAWB_CODE: '784-1' });
+    expect(getPaymentList).toHaveBeenLastCalledWith({ MAWB_CODE: '784-1' }, expect.anything());
     expect(screen.queryByText('付款流水号：PAY2')).toBeNull();
     expect(screen.getByText('账单金额：￥5000')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { ListNotice } from '../../components/ListNotice';
 import { cardGap } from './RecordCard';
+import { recordsShownAtOnce } from './useQueryList';
 
 interface RecordListProps<Item> {
   items: readonly Item[];
@@ -35,7 +36,7 @@ export function RecordList<Item>({
       renderItem={renderItem}
       keyExtractor={(_item, index) => `${answerNumber}-${index}`}
       getItemLayout={(_data, index) => ({ length: rowLength, offset: rowLength * index, index })}
-      initialNumToRender={6}
+      initialNumToRender={recordsShownAtOnce}
       maxToRenderPerBatch={8}
       windowSize={7}
       ListHeaderComponent={failure === null ? null : <ListNotice text={failure} onRetry={onRetry} />}

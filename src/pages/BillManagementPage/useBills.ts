@@ -19,9 +19,12 @@ export function useBills(initialFilter: BillFilter = {}) {
 
   const loadWithTotals = useCallback(
     (filter: BillFilter) => {
-      const load = getBillsAndTotals(filter);
-      show(load.bills, filter);
-      latestTotals(load.totals, answer => (answer.ok ? setTotals(answer.data) : Toast(answer.message)));
+      // One exchange for both: the bills go through the list's runner, the totals through their own.
+      show(progress => {
+        const load = getBillsAndTotals(filter, progress);
+        latestTotals(load.totals, answer => (answer.ok ? setTotals(answer.data) : Toast(answer.message)));
+        return load.bills;
+      }, filter);
     },
     [latestTotals, show],
   );
@@ -30,7 +33,7 @@ export function useBills(initialFilter: BillFilter = {}) {
   const [firstFilter] = useState(initialFilter);
   useEffect(() => loadWithTotals(firstFilter), [firstFilter, loadWithTotals]);
 
-  const search = useCallback((filter: BillFilter) => show(getBillList(filter), filter), [show]);
+  const search = useCallback((filter: BillFilter) => show(progress => getBillList(filter, progress), filter), [show]);
 
   // The totals are asked again only when they never arrived.
   const retry = () => (totals ? search(lastFilter.current) : loadWithTotals(lastFilter.current));

@@ -8,7 +8,10 @@ const asShown = (payment: PaymentRecord) => payment;
 export function usePayments() {
   const list = useQueryList(asShown);
   const { show, lastFilter } = list;
-  const search = useCallback((filter: BillFilter) => show(getPaymentList(filter), filter), [show]);
+  const search = useCallback(
+    (filter: BillFilter) => show(progress => getPaymentList(filter, progress), filter),
+    [show],
+  );
   useEffect(() => search({}), [search]);
   const retry = () => search(lastFilter.current);
   return { payments: list.items, failure: list.failure, answerNumber: list.answerNumber, search, retry };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ListProgress } from '../../api/engine';
 import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
@@ -54,6 +55,9 @@ async function openList(state?: { switchItem?: number }) {
   return view;
 }
 
+/** The stages queried, in order. */
+const askedStages = () => jest.mocked(queryBuyerOrders).mock.calls.map(([stage]) => stage);
+
 /** Queries that answer only when the test says so, in any order. */
 function heldQueries() {
   const pending: ((answer: Result<EngineOrder[]>) => void)[] = [];
@@ -69,7 +73,7 @@ beforeEach(() => {
 describe('the order list', () => {
   it('lists every stage on first show: one card for one order, with its stage and price per kilogram', async () => {
     await openList();
-    expect(queryBuyerOrders).toHaveBeenCalledWith(null);
+    expect(queryBuyerOrders).toHaveBeenCalledWith(null, expect.anything());
     expect(screen.getByRole('tab', { name: '全部', selected: true })).toBeTruthy();
     expect(screen.getAllByText(/^订单号：/)).toHaveLength(1);
     expect(screen.getByText('订单号：LG1')).toBeTruthy();
@@ -86,7 +90,7 @@ describe('the order list', () => {
   ])('opens with switchItem %j on "%s", asking for stage %j', async (switchItem, title, stage) => {
     await openList({ switchItem });
     expect(screen.getByRole('tab', { name: title, selected: true })).toBeTruthy();
-    expect(queryBuyerOrders).toHaveBeenCalledWith(stage);
+    expect(queryBuyerOrders).toHaveBeenCalledWith(stage, expect.anything());
   });
 
   it('shows a cancelled order without stage text and an order without price as "待确认"', async () => {
@@ -105,7 +109,7 @@ describe('the order list', () => {
     await openList();
     fireEvent.press(screen.getByRole('tab', { name: '已接单' }));
     fireEvent.press(screen.getByRole('tab', { name: '已交仓' }));
-    expect(jest.mocked(queryBuyerOrders).mock.calls).toEqual([[null], [30], [65]]);
+    expect(askedStages()).toEqual([null, 30, 65]);
     expect(screen.getByText('加载中...')).toBeTruthy();
 
     await act(async () => pending[2](await ok([order('LG65', 65)])));
@@ -114,6 +118,23 @@ describe('the order list', () => {
     expect(screen.getByText('订单号：LG65')).toBeTruthy();
     expect(screen.queryByText('订单号：LG30')).toBeNull();
     expect(screen.queryByText('订单号：LGALL')).toBeNull();
+  });
+
+  it('shows the first screenful of a long answer at once, and stops the reading of a tab left', async () => {
+    const pending = heldQueries();
+    await openList();
+    const [, allStages] = jest.mocked(queryBuyerOrders).mock.calls[0] as [null, ListProgress<EngineOrder>];
+    const first = [order('LG1', 20), order('LG2', 20)];
+    act(() => allStages.onSlice?.(first));
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getAllByText(/^订单号：/)).toHaveLength(2);
+    expect(allStages.wanted?.()).toBe(true);
+
+    fireEvent.press(screen.getByRole('tab', { name: '已接单' }));
+    expect(allStages.wanted?.()).toBe(false);
+    await act(async () => pending[0](await ok([...first, order('LG3', 20)])));
+    expect(screen.queryByText('订单号：LG1')).toBeNull();
+    expect(screen.getByText('加载中...')).toBeTruthy();
   });
 
   it('empties the list and loads again when the selected tab is tapped', async () => {
@@ -133,7 +154,7 @@ describe('the order list', () => {
     expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
     await act(async () => {});
-    expect(jest.mocked(queryBuyerOrders).mock.calls).toEqual([[30], [30]]);
+    expect(askedStages()).toEqual([30, 30]);
     expect(screen.getByText('订单号：LG1')).toBeTruthy();
   });
 

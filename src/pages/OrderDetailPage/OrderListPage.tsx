@@ -10,9 +10,11 @@ import { servedText } from '../../utils/served';
 import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
 import { OrderCard, orderCardGap, orderCardHeight } from './OrderCard';
 import { stageTabs } from './orderStages';
-import { useOrderList } from './useOrderList';
+import { ordersShownAtOnce, useOrderList } from './useOrderList';
 
 const rowLength = orderCardHeight + orderCardGap;
+
+const orderLayout = (_data: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index });
 
 const keyOf = (order: EngineOrder, index: number) => `${servedText(order.BasicInfo.OrderCode)}-${index}`;
 
@@ -38,6 +40,20 @@ export function OrderListPage() {
     [history],
   );
 
+  // One renderer for the whole visit, so that a list growing slice by slice re-renders no card.
+  const renderOrder = useCallback(
+    ({ item }: { item: EngineOrder }) => (
+      <OrderCard
+        order={item}
+        onOpen={openDetail}
+        onEdit={openEditor}
+        onReorder={reorder}
+        onConfirmCharges={confirmCharges}
+      />
+    ),
+    [openDetail, openEditor, reorder, confirmCharges],
+  );
+
   let notice: React.ReactElement | null = null;
   if (loading) {
     notice = <ListNotice kind="loading" text="加载中..." />;
@@ -56,19 +72,11 @@ export function OrderListPage() {
         contentContainerStyle={styles.listContent}
         data={list}
         keyExtractor={keyOf}
-        initialNumToRender={4}
+        initialNumToRender={ordersShownAtOnce}
         maxToRenderPerBatch={6}
         windowSize={5}
-        getItemLayout={(_, index) => ({ length: rowLength, offset: rowLength * index, index })}
-        renderItem={({ item }) => (
-          <OrderCard
-            order={item}
-            onOpen={openDetail}
-            onEdit={openEditor}
-            onReorder={reorder}
-            onConfirmCharges={confirmCharges}
-          />
-        )}
+        getItemLayout={orderLayout}
+        renderItem={renderOrder}
         ListEmptyComponent={notice}
       />
     </Screen>

@@ -4,9 +4,12 @@ import { Toast } from '../../components/Toast';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { firstTab, stageOfTab, type StageTab } from './orderStages';
 
+/** How many order cards the list draws at first: about a screenful. */
+export const ordersShownAtOnce = 4;
+
 interface OrderListState {
   switchItem: StageTab;
-  list: EngineOrder[];
+  list: readonly EngineOrder[];
   loading: boolean;
   /** The text of a failed query, shown with a way to try again. */
   failure: string | null;
@@ -14,7 +17,8 @@ interface OrderListState {
 
 /**
  * The orders of the tab tapped last. Every tap queries afresh; an answer to an earlier
- * query that arrives after a later one was started is dropped.
+ * query that arrives after a later one was started is dropped, and so is the rest of a
+ * long answer still being read. A long answer shows its first screenful at once.
  */
 export function useOrderList(askedTab: unknown) {
   const [state, setState] = useState<OrderListState>(() => ({
@@ -28,14 +32,20 @@ export function useOrderList(askedTab: unknown) {
   const getList = useCallback(
     (tab: StageTab) => {
       setState({ switchItem: tab, list: [], loading: true, failure: null });
-      latest(queryBuyerOrders(stageOfTab(tab)), answer => {
-        if (answer.ok) {
-          setState({ switchItem: tab, list: answer.data, loading: false, failure: null });
-        } else {
-          Toast(answer.message);
-          setState({ switchItem: tab, list: [], loading: false, failure: answer.message });
-        }
-      });
+      const showSoFar = (list: readonly EngineOrder[]) =>
+        setState({ switchItem: tab, list, loading: false, failure: null });
+      latest(
+        isLatest =>
+          queryBuyerOrders(stageOfTab(tab), { firstSlice: ordersShownAtOnce, wanted: isLatest, onSlice: showSoFar }),
+        answer => {
+          if (answer.ok) {
+            showSoFar(answer.data);
+          } else {
+            Toast(answer.message);
+            setState({ switchItem: tab, list: [], loading: false, failure: answer.message });
+          }
+        },
+      );
     },
     [latest],
   );
