@@ -34,16 +34,28 @@ test('the person tab shows the balance, and "订舱" opens the order list', asyn
   expect(watcher.errors).toEqual([]);
 });
 
+/**
+ * A seeded order's number is "LG", the day it was placed (counted back from the sandbox's start) and
+ * its sequence in the seed; only the sequence is the same on every day the suite runs.
+ */
+function seededOrderNumber(sequence: string): RegExp {
+  return new RegExp(`^订单号：LG\\d{8}${sequence}$`);
+}
+
+function billTick(page: Page, sequence: string) {
+  return page.getByRole('checkbox', { name: new RegExp(`^选中订单LG\\d{8}${sequence}$`) });
+}
+
 test('bills are ticked and totalled beside all bills in the statistics sheet', async ({ page }) => {
   const watcher = watchForErrors(page);
   await openPersonTab(page);
   await button(page, '账单管理').click();
-  await expect(page.getByText('订单号：LG20261216900007')).toBeVisible();
-  await expect(page.getByText('订单号：LG20261124900009')).toBeVisible();
+  await expect(page.getByText(seededOrderNumber('900007'))).toBeVisible();
+  await expect(page.getByText(seededOrderNumber('900009'))).toBeVisible();
 
-  await page.getByRole('checkbox', { name: '选中订单LG20261216900007' }).click();
-  await page.getByRole('checkbox', { name: '选中订单LG20261204900008' }).click();
-  await expect(page.getByRole('checkbox', { name: '选中订单LG20261204900008' })).toBeChecked();
+  await billTick(page, '900007').click();
+  await billTick(page, '900008').click();
+  await expect(billTick(page, '900008')).toBeChecked();
   await saveScreenshot(page, 'bill-management');
   await button(page, '查看统计').click();
 
@@ -66,7 +78,7 @@ test('bills are ticked and totalled beside all bills in the statistics sheet', a
   await button(page, '状态').click();
   await button(page, '未付款').click();
   await button(page, '搜索').click();
-  await expect(page.getByText('订单号：LG20261216900007')).toBeHidden();
+  await expect(page.getByText(seededOrderNumber('900007'))).toBeHidden();
   await expect(page.getByRole('checkbox')).toHaveCount(1);
   await expect(page.getByRole('checkbox')).not.toBeChecked();
   expect(watcher.errors).toEqual([]);
