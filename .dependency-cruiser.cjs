@@ -1,14 +1,15 @@
 // Import rules of the app: no circles, and no room imports a room above it.
-// Rooms from the top: app (composition) > pages > components > session > api > platform,
+// Rooms from the top: app (composition) > pages > components > session > api > storage > platform,
 // with store, router, theme, config and utils below them all.
 // Tests and their helpers compose rooms as the app does; the layering rules apply to the code.
 const testCode = '(\\.test\\.tsx?$|/testing/)';
 
 const below = {
-  pages: '^src/(components|session|api|platform|store|router|theme|config|utils)/',
-  components: '^src/(session|api|platform|store|router|theme|config|utils)/',
-  session: '^src/(api|platform|store|router|theme|config|utils)/',
-  api: '^src/(platform|store|router|theme|config|utils)/',
+  pages: '^src/(components|session|api|storage|platform|store|router|theme|config|utils)/',
+  components: '^src/(session|api|storage|platform|store|router|theme|config|utils)/',
+  session: '^src/(api|storage|platform|store|router|theme|config|utils)/',
+  api: '^src/(storage|platform|store|router|theme|config|utils)/',
+  storage: '^src/(platform|store|router|theme|config|utils)/',
   platform: '^src/(store|router|theme|config|utils)/',
 };
 

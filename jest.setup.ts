@@ -33,8 +33,8 @@ jest.mock('react-native-webview', () => {
 // The safe-area provider measures nothing under Jest; its mock gives fixed insets.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The session hands the service clients their credentials, as it does in the app.
-require('./src/session/credentials');
+// The service clients get the session's credentials, as the app's root hands them over.
+require('./src/api/credentials').provideCredentials(require('./src/session/credentials').storedCredentials);
 
 // The clipboard's native module, as its authors mock it.
 jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock'));

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { loadAgainst, queryPairs, startTestServer, type TestServer } from './testing/testServer';
 
 type AccountApi = typeof import('./accountApi');
-type Storage = typeof import('./storage');
+type Storage = typeof import('../storage');
 
 let server: TestServer;
 let api: AccountApi;
@@ -16,7 +16,7 @@ async function load(platform?: { isAndroid: boolean }) {
     if (platform) {
       jest.doMock('../platform/platformInfo', () => ({ isAndroid: platform.isAndroid, isIOS: false, isWeb: false }));
     }
-    return { api: require('./accountApi') as AccountApi, storage: require('./storage') as Storage };
+    return { api: require('./accountApi') as AccountApi, storage: require('../storage') as Storage };
   });
 }
 

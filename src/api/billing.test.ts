@@ -10,7 +10,7 @@ import { loadAgainst, startTestServer, type TestServer } from './testing/testSer
 
 type Billing = typeof import('./billing');
 type Points = typeof import('./points');
-type Storage = typeof import('./storage');
+type Storage = typeof import('../storage');
 
 let server: TestServer;
 let billing: Billing;
@@ -22,7 +22,7 @@ beforeAll(async () => {
   ({ billing, points, storage } = loadAgainst(server.origin, () => ({
     billing: require('./billing') as Billing,
     points: require('./points') as Points,
-    storage: require('./storage') as Storage,
+    storage: require('../storage') as Storage,
   })));
 });
 

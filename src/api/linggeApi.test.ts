@@ -1,7 +1,7 @@
 import { loadAgainst, queryPairs, startTestServer, type TestReply, type TestServer } from './testing/testServer';
 
 type LinggeApi = typeof import('./linggeApi');
-type Storage = typeof import('./storage');
+type Storage = typeof import('../storage');
 
 let server: TestServer;
 let api: LinggeApi;
@@ -13,7 +13,7 @@ beforeAll(async () => {
   server = await startTestServer();
   ({ api, storage } = loadAgainst(server.origin, () => ({
     api: require('./linggeApi') as LinggeApi,
-    storage: require('./storage') as Storage,
+    storage: require('../storage') as Storage,
   })));
 });
 

@@ -15,7 +15,7 @@ import type { EngineRecord } from './engineXml';
 import { ask, createServiceClient } from './httpClient';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
 import { brokenAnswer, mapResult, refusal, success, type Result } from './result';
-import { storeData } from './storage';
+import { storeData } from '../storage';
 
 export { engineRecords, serviceXml } from './engine';
 export type { EngineIds, EngineReply, EngineRequest, EngineSeries, ListProgress, ListReading } from './engine';

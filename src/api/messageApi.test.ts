@@ -1,7 +1,7 @@
 import { loadAgainst, startTestServer, type TestServer } from './testing/testServer';
 
 type MessageApi = typeof import('./messageApi');
-type Storage = typeof import('./storage');
+type Storage = typeof import('../storage');
 
 let server: TestServer;
 let api: MessageApi;
@@ -11,7 +11,7 @@ beforeAll(async () => {
   server = await startTestServer();
   ({ api, storage } = loadAgainst(server.origin, () => ({
     api: require('./messageApi') as MessageApi,
-    storage: require('./storage') as Storage,
+    storage: require('../storage') as Storage,
   })));
 });
 

@@ -1,7 +1,7 @@
 import { loadAgainst, queryPairs, startTestServer, type TestReply, type TestServer } from './testing/testServer';
 
 type OrderServices = typeof import('./orderServices');
-type Storage = typeof import('./storage');
+type Storage = typeof import('../storage');
 
 let server: TestServer;
 let api: OrderServices;
@@ -13,7 +13,7 @@ beforeAll(async () => {
   server = await startTestServer();
   ({ api, storage } = loadAgainst(server.origin, () => ({
     api: require('./orderServices') as OrderServices,
-    storage: require('./storage') as Storage,
+    storage: require('../storage') as Storage,
   })));
 });
 

@@ -2,7 +2,7 @@ import { Base64 } from 'js-base64';
 import { loadAgainst, startTestServer, type TestServer } from './testing/testServer';
 
 type OrgApi = typeof import('./orgApi');
-type Storage = typeof import('./storage');
+type Storage = typeof import('../storage');
 
 let server: TestServer;
 let api: OrgApi;
@@ -14,7 +14,7 @@ beforeAll(async () => {
   server = await startTestServer();
   ({ api, storage } = loadAgainst(server.origin, () => ({
     api: require('./orgApi') as OrgApi,
-    storage: require('./storage') as Storage,
+    storage: require('../storage') as Storage,
   })));
 });
 

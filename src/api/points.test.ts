@@ -8,7 +8,7 @@ import {
 import { loadAgainst, startTestServer, type TestServer } from './testing/testServer';
 
 type Points = typeof import('./points');
-type Storage = typeof import('./storage');
+type Storage = typeof import('../storage');
 
 let server: TestServer;
 let points: Points;
@@ -18,7 +18,7 @@ beforeAll(async () => {
   server = await startTestServer();
   ({ points, storage } = loadAgainst(server.origin, () => ({
     points: require('./points') as Points,
-    storage: require('./storage') as Storage,
+    storage: require('../storage') as Storage,
   })));
 });
 

@@ -1,9 +1,12 @@
 import type { UserInfo } from '../api/accountApi';
-import { provideCredentials, type CredentialSource } from '../api/credentials';
-import { getData, storeData } from '../api/storage';
-import { getLoginInfo } from './loginInfo';
+import type { CredentialSource } from '../api/credentials';
+import { getData, storeData } from '../storage';
+import { getLoginInfo } from './sessionState';
 
-/** The session's credentials as kept in storage; the service clients read them only through here. */
+/**
+ * The session's credentials as kept in storage; the composition root hands them to the
+ * service clients, which read them only through here.
+ */
 export const storedCredentials: CredentialSource = {
   accessToken: async () => (await getData('accessToken')) ?? '',
   refreshToken: () => getData('refreshToken'),
@@ -12,5 +15,3 @@ export const storedCredentials: CredentialSource = {
   keepEngineToken: token => void storeData('zrToken', token),
   user: (): Promise<UserInfo> => getLoginInfo(),
 };
-
-provideCredentials(storedCredentials);

@@ -1,10 +1,11 @@
-// The log-in state: tokens, the cached user record, the log-in test, signing in and out.
-// Loading this module hands the service clients their credentials.
-import './credentials';
-
-export { checkAdmin, getLoginInfo, isLoggedIn, keepUser, refreshLoginInfo } from './loginInfo';
+// The log-in state: tokens, the cached user record that screens watch, the log-in test,
+// signing in, up and out. The composition root hands the service clients its credentials.
+export { storedCredentials } from './credentials';
+export { checkAdmin, refreshLoginInfo } from './loginInfo';
+export { getLoginInfo, isLoggedIn, keepUser, signOut, type SessionSource, type SessionState } from './sessionState';
+export { SessionProvider, useSession } from './SessionProvider';
 export { loginFirstText, requireLogin } from './requireLogin';
-export { completeLogin, lacksPlatformId, type CompleteLoginOptions } from './signIn';
+export { lacksPlatformId, signIn, type SignInOptions } from './signIn';
+export { signUp, type AccountSetUp, type SignUpOutcome } from './signUp';
 export { storeAccessToken, storeTokens } from './tokens';
 export { renewAccessToken } from './renewal';
-export { logOut } from './logout';

@@ -1,7 +1,7 @@
 import { loadAgainst, startTestServer, type TestServer } from '../api/testing/testServer';
 
 type Session = typeof import('./index');
-type Storage = typeof import('../api/storage');
+type Storage = typeof import('../storage');
 
 let server: TestServer;
 let session: Session;
@@ -13,7 +13,7 @@ beforeAll(async () => {
   server = await startTestServer();
   ({ session, storage } = loadAgainst(server.origin, () => ({
     session: require('./index') as Session,
-    storage: require('../api/storage') as Storage,
+    storage: require('../storage') as Storage,
   })));
 });
 

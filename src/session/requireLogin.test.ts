@@ -1,4 +1,4 @@
-import { storeData } from '../api/storage';
+import { storeData } from '../storage';
 import { showToastOnce } from '../platform/toastOnce';
 import { requireLogin } from './requireLogin';
 

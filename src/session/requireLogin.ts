@@ -1,5 +1,5 @@
 import { showToastOnce } from '../platform/toastOnce';
-import { getLoginInfo, isLoggedIn } from './loginInfo';
+import { getLoginInfo, isLoggedIn } from './sessionState';
 
 export const loginFirstText = '请先登录！';
 

@@ -1,7 +1,7 @@
 import { getUserInfo, getZrId, type TokenRecord, type UserInfo } from '../api/accountApi';
-import { showToastOnce as showToast } from '../platform/toastOnce';
-import { routePaths, type MemoryHistory } from '../router';
-import { checkAdmin, keepUser } from './loginInfo';
+import { success, type Result } from '../api/result';
+import { checkAdmin } from './loginInfo';
+import { keepUser } from './sessionState';
 import { storeTokens } from './tokens';
 
 /** A user without a platform identity yet (0, or none at all). */
@@ -10,36 +10,32 @@ export function lacksPlatformId(user: UserInfo): boolean {
   return id === 0 || id === '0' || id === null || id === undefined;
 }
 
-export interface CompleteLoginOptions {
+export interface SignInOptions {
   /** Make sure the message server knows the user (the log-in pages do; the password reset does not). */
   registerWithMessages?: boolean;
 }
 
 /**
- * After a log-in: keep the tokens, open the home container at once and cache the user
- * record once it (and, for a new platform user, the platform identity) has arrived.
- * A refused or unanswered record is shown as a toast over the home container and
- * nothing is cached: the tokens stay, and the next log-in fetches the record again.
+ * After a log-in: keeps the tokens and asks for the user record at once (before the first
+ * wait, so that the caller may leave the log-in page right after the call), then caches
+ * the record once it (and, for a new platform user, the platform identity) has arrived.
+ * A refused or unanswered record is the failure of the result and nothing is cached: the
+ * tokens stay, and the next log-in fetches the record again.
  */
-export async function completeLogin(
+export async function signIn(
   token: TokenRecord,
-  history: MemoryHistory,
-  { registerWithMessages = true }: CompleteLoginOptions = {},
-): Promise<void> {
+  { registerWithMessages = true }: SignInOptions = {},
+): Promise<Result<UserInfo>> {
   storeTokens(token);
-  const pendingUser = getUserInfo(token.access_token);
-  history.replace(routePaths.HOME_TAB);
-  const received = await pendingUser;
+  const received = await getUserInfo(token.access_token);
   if (!received.ok) {
-    showToast(received.message);
-    return;
+    return received;
   }
   const user = { ...received.data };
   if (lacksPlatformId(user)) {
     const platformId = await getZrId(user.usrId ?? '');
     if (!platformId.ok) {
-      showToast(platformId.message);
-      return;
+      return platformId;
     }
     user.usrIdAtZerava = platformId.data;
   }
@@ -47,4 +43,5 @@ export async function completeLogin(
     void checkAdmin(user);
   }
   keepUser(user);
+  return success(user);
 }

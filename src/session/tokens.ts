@@ -1,5 +1,5 @@
 import type { TokenRecord } from '../api/accountApi';
-import { storeData } from '../api/storage';
+import { storeData } from '../storage';
 
 /** Keeps both tokens; the writes are not waited for. */
 export function storeTokens(token: TokenRecord): void {

@@ -107,8 +107,8 @@ export function loadAgainst<Modules>(origin: string, load: () => Modules): Modul
   process.env.LINGGE_SERVICES_ORIGIN = origin;
   jest.resetModules();
   const modules = load();
-  // As in the app, the session hands the fresh clients their credentials.
-  require('../../session');
+  // As in the app, the fresh clients get the session's credentials.
+  require('../credentials').provideCredentials(require('../../session').storedCredentials);
   return modules;
 }
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { createMemoryHistory, type MemoryHistory } from '../../router/history';
 import { Router } from '../../router/Router';
+import { SessionProvider } from '../../session/SessionProvider';
 import type { RouteRecord } from '../../router/routeRecord';
 import { createAppStore, type AppStore } from '../../store';
 
@@ -14,7 +15,7 @@ interface Options {
 }
 
 /**
- * Renders the given routes the way the root does (store, overlay host, router),
+ * Renders the given routes the way the root does (store, session, overlay host, router),
  * without the app's whole route table.
  */
 export function renderRoutes(routes: readonly RouteRecord[], { path = '/', store, history }: Options = {}) {
@@ -22,9 +23,11 @@ export function renderRoutes(routes: readonly RouteRecord[], { path = '/', store
   const appHistory = history ?? createMemoryHistory(path);
   const view = render(
     <Provider store={appStore}>
-      <RootSiblingParent>
-        <Router history={appHistory} routes={routes} />
-      </RootSiblingParent>
+      <SessionProvider>
+        <RootSiblingParent>
+          <Router history={appHistory} routes={routes} />
+        </RootSiblingParent>
+      </SessionProvider>
     </Provider>,
   );
   return { ...view, store: appStore, history: appHistory };

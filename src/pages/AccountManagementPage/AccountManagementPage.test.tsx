@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { bindEmail, resetNickname, resetPassword, validateEmail } from '../../api/accountApi';
-import * as storage from '../../api/storage';
+import * as storage from '../../storage';
 import { ok, refused } from '../../api/testing/results';
 import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { bindEmail, resetNickname, resetPassword, type UserInfo } from '../../api/accountApi';
+import { bindEmail, resetNickname, resetPassword } from '../../api/accountApi';
 import type { Result } from '../../api/result';
 import { Toast, toastSaveFailure } from '../../components/Toast';
-import { useHistory } from '../../router';
-import { getLoginInfo, keepUser, logOut } from '../../session';
-import { useAppDispatch } from '../../store';
-import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { routePaths, useHistory } from '../../router';
+import { keepUser, signOut, useSession } from '../../session';
+import { homeTab, setActiveTab, useAppDispatch } from '../../store';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 
 export const changedText = '修改成功';
@@ -18,14 +17,13 @@ export type AccountDialogName = 'nickname' | 'password' | 'email';
 
 /**
  * The profile as cached on the phone, its three dialogs and their requests, and log-out.
- * Every change that the server accepts updates both the page and the cached record.
+ * Every change that the server accepts updates the cached record, which the page shows.
  */
 export function useAccountProfile() {
   const history = useHistory();
   const dispatch = useAppDispatch();
-  const latest = useLatestAnswer();
   const once = useSingleFlight();
-  const [user, setUser] = useState<UserInfo>({});
+  const { user } = useSession();
   const [open, setOpen] = useState<AccountDialogName | null>(null);
   const [nickname, setNickname] = useState('');
   const [oldPassword, setOldPassword] = useState('');
@@ -33,19 +31,10 @@ export function useAccountProfile() {
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
 
-  useEffect(() => {
-    latest(getLoginInfo(), cached => {
-      setUser(cached);
-      setNickname(cached.nickname ?? '');
-    });
-  }, [latest]);
+  // The nickname dialog starts with the record's nickname, as cached now.
+  useEffect(() => setNickname(user.nickname ?? ''), [user.nickname]);
 
   const usrId = user.usrId ?? '';
-
-  const keep = (next: UserInfo) => {
-    setUser(next);
-    keepUser(next);
-  };
 
   const clearPasswords = () => {
     setOldPassword('');
@@ -77,7 +66,7 @@ export function useAccountProfile() {
     () => resetNickname(usrId, nickname),
     changeUnknownText,
     () => {
-      keep({ ...user, nickname });
+      keepUser({ ...user, nickname });
       Toast(changedText);
     },
   );
@@ -95,16 +84,20 @@ export function useAccountProfile() {
     () => bindEmail(usrId, email, code),
     bindUnknownText,
     bound => {
-      keep(bound);
+      keepUser(bound);
       Toast(boundText);
     },
   );
 
   const logOutNow = () =>
     once(async () => {
-      if (!(await logOut(history, dispatch))) {
+      if (!(await signOut())) {
         Toast(logOutFailedText);
+        return;
       }
+      // The next log-in lands on the first tab, and going back cannot return into the account.
+      dispatch(setActiveTab(homeTab.index));
+      history.reset(routePaths.CODE_LOGIN_PAGE);
     });
 
   return {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getProductDetail } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';

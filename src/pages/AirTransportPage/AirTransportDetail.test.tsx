@@ -4,7 +4,7 @@ import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getProductDetail, getProductPhone, withEngine, type EngineSeries } from '../../api/linggeApi';
 import { broken, ok, refused, unanswered } from '../../api/testing/results';
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';

@@ -4,7 +4,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createOrg, getOrgInfo, uploadFailedText, uploadImage } from '../../api/orgApi';
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { pickPhoto } from '../../platform/imagePicker';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { ClosedDealTicker } from './ClosedDealTicker';
 
 const closedDeal = (departure: string) => ({

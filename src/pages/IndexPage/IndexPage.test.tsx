@@ -6,7 +6,7 @@ import { getContactCard, getFlashSaleList } from '../../api/linggeApi';
 import { getCarouselMap, toBannerItem } from '../../api/messageApi';
 import { flashSaleDeal } from '../../api/testing/flashSales';
 import { ok } from '../../api/testing/results';
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useLocation, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getCity, getHotEx, getHotIm } from '../../api/linggeApi';
-import { getData, storeData } from '../../api/storage';
+import { getData, storeData } from '../../storage';
 import { isConnected } from '../../platform/netState';
 import { createMemoryHistory, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { getFlashSaleList, type ClosedDealEntry, type FreightIndexEntry } from '../../api/linggeApi';
 import { bannerPosition } from '../../api/messageApi';
 import { useBanners } from '../../components/BannerCarousel';
-import { getData } from '../../api/storage';
+import { getData } from '../../storage';
 import { Toast } from '../../components/Toast';
 import { parseStoredList } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCity, getHotEx, getHotIm, type CityMatch } from '../../api/linggeApi';
-import { getData, storeData } from '../../api/storage';
+import { getData, storeData } from '../../storage';
 import { Toast } from '../../components/Toast';
 import { isConnected } from '../../platform/netState';
 import { useHistory } from '../../router';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAcc, getUserInfo, getZrId, pwLogin, vcLogin, vcLoginSend } from '../../api/accountApi';
 import { checkAdmin } from '../../session/loginInfo';
 import { ok, refused } from '../../api/testing/results';
-import { getData, logout } from '../../api/storage';
+import { getData, logout } from '../../storage';
 import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getUserInfo, getZrId, pwLogin, resetPw, resetPwCheck, resetPwSend, setAccInfo } from '../../api/accountApi';
 import { addAdminUser, getAdminInfo } from '../../api/messageApi';
 import { ok, refused, unanswered } from '../../api/testing/results';
-import { getData, logout } from '../../api/storage';
+import { getData, logout } from '../../storage';
 import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
@@ -15,8 +15,11 @@ import { SetAccountInfoPage } from './SetAccountInfoPage';
 
 jest.mock('../../api/accountApi');
 jest.mock('../../api/messageApi');
-// The session module is loaded before this file's mocks; its record reload is mocked here.
-jest.mock('../../session', () => ({ ...jest.requireActual('../../session'), refreshLoginInfo: jest.fn() }));
+// The session's record reload, which the sign-up runs, is mocked here.
+jest.mock('../../session/loginInfo', () => ({
+  ...jest.requireActual('../../session/loginInfo'),
+  refreshLoginInfo: jest.fn(),
+}));
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 const routes: RouteRecord[] = [
@@ -184,6 +187,20 @@ describe('account set-up', () => {
     );
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(addAdminUser).toHaveBeenCalledWith('新人', '13700137000', 31, 310);
+  });
+
+  it('goes on to the preferences only once the message server has registered the new user', async () => {
+    jest.mocked(refreshLoginInfo).mockImplementation(() => ok({ usrId: 31, usrIdAtZerava: 310, nickname: '新人' }));
+    let registered: (answer: unknown) => void = () => undefined;
+    jest.mocked(addAdminUser).mockReturnValue(new Promise(resolve => (registered = resolve)) as never);
+    renderPage(routePaths.SET_ACCOUNT_INFO_PAGE);
+    fillSetUp({ 昵称: '新人', 密码: 'secret1' });
+    fireEvent.press(button('完成'));
+    await waitFor(() => expect(addAdminUser).toHaveBeenCalledTimes(1));
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+    expect(screen.getByRole('header', { name: '设置账号信息' })).toBeTruthy();
+    await act(async () => registered({ ok: true, data: null }));
+    expect(await screen.findByText('at /preference-select null')).toBeTruthy();
   });
 
   it('goes on to the preferences even when neither the platform identity nor the record can be had', async () => {

@@ -1,7 +1,7 @@
-import { createAcc, pwLogin, vcLogin } from '../../api/accountApi';
+import { createAcc, pwLogin, vcLogin, type TokenRecord } from '../../api/accountApi';
 import { Toast } from '../../components/Toast';
-import { routePaths, useHistory } from '../../router';
-import { completeLogin, storeTokens } from '../../session';
+import { routePaths, useHistory, type MemoryHistory } from '../../router';
+import { signIn, storeTokens, type SignInOptions } from '../../session';
 import { useAppState } from '../../store';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 
@@ -15,6 +15,20 @@ export interface PasswordLoginForm {
   area: string;
   phone: string;
   password: string;
+}
+
+/**
+ * Signs in with the tokens of a log-in and, without waiting for the user record, replaces
+ * the page with the home container; a record that cannot be had is said over it.
+ */
+export function enterSignedIn(token: TokenRecord, history: MemoryHistory, options?: SignInOptions): void {
+  const signingIn = signIn(token, options);
+  history.replace(routePaths.HOME_TAB);
+  void signingIn.then(signedIn => {
+    if (!signedIn.ok) {
+      Toast(signedIn.message);
+    }
+  });
 }
 
 /** Logs in with the SMS code, or creates the account when the code request found none. */
@@ -36,7 +50,7 @@ export function useCodeLoginSubmit() {
       }
       const login = await vcLogin(phone, area, code);
       if (login.ok) {
-        void completeLogin(login.data, history);
+        enterSignedIn(login.data, history);
       } else {
         Toast(login.message);
       }
@@ -51,7 +65,7 @@ export function usePasswordLoginSubmit() {
     once(async () => {
       const login = await pwLogin(phone, area, password);
       if (login.ok) {
-        void completeLogin(login.data, history);
+        enterSignedIn(login.data, history);
       } else {
         Toast(login.message);
       }

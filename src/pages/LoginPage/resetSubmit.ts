@@ -1,8 +1,8 @@
 import { pwLogin, resetPw, resetPwCheck } from '../../api/accountApi';
 import { Toast, toastSaveFailure } from '../../components/Toast';
 import { useHistory } from '../../router';
-import { completeLogin } from '../../session';
 import { useSingleFlight } from '../../utils/useSingleFlight';
+import { enterSignedIn } from './loginSubmit';
 
 export interface ResetPasswordForm {
   area: string;
@@ -47,6 +47,6 @@ export function useResetPasswordSubmit() {
         Toast(login.message);
         return;
       }
-      void completeLogin(login.data, history, { registerWithMessages: false });
+      enterSignedIn(login.data, history, { registerWithMessages: false });
     });
 }

@@ -14,7 +14,7 @@ import {
   type OrderMessage,
 } from '../../api/messageApi';
 import type { Result } from '../../api/result';
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { Root } from '../../app/Root';
 import { showToastOnce as Toast } from '../../platform/toastOnce';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getData, storeData } from '../../api/storage';
+import { getData, storeData } from '../../storage';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { routePaths, type RouteRecord } from '../../router';
 import { allNotificationsOn } from './notificationSetting';

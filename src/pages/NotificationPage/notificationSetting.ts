@@ -1,4 +1,4 @@
-import { getData, storeData } from '../../api/storage';
+import { getData, storeData } from '../../storage';
 import { parseStoredRecord } from '../../utils/served';
 
 /** The push switches, kept on the phone only (the stored field names, `sysRepareNotice` too). */

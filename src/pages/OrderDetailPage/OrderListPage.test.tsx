@@ -5,7 +5,7 @@ import type { ListProgress } from '../../api/engine';
 import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
-import { getData, storeData } from '../../api/storage';
+import { getData, storeData } from '../../storage';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, routePaths, useRouteState, type RouteRecord } from '../../router';

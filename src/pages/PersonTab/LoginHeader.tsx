@@ -1,43 +1,26 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { routePaths, useHistory } from '../../router';
-import { getLoginInfo, isLoggedIn } from '../../session';
+import { useSession } from '../../session';
 import { colors, fontSizes, sizes } from '../../theme';
 import { servedText } from '../../utils/served';
-import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { personImages } from './assets/img';
 
-interface HeaderUser {
-  avatar: string;
-  nickname: string;
-  isLogin: boolean;
-  verification: boolean;
-}
-
-const guest: HeaderUser = { avatar: '', nickname: '', isLogin: false, verification: false };
-
-/** Who is logged in, with the enterprise and route-preference badges; or an invitation to log in. */
+/**
+ * Who is logged in, with the enterprise and route-preference badges; or an invitation to
+ * log in. It follows the session: a log-in or log-out shows at once.
+ */
 export function LoginHeader() {
   const history = useHistory();
-  const [user, setUser] = useState<HeaderUser>(guest);
-  const latestUser = useLatestAnswer();
-
-  useEffect(() => {
-    latestUser(getLoginInfo(), record => {
-      if (isLoggedIn(record)) {
-        setUser({
-          avatar: servedText(record.avatar),
-          nickname: servedText(record.nickname),
-          isLogin: true,
-          verification: record.joinedOrg === true,
-        });
-      }
-    });
-  }, [latestUser]);
-
+  const { user: record, loggedIn } = useSession();
+  const user = {
+    avatar: servedText(record.avatar),
+    nickname: servedText(record.nickname),
+    verification: record.joinedOrg === true,
+  };
   const avatar = user.avatar ? { uri: user.avatar } : personImages.avatar;
 
-  if (!user.isLogin) {
+  if (!loggedIn) {
     const logIn = () => history.replace(routePaths.CODE_LOGIN_PAGE);
     return (
       <View style={styles.row}>

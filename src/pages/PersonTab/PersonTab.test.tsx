@@ -1,15 +1,18 @@
 import { Linking, ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getUserInfo } from '../../api/accountApi';
 import { getHotLine } from '../../api/linggeApi';
-import { getCarouselMap, toBannerItem } from '../../api/messageApi';
+import { getAdminInfo, getCarouselMap, toBannerItem } from '../../api/messageApi';
 import { getPointBalance } from '../../api/points';
+import { success } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { routePaths, type RouteRecord } from '../../router';
+import { signIn, signOut } from '../../session';
 import { createAppStore } from '../../store';
 import { PersonTab } from './PersonTab';
 
@@ -19,7 +22,9 @@ jest.mock('../../api/linggeApi', () => ({ ...jest.requireActual('../../api/lingg
 jest.mock('../../api/messageApi', () => ({
   ...jest.requireActual('../../api/messageApi'),
   getCarouselMap: jest.fn(),
+  getAdminInfo: jest.fn(),
 }));
+jest.mock('../../api/accountApi', () => ({ ...jest.requireActual('../../api/accountApi'), getUserInfo: jest.fn() }));
 
 const probedPaths = [
   routePaths.CODE_LOGIN_PAGE,
@@ -85,10 +90,10 @@ describe('person tab for a guest', () => {
     expect(history.location.path).toBe(routePaths.HOME_TAB);
   });
 
-  it('shows "-" for the balance the engine refuses a guest, without a message, and invites to log in', async () => {
+  it('shows 0 for the balance the engine refuses a guest, without a message, and invites to log in', async () => {
     jest.mocked(getPointBalance).mockImplementation(() => refused('登录已失效，请重新登录', '401'));
     const { history } = await openTab();
-    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
     expect(Toast).not.toHaveBeenCalled();
     press('立即登录');
     expect(await screen.findByText('at /code-login null')).toBeTruthy();
@@ -164,6 +169,47 @@ describe('person tab for a logged-in user', () => {
     await openTab();
     expect(screen.getByText('-')).toBeTruthy();
     expect(Toast).toHaveBeenCalledWith('服务暂时不可用，请稍后重试');
+  });
+});
+
+describe('the balance while it loads', () => {
+  it.each([
+    ['a guest', '0', null],
+    ['a logged-in user', '-', user],
+  ])('is shown to %s as "%s"', async (_case, shown, cached) => {
+    if (cached) {
+      await storeData('userInfo', JSON.stringify(cached));
+    }
+    jest.mocked(getPointBalance).mockReturnValue(new Promise(() => undefined));
+    await openTab();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('person tab following the session', () => {
+  it('shows a log-in that completes while it shows, and a log-out, without being shown again', async () => {
+    let deliverUser: (answer: unknown) => void = () => undefined;
+    jest.mocked(getUserInfo).mockReturnValue(new Promise(resolve => (deliverUser = resolve)) as never);
+    jest.mocked(getAdminInfo).mockImplementation(() => ok({ address: '上海' }));
+    await openTab();
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+
+    const signingIn = signIn({ access_token: 'acc-1', refresh_token: 'ref-1' });
+    await act(async () => {
+      deliverUser(success({ ...user, usrIdAtZerava: 70 }));
+      await signingIn;
+    });
+    expect(screen.getByText('周立')).toBeTruthy();
+    expect(screen.getByText('7150')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '立即登录' })).toBeNull();
+
+    await act(async () => {
+      await expect(signOut()).resolves.toBe(true);
+    });
+    expect(screen.getByRole('button', { name: '立即登录' })).toBeTruthy();
+    expect(screen.queryByText('周立')).toBeNull();
+    expect(screen.getByText('0')).toBeTruthy();
   });
 });
 

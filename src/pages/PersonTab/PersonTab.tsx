@@ -41,7 +41,7 @@ export function PersonTab() {
           style={styles.points}
         >
           <Text style={styles.pointsLabel}>个人积分：</Text>
-          <Text style={styles.pointsValue}>{balance ?? '-'}</Text>
+          <Text style={styles.pointsValue}>{balance}</Text>
         </Pressable>
       </View>
       <BannerCarousel

@@ -5,7 +5,7 @@ import { getPointBalance } from '../../api/points';
 import type { Result } from '../../api/result';
 import { useBanners } from '../../components/BannerCarousel';
 import { Toast } from '../../components/Toast';
-import { getLoginInfo, isLoggedIn } from '../../session';
+import { getLoginInfo, isLoggedIn, useSession } from '../../session';
 import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 
@@ -23,11 +23,12 @@ async function withGuestFlag<Data>(answer: Promise<Result<Data>>) {
 /**
  * The tab's three loads, started together when it shows: the point balance (after a
  * fresh engine token, which the engine calls of other screens then use), the banners
- * of position 1 and the hot lines.
+ * of position 1 and the hot lines. A guest's balance is 0; a user's is "-" until the
+ * engine tells it, and stays so when it cannot be read.
  */
 export function usePersonTabData() {
-  // Null until the engine tells the balance: shown as "-".
-  const [balance, setBalance] = useState<string | null>(null);
+  const { loggedIn } = useSession();
+  const [points, setPoints] = useState<string | null>(null);
   const banners = useBanners(bannerPosition.personTab);
   const [hotLines, setHotLines] = useState<HotLine[]>([]);
   const latestPoints = useLatestAnswer();
@@ -36,7 +37,7 @@ export function usePersonTabData() {
   useEffect(() => {
     latestPoints(withGuestFlag(getPointBalance()), ({ result, guest }) => {
       if (result.ok) {
-        setBalance(result.data);
+        setPoints(result.data);
       } else if (!guest) {
         // A guest has no engine token and no balance; that needs no message.
         Toast(result.message);
@@ -55,5 +56,6 @@ export function usePersonTabData() {
     });
   }, [latestHotLines, latestPoints]);
 
+  const balance = loggedIn ? (points ?? '-') : '0';
   return { balance, banners, hotLines };
 }

@@ -117,10 +117,10 @@ describe('points page', () => {
     expect(getPointSummary).toHaveBeenCalledTimes(1);
   });
 
-  it('shows "0" and no gifts when the balance fails, with the reason and a way to try again', async () => {
+  it('shows "-" and no gifts when the balance fails, with the reason and a way to try again', async () => {
     jest.mocked(getPointSummary).mockImplementationOnce(() => refused('服务暂时不可用，请稍后重试'));
     await openPage();
-    expect(screen.getByLabelText('积分余额')).toHaveTextContent('0');
+    expect(screen.getByLabelText('积分余额')).toHaveTextContent('-');
     expect(Toast).toHaveBeenCalledWith('服务暂时不可用，请稍后重试');
     expect(getGiftList).not.toHaveBeenCalled();
     press('重新加载');

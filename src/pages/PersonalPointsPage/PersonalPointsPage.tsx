@@ -27,6 +27,8 @@ export function PersonalPointsPage() {
   const page = usePointsPage();
   const [tab, setTab] = useState<PointsTab>(1);
   const [rulesOpen, setRulesOpen] = useState(false);
+  // A balance that could not be read is not 0.
+  const balanceText = page.balanceFailure !== null ? '-' : page.balance?.Integral_total || '0';
 
   return (
     <Screen>
@@ -41,7 +43,7 @@ export function PersonalPointsPage() {
           }
         />
         <Text style={styles.balance} accessibilityLabel="积分余额">
-          {page.balance?.Integral_total || '0'}
+          {balanceText}
         </Text>
         <Text style={styles.balanceLabel}>个人积分</Text>
       </ImageBackground>

@@ -6,7 +6,7 @@ import { createOrders, getContacts, getPublishedList, type EngineRecord, type Se
 import type { Result } from '../../api/result';
 
 import { ok, refused, unanswered } from '../../api/testing/results';
-import { getData, storeData } from '../../api/storage';
+import { getData, storeData } from '../../storage';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { onHardwareBack } from '../../platform/backKey';
 import { createMemoryHistory, useHistory, type RouteRecord } from '../../router';

@@ -1,4 +1,4 @@
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { routePaths, type MemoryHistory, type RouteStates } from '../../router';
 
 /** Opens the quick order for a new booking; the draft of an earlier one is discarded first. */

@@ -2,7 +2,7 @@ import React, { Profiler, type ComponentProps, type ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getContacts, getPublishedList } from '../../api/linggeApi';
 import { ok } from '../../api/testing/results';
-import { storeData } from '../../api/storage';
+import { storeData } from '../../storage';
 import { Root } from '../../app/Root';
 import { createMemoryHistory, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { createOrders, getPublishedList } from '../../api/linggeApi';
-import { getData, storeData } from '../../api/storage';
+import { getData, storeData } from '../../storage';
 import { Toast } from '../../components/Toast';
 import type { RouteStates } from '../../router';
 import { portId, useAppState, type PortField } from '../../store';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAccessToken } from '../../api/accountApi';
 import { storePrediction, storeScrollList } from '../../api/linggeApi';
 import { getCarouselMap, getIndexMsg, toBannerItem } from '../../api/messageApi';
-import { getData } from '../../api/storage';
+import { getData } from '../../storage';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { routePaths, useLocation, type RouteRecord } from '../../router';

@@ -1,3 +1,4 @@
+// The key-value store on the phone: every value the client keeps between runs.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secureStore';
 
@@ -52,15 +53,18 @@ export function removeData(key: StorageKey): Promise<boolean> {
   }, false);
 }
 
-/** Forgets who is logged in: both tokens and the cached user record, one result. */
+/**
+ * Forgets who is logged in: both tokens and the cached user record, one result. The
+ * keystore's tokens go first, and the plain store's keys (the record, and on the web the
+ * tokens too, in one multi-key removal) only once no token is left there: a removal that
+ * fails on the way leaves the record, so the user stays logged in rather than half out.
+ */
 export function logout(): Promise<boolean> {
   return enqueue(async () => {
-    const plainKeys = loginKeys.filter(key => !inKeystore(key));
-    const secrets = loginKeys.filter(inKeystore);
-    const results = await Promise.allSettled([
-      AsyncStorage.multiRemove(plainKeys),
-      ...secrets.map(key => backendFor(key).removeItem(key)),
-    ]);
-    return results.every(result => result.status === 'fulfilled');
+    for (const key of loginKeys.filter(inKeystore)) {
+      await backendFor(key).removeItem(key);
+    }
+    await AsyncStorage.multiRemove(loginKeys.filter(key => !inKeystore(key)));
+    return true;
   }, false);
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLoginInfo } from '../session';
-import { getData, logout, removeData, storeData } from './storage';
+import { getData, logout, removeData, storeData } from '.';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -70,7 +70,7 @@ describe('storage with a platform keystore', () => {
   it('keeps the tokens out of the plain store and still serves in issue order', async () => {
     await jest.isolateModulesAsync(async () => {
       jest.doMock('../platform/secureStore', () => ({ secureStore: slowKeystore }));
-      const isolated: typeof import('./storage') = require('./storage');
+      const isolated: typeof import('.') = require('.');
       isolated.storeData('accessToken', 'secret');
       isolated.storeData('userInfo', '{"usrId":1}');
       await expect(isolated.getData('accessToken')).resolves.toBe('secret');
