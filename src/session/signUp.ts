@@ -28,7 +28,12 @@ export type SignUpOutcome =
  * preferences that follow need. Once the account is set up, a later step that fails does
  * not undo it: the identity and the record are fetched again at the next log-in.
  */
-export async function signUp({ nickName, password, companyName, invitationCode }: AccountSetUp): Promise<SignUpOutcome> {
+export async function signUp({
+  nickName,
+  password,
+  companyName,
+  invitationCode,
+}: AccountSetUp): Promise<SignUpOutcome> {
   const account = await getUserInfo();
   if (!account.ok) {
     return { done: false, step: 'account', failure: account };
