@@ -72,15 +72,26 @@ test('log-in with an SMS code lands on the home container and survives a reload'
   expect(watcher.errors).toEqual([]);
 });
 
-test('the demo account logs in with its password', async ({ page }) => {
+test('the demo account logs in with its password from the person tab, which shows the user at once', async ({
+  page,
+}) => {
   await openApp(page);
-  await page.getByRole('link', { name: '密码登录' }).click({ timeout: 10_000 });
+  // A guest on the person tab: balance 0 and an invitation to log in.
+  await page.getByRole('button', { name: '游客登录' }).click({ timeout: 10_000 });
+  await page.getByRole('tab', { name: '我的翎舸', exact: true }).click();
+  await expect(page.getByText('0', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '立即登录' }).click();
+
+  await page.getByRole('link', { name: '密码登录' }).click();
   await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
   await page.getByLabel('手机号').fill(demoAccount.phone);
   await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: '同意协议并登录' }).click();
   await expectHomeContainer(page);
   await expect.poll(() => storedValue(page, 'userInfo')).toContain(demoAccount.phone);
+  // The person tab came back before the user record; it follows the log-in without being shown again.
+  await expect(page.getByText('演示用户', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即登录' })).toHaveCount(0);
 });
 
 test('a wrong password is refused on the page, with the fields kept', async ({ page }) => {
