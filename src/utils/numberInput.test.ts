@@ -1,4 +1,10 @@
-import { isPositiveNumber, numberInputRefusal, numberRefusals, type NumberKind } from './numberInput';
+import {
+  isPositiveNumber,
+  numberEditRefusal,
+  numberInputRefusal,
+  numberRefusals,
+  type NumberKind,
+} from './numberInput';
 
 describe('numberInputRefusal', () => {
   it.each<[NumberKind, string, string | null]>([
@@ -25,6 +31,20 @@ describe('numberInputRefusal', () => {
     ['count', '1234567890', numberRefusals.countDigits],
   ])('a %s field given %p: %p', (kind, text, refusal) => {
     expect(numberInputRefusal(kind, text)).toBe(refusal);
+  });
+});
+
+describe('numberEditRefusal', () => {
+  it.each<[NumberKind, string, string, string | null]>([
+    ['decimal', '500', '5a00', numberRefusals.decimalChars],
+    ['decimal', '5a0b0', '5a0b', null],
+    ['decimal', '5a0b0', '5a0b0x', numberRefusals.decimalChars],
+    ['decimal', '-5', '5', null],
+    ['count', '1.5', '1.', null],
+    ['count', '12', '1', null],
+    ['count', '12', '1.', numberRefusals.countChars],
+  ])('a %s field changed from %p to %p: %p', (kind, before, after, refusal) => {
+    expect(numberEditRefusal(kind, before, after)).toBe(refusal);
   });
 });
 

@@ -43,6 +43,19 @@ export function numberInputRefusal(kind: NumberKind, text: string): string | nul
   return fraction.length > maxDecimals ? numberRefusals.decimals : null;
 }
 
+/**
+ * `numberInputRefusal` for a change from `before` to `after`. A figure that is already
+ * wrong (kept in a draft or an order from before these checks) may still be shortened,
+ * so that the user can delete their way back to a good one.
+ */
+export function numberEditRefusal(kind: NumberKind, before: string, after: string): string | null {
+  const refusal = numberInputRefusal(kind, after);
+  if (refusal !== null && after.length < before.length && numberInputRefusal(kind, before) !== null) {
+    return null;
+  }
+  return refusal;
+}
+
 /** A finished figure above 0: a text the field takes with a digit other than 0 ("5." counts as 5; "0", "." do not). */
 export function isPositiveNumber(kind: NumberKind, text: string): boolean {
   return text !== '' && numberInputRefusal(kind, text) === null && /[1-9]/.test(text);

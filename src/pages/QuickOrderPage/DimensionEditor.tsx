@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType
 import { ActionButton } from '../../components/ActionButton';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../theme';
-import { numberInputRefusal } from '../../utils/numberInput';
+import { numberEditRefusal } from '../../utils/numberInput';
 import { quickOrderImages } from './assets/img';
 import { dimensionLineRefusal, dimensionSides, stepDown, stepUp } from './cargoRules';
 import type { FormLayout } from './formOptions';
@@ -72,7 +72,7 @@ export function DimensionEditor({ item, index, onClose, layout = 'quickOrder' }:
                 style={styles.stepInput}
                 value={texts[side]}
                 onChangeText={text => {
-                  const refused = numberInputRefusal(kind, text);
+                  const refused = numberEditRefusal(kind, texts[side], text);
                   if (refused === null) {
                     set(side, text);
                   } else {

@@ -6,7 +6,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import { DatePicker } from '../../platform/DatePicker';
-import { numberInputRefusal, type NumberKind } from '../../utils/numberInput';
+import { numberEditRefusal, type NumberKind } from '../../utils/numberInput';
 import { servedText } from '../../utils/served';
 import { ChoiceValue, FieldInput, FieldNotice, FormRow, RowText } from './FormParts';
 import type { OrderInfo } from './orderInfo';
@@ -60,13 +60,13 @@ function OrderInputRowView<G extends OrderGroup>({
   const [refusal, setRefusal] = useState<string | null>(null);
   const onChangeText = useCallback(
     (text: string) => {
-      const refused = number ? numberInputRefusal(number, text) : null;
+      const refused = number ? numberEditRefusal(number, value, text) : null;
       setRefusal(refused);
       if (refused === null) {
         dispatch(patchField(group, field, text as OrderInfo[G][TextFieldOf<G>]));
       }
     },
-    [dispatch, group, field, number],
+    [dispatch, group, field, number, value],
   );
   return (
     <FormRow label={label} required={required}>

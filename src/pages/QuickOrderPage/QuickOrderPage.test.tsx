@@ -400,6 +400,21 @@ describe('the cargo form', () => {
     expect(screen.queryByText(reason)).toBeNull();
   });
 
+  it('lets a wrong figure kept in an earlier draft be deleted back to a good one', async () => {
+    const draft = createOrderInfo(chooseOrderOrigin('DIR', undefined), '', '');
+    Object.assign(draft.GoodsInfo, { GrossWeight: '5a0b0', Dimension: [{ l: 'ab', w: '100', h: '100', c: '' }] });
+    await storeData('createOrder', JSON.stringify(draft));
+    openQuickOrder({ type: 'DIR' });
+    expect(await screen.findByDisplayValue('5a0b0')).toBeTruthy();
+    typeInto('毛重(kg)', '5a0b');
+    expect(screen.getByLabelText('毛重(kg)').props.value).toBe('5a0b');
+    typeInto('毛重(kg)', '5a0bc');
+    expect(screen.getByLabelText('毛重(kg)').props.value).toBe('5a0b');
+    fireEvent.press(screen.getByRole('button', { name: '编辑第1组' }));
+    fireEvent.changeText(screen.getByLabelText('长 (cm)'), 'a');
+    expect(screen.getByLabelText('长 (cm)').props.value).toBe('a');
+  });
+
   it('offers the phone keyboard each figure needs', async () => {
     openQuickOrder({ type: 'DIR' });
     await screen.findByText('基本信息');
