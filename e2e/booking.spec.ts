@@ -48,6 +48,18 @@ test('a forwarder books space on a rate from the index page to the success dialo
   await page.getByLabel('毛重(kg)').fill('520.5');
   await expect.poll(() => totalShown(page)).not.toBe(lightTotal);
   const denseTotal = await totalShown(page);
+  // A figure pasted with letters in it, or a letter typed, is refused and the weight stays.
+  const weight = page.getByLabel('毛重(kg)');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('5a0b0'));
+  await weight.selectText();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(page.getByText('只能输入数字和小数点')).toBeVisible();
+  await expect(weight).toHaveValue('520.5');
+  await weight.press('End');
+  await weight.press('x');
+  await expect(weight).toHaveValue('520.5');
+  expect(await totalShown(page)).toBe(denseTotal);
   await page.getByLabel('件数').fill('6');
   await page.getByLabel('货物名称(中文)').fill('汽车配件');
   await page.getByLabel('货物名称(英文)').fill('AUTO PARTS');

@@ -27,7 +27,7 @@ export function useLocation(): Location {
   return useSyncExternalStore(history.listen, () => history.location);
 }
 
-/** Path parameters of the matched route (e.g. `awb` of "/order-search/:awb"). */
+/** Path parameters of the matched route (e.g. `index` of "/introduction/:index"). */
 export function useParams<T extends PathParams = PathParams>(): T {
   return useContext(ParamsContext) as T;
 }

@@ -25,8 +25,12 @@ describe('route matching', () => {
     ['/contacts', 'CONTACTS_PAGE', {}],
     ['/contacts-edit', 'CONTACTS_EDIT', {}],
     ['/order-search/784-12345675', 'ORDER_SEARCH_PAGE', { awb: '784-12345675' }],
-    ['/order-search/12345/675', 'ORDER_SEARCH_PAGE', { awb: '12345' }],
+    ['/order-search/112/27182816', 'ORDER_SEARCH_PAGE', { awb: '112/27182816' }],
+    ['/order-search/112//27182816/', 'ORDER_SEARCH_PAGE', { awb: '112//27182816/' }],
+    ['/order-search//112', 'ORDER_SEARCH_PAGE', { awb: '/112' }],
+    ['/order-search/784 1%2F', 'ORDER_SEARCH_PAGE', { awb: '784 1%2F' }],
     ['/introduction/2', 'INTRODUCTION_PAGE', { index: '2' }],
+    ['/introduction/2/more', 'INTRODUCTION_PAGE', { index: '2' }],
   ])('%s shows %s', (path, key, params) => {
     const matched = matchRoute(table, path);
     expect(matched?.route.key).toBe(key);

@@ -21,7 +21,8 @@ export const routePaths = {
   SEARCH_PAGE: '/search',
   EXPONENT_PAGE: '/exponent',
   NOTIFICATION_SETTING_PAGE: '/notification-setting',
-  ORDER_SEARCH_PAGE: '/order-search/:awb',
+  // The waybill number is the whole rest of the path: one may hold "/".
+  ORDER_SEARCH_PAGE: '/order-search/:awb*',
   ACCOUNT_MANAGEMENT_PAGE: '/account-management',
   COUPON_PAGE: '/coupon',
   ABOUT_PAGE: '/about',

@@ -159,6 +159,18 @@ describe('creating a contact', () => {
     expect(screen.queryByText('联系人别名')).toBeNull();
   });
 
+  it('keeps what was typed when the tab already shown is tapped again', async () => {
+    await open(routePaths.CONTACTS_CREATE);
+    fireEvent.changeText(screen.getByLabelText('公司名称'), 'Nordlicht GmbH');
+    fireEvent.press(screen.getByRole('tab', { name: '创建联系人' }));
+    expect(screen.getByLabelText('公司名称').props.value).toBe('Nordlicht GmbH');
+
+    fireEvent.press(screen.getByRole('tab', { name: '快捷创建' }));
+    fireEvent.changeText(screen.getByLabelText('联系人通讯信息'), 'NORDLICHT GMBH');
+    fireEvent.press(screen.getByRole('tab', { name: '快捷创建' }));
+    expect(screen.getByLabelText('联系人通讯信息').props.value).toBe('NORDLICHT GMBH');
+  });
+
   it('enables "确认" only while the alias holds text, also after the clear mark', async () => {
     await open(routePaths.CONTACTS_CREATE);
     await fillRequired();

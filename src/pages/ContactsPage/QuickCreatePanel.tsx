@@ -1,12 +1,13 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { images } from '../../assets/img';
 import { colors, fontSizes } from '../../theme';
 
 const hint = '请输入联系人的详细通讯信息(英文), 限制字数250.';
 
-/** A free-text box for a contact's whole address block. */
+/** A free-text box for a contact's whole address block; the text lives as long as the tab. */
 export function QuickCreatePanel() {
+  const [text, setText] = useState('');
   return (
     <View style={styles.panel}>
       <View style={styles.hintRow}>
@@ -15,6 +16,8 @@ export function QuickCreatePanel() {
       </View>
       <TextInput
         accessibilityLabel="联系人通讯信息"
+        value={text}
+        onChangeText={setText}
         multiline
         maxLength={250}
         textAlignVertical="top"

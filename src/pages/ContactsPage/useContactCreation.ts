@@ -37,12 +37,18 @@ export function useContactCreation() {
   const [shortNameModal, setShortNameModal] = useState(false);
   const [shortName, setShortName] = useState('');
 
-  const selectTab = useCallback((tab: 1 | 2) => {
-    // The tab that is left goes with what was typed in it.
-    fields.current = emptyContactFields();
-    setFormKey(key => key + 1);
-    setSwitchItem(tab);
-  }, []);
+  const selectTab = useCallback(
+    (tab: 1 | 2) => {
+      // Only a tab that is left goes with what was typed in it; a tap on the shown one keeps it.
+      if (tab === switchItem) {
+        return;
+      }
+      fields.current = emptyContactFields();
+      setFormKey(key => key + 1);
+      setSwitchItem(tab);
+    },
+    [switchItem],
+  );
 
   const askForAlias = useCallback(() => {
     const complete = requiredFields.every(field => fields.current[field] !== '');

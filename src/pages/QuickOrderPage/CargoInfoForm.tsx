@@ -4,6 +4,7 @@ import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
+import type { NumberKind } from '../../utils/numberInput';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type OrderFormOptions } from './formOptions';
 import { CardButton, ChoiceValue, FormRow, RowText } from './FormParts';
@@ -92,10 +93,10 @@ const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }:
 
 type CargoRow = 'GrossWeight' | 'Volume' | 'Pieces' | 'Density' | 'GoodsName' | 'GoodsEname';
 
-const cargoInputs: Record<Exclude<CargoRow, 'Density'>, { label: string; numeric?: boolean }> = {
-  GrossWeight: { label: '毛重(kg)', numeric: true },
-  Volume: { label: '体积(m³)', numeric: true },
-  Pieces: { label: '件数', numeric: true },
+const cargoInputs: Record<Exclude<CargoRow, 'Density'>, { label: string; number?: NumberKind }> = {
+  GrossWeight: { label: '毛重(kg)', number: 'decimal' },
+  Volume: { label: '体积(m³)', number: 'decimal' },
+  Pieces: { label: '件数', number: 'count' },
   GoodsName: { label: '货物名称(中文)' },
   GoodsEname: { label: '货物名称(英文)' },
 };
@@ -113,7 +114,7 @@ function CargoRows({ options }: { options: OrderFormOptions | undefined }) {
         if (field === 'Density') {
           return <DensityRow key={field} emptyText={instruction ? '-' : '系统自动计算'} />;
         }
-        const { label, numeric = false } = cargoInputs[field];
+        const { label, number } = cargoInputs[field];
         return (
           <OrderInputRow
             key={field}
@@ -123,7 +124,7 @@ function CargoRows({ options }: { options: OrderFormOptions | undefined }) {
             required={!instruction}
             strong={instruction}
             editable={isEditable(options, field)}
-            keyboardType={numeric ? 'decimal-pad' : undefined}
+            number={number}
             // The booking instruction takes the English name in capitals.
             autoCapitalize={instruction && field === 'GoodsEname' ? 'characters' : undefined}
           />

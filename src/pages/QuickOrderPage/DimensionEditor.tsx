@@ -3,11 +3,13 @@ import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType
 import { ActionButton } from '../../components/ActionButton';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../theme';
+import { numberEditRefusal } from '../../utils/numberInput';
 import { quickOrderImages } from './assets/img';
-import { stepDown, stepUp } from './cargoRules';
+import { dimensionLineRefusal, dimensionSides, stepDown, stepUp } from './cargoRules';
 import type { FormLayout } from './formOptions';
-import { FormRow } from './FormParts';
+import { FieldNotice, FormRow } from './FormParts';
 import type { DimensionLine } from './orderInfo';
+import { numberKeyboards } from './OrderRows';
 import { changeDimension, deleteDimension } from './orderState';
 import { useOrderDispatch } from './orderStore';
 import { SheetFrame } from './SheetFrame';
@@ -25,12 +27,7 @@ type Side = keyof DimensionLine;
 
 const noAction = () => {};
 
-const steppers: [Side, string][] = [
-  ['l', '长 (cm)'],
-  ['w', '宽 (cm)'],
-  ['h', '高 (cm)'],
-  ['c', '件'],
-];
+const stepperLabels: Record<Side, string> = { l: '长 (cm)', w: '宽 (cm)', h: '高 (cm)', c: '件' };
 
 interface StepButtonProps {
   label: string;
@@ -50,34 +47,50 @@ function StepButton({ label, icon, onPress }: StepButtonProps) {
 export function DimensionEditor({ item, index, onClose, layout = 'quickOrder' }: DimensionEditorProps) {
   const dispatch = useOrderDispatch();
   const [texts, setTexts] = useState<DimensionLine>(() => ({ ...item }));
-  const set = (side: Side, text: string) => setTexts(current => ({ ...current, [side]: text }));
+  // Why the last entry or the confirmation was refused; the texts stay as they were.
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const set = (side: Side, text: string) => {
+    setRefusal(null);
+    setTexts(current => ({ ...current, [side]: text }));
+  };
   const quickOrder = layout === 'quickOrder';
 
   return (
     <SheetFrame title="添加货物" onClose={quickOrder ? onClose : noAction} avoidKeyboard={quickOrder}>
-      {steppers.map(([side, label]) => (
-        <FormRow key={side} label={label} required>
-          <View style={styles.stepper}>
-            <StepButton
-              label={`${label}减`}
-              icon={quickOrderImages.minus}
-              onPress={() => set(side, stepDown(texts[side]))}
-            />
-            <TextInput
-              accessibilityLabel={label}
-              style={styles.stepInput}
-              value={texts[side]}
-              onChangeText={text => set(side, text)}
-              keyboardType="decimal-pad"
-            />
-            <StepButton
-              label={`${label}加`}
-              icon={quickOrderImages.plus}
-              onPress={() => set(side, stepUp(texts[side]))}
-            />
-          </View>
-        </FormRow>
-      ))}
+      {dimensionSides.map(({ side, name, kind }) => {
+        const label = stepperLabels[side];
+        return (
+          <FormRow key={side} label={label} required>
+            <View style={styles.stepper}>
+              <StepButton
+                label={`${label}减`}
+                icon={quickOrderImages.minus}
+                onPress={() => set(side, stepDown(texts[side]))}
+              />
+              <TextInput
+                accessibilityLabel={label}
+                style={styles.stepInput}
+                value={texts[side]}
+                onChangeText={text => {
+                  const refused = numberEditRefusal(kind, texts[side], text);
+                  if (refused === null) {
+                    set(side, text);
+                  } else {
+                    setRefusal(`${name}：${refused}`);
+                  }
+                }}
+                keyboardType={numberKeyboards[kind]}
+              />
+              <StepButton
+                label={`${label}加`}
+                icon={quickOrderImages.plus}
+                onPress={() => set(side, stepUp(texts[side]))}
+              />
+            </View>
+          </FormRow>
+        );
+      })}
+      {refusal !== null ? <FieldNotice text={refusal} /> : null}
       <View style={styles.buttons}>
         <OutlineButton
           text="删除"
@@ -92,6 +105,11 @@ export function DimensionEditor({ item, index, onClose, layout = 'quickOrder' }:
           canPress
           style={styles.filled}
           onPress={() => {
+            const refused = dimensionLineRefusal(texts);
+            if (refused !== null) {
+              setRefusal(refused);
+              return;
+            }
             dispatch(changeDimension(index, texts));
             onClose();
           }}

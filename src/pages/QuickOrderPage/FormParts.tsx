@@ -66,6 +66,15 @@ export function FieldInput({ label, value, onChangeText, keyboardType, autoCapit
   );
 }
 
+/** Why a field refused what was typed, under the field; read out when it appears. */
+export function FieldNotice({ text }: { text: string }) {
+  return (
+    <Text style={styles.notice} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 interface ChoiceValueProps {
   label: string;
   text: string;
@@ -133,6 +142,7 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right', flexShrink: 1 },
   hint: { color: colors.hint },
+  notice: { fontSize: fontSizes.small, color: colors.alert, textAlign: 'right', paddingBottom: 6 },
   strong: { fontWeight: 'bold' },
   icon: { width: 14, height: 14, marginLeft: 6 },
 });

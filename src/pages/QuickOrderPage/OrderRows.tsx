@@ -6,8 +6,9 @@
 import React, { memo, useCallback, useState } from 'react';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import { DatePicker } from '../../platform/DatePicker';
+import { numberEditRefusal, type NumberKind } from '../../utils/numberInput';
 import { servedText } from '../../utils/served';
-import { ChoiceValue, FieldInput, FormRow, RowText } from './FormParts';
+import { ChoiceValue, FieldInput, FieldNotice, FormRow, RowText } from './FormParts';
 import type { OrderInfo } from './orderInfo';
 import { patchField, type OrderGroup } from './orderState';
 import { useOrderDispatch, useOrderField } from './orderStore';
@@ -25,12 +26,21 @@ interface OrderInputRowProps<G extends OrderGroup> {
   /** Off: the value as read-only text. */
   editable?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** A figure: what it may not hold is refused with the reason under the field, and the field keeps its text. */
+  number?: NumberKind;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   /** A read-only value in bold. */
   strong?: boolean;
   /** What a read-only row shows for an empty value. */
   emptyText?: string;
 }
+
+/** The phone's keyboard for a kind of figure: a decimal point only where one is allowed. */
+export const numberKeyboards: Record<NumberKind | 'none', KeyboardTypeOptions | undefined> = {
+  decimal: 'decimal-pad',
+  count: 'number-pad',
+  none: undefined,
+};
 
 function OrderInputRowView<G extends OrderGroup>({
   label,
@@ -39,6 +49,7 @@ function OrderInputRowView<G extends OrderGroup>({
   required = false,
   editable = true,
   keyboardType,
+  number,
   autoCapitalize,
   strong = false,
   emptyText = '',
@@ -46,9 +57,16 @@ function OrderInputRowView<G extends OrderGroup>({
   const dispatch = useOrderDispatch();
   // A loaded order may carry a figure as a number.
   const value = servedText(useOrderField(group, field));
+  const [refusal, setRefusal] = useState<string | null>(null);
   const onChangeText = useCallback(
-    (text: string) => dispatch(patchField(group, field, text as OrderInfo[G][TextFieldOf<G>])),
-    [dispatch, group, field],
+    (text: string) => {
+      const refused = number ? numberEditRefusal(number, value, text) : null;
+      setRefusal(refused);
+      if (refused === null) {
+        dispatch(patchField(group, field, text as OrderInfo[G][TextFieldOf<G>]));
+      }
+    },
+    [dispatch, group, field, number, value],
   );
   return (
     <FormRow label={label} required={required}>
@@ -57,12 +75,13 @@ function OrderInputRowView<G extends OrderGroup>({
           label={label}
           value={value}
           onChangeText={onChangeText}
-          keyboardType={keyboardType}
+          keyboardType={keyboardType ?? numberKeyboards[number ?? 'none']}
           autoCapitalize={autoCapitalize}
         />
       ) : (
         <RowText text={value || emptyText} strong={strong} />
       )}
+      {editable && refusal !== null ? <FieldNotice text={refusal} /> : null}
     </FormRow>
   );
 }

@@ -379,6 +379,80 @@ describe('the cargo form', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 
+  it.each([
+    ['毛重(kg)', '500', '5a0b0', '只能输入数字和小数点'],
+    ['毛重(kg)', '500', '-500', '只能输入数字和小数点'],
+    ['体积(m³)', '2.5', '2,5', '只能输入数字和小数点'],
+    ['体积(m³)', '2.5', '2.5.1', '只能输入一个小数点'],
+    ['体积(m³)', '1.123456', '1.1234567', '小数部分最多6位'],
+    ['毛重(kg)', '123456789', '1234567890', '整数部分最多9位'],
+    ['件数', '3', '1.5', '只能输入整数'],
+  ])('keeps %s at %p when %p is typed, and says why', async (label, kept, typed, reason) => {
+    openQuickOrder({ type: 'NOR', message: rate });
+    await screen.findByText('基本信息');
+    typeInto(label, kept);
+    typeInto(label, typed);
+    expect(screen.getByLabelText(label).props.value).toBe(kept);
+    expect(screen.getByText(reason)).toBeTruthy();
+    // The next text the field takes clears the reason.
+    typeInto(label, kept.slice(0, -1));
+    expect(screen.getByLabelText(label).props.value).toBe(kept.slice(0, -1));
+    expect(screen.queryByText(reason)).toBeNull();
+  });
+
+  it('lets a wrong figure kept in an earlier draft be deleted back to a good one', async () => {
+    const draft = createOrderInfo(chooseOrderOrigin('DIR', undefined), '', '');
+    Object.assign(draft.GoodsInfo, { GrossWeight: '5a0b0', Dimension: [{ l: 'ab', w: '100', h: '100', c: '' }] });
+    await storeData('createOrder', JSON.stringify(draft));
+    openQuickOrder({ type: 'DIR' });
+    expect(await screen.findByDisplayValue('5a0b0')).toBeTruthy();
+    typeInto('毛重(kg)', '5a0b');
+    expect(screen.getByLabelText('毛重(kg)').props.value).toBe('5a0b');
+    typeInto('毛重(kg)', '5a0bc');
+    expect(screen.getByLabelText('毛重(kg)').props.value).toBe('5a0b');
+    fireEvent.press(screen.getByRole('button', { name: '编辑第1组' }));
+    fireEvent.changeText(screen.getByLabelText('长 (cm)'), 'a');
+    expect(screen.getByLabelText('长 (cm)').props.value).toBe('a');
+  });
+
+  it('offers the phone keyboard each figure needs', async () => {
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    expect(screen.getByLabelText('毛重(kg)').props.keyboardType).toBe('decimal-pad');
+    expect(screen.getByLabelText('体积(m³)').props.keyboardType).toBe('decimal-pad');
+    expect(screen.getByLabelText('件数').props.keyboardType).toBe('number-pad');
+  });
+
+  it('keeps a dimension line only with three lengths above 0 and a whole piece count', async () => {
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    fireEvent.press(screen.getByRole('button', { name: '添加货物' }));
+    fireEvent.press(screen.getByRole('button', { name: '编辑第1组' }));
+    expect(screen.getByLabelText('件').props.keyboardType).toBe('number-pad');
+
+    fireEvent.changeText(screen.getByLabelText('长 (cm)'), 'ab');
+    expect(screen.getByText('长：只能输入数字和小数点')).toBeTruthy();
+    expect(screen.getByLabelText('长 (cm)').props.value).toBe('250');
+    fireEvent.changeText(screen.getByLabelText('件'), '1.5');
+    expect(screen.getByText('件数：只能输入整数')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('件'), '');
+    fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
+    expect(screen.getByText('件数：请输入大于0的整数')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('件'), '3');
+    fireEvent.press(screen.getByRole('button', { name: '宽 (cm)减' }));
+    fireEvent.changeText(screen.getByLabelText('宽 (cm)'), '0');
+    fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
+    expect(screen.getByText('宽：请输入大于0的数字')).toBeTruthy();
+    // Nothing is kept until the line is whole.
+    expect(screen.getByText('尺寸：250*100*100(m³)/1(件)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '宽 (cm)加' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定修改' }));
+    expect(screen.queryByText('确定修改')).toBeNull();
+    expect(screen.getByText('尺寸：250*1*100(m³)/3(件)')).toBeTruthy();
+  });
+
   it('takes a flight date from the picker for an order on a published rate', async () => {
     openQuickOrder({ type: 'NOR', message: rate });
     fireEvent.press(await screen.findByRole('button', { name: '航班日期：请选择' }));

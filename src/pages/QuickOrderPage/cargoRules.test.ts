@@ -1,4 +1,4 @@
-import { densityOf, stepDown, stepUp } from './cargoRules';
+import { densityOf, dimensionLineRefusal, stepDown, stepUp } from './cargoRules';
 
 describe('densityOf', () => {
   it.each([
@@ -28,5 +28,24 @@ describe('dimension steppers', () => {
   ])('%p steps down to %p and up to %p', (text, down, up) => {
     expect(stepDown(text)).toBe(down);
     expect(stepUp(text)).toBe(up);
+  });
+});
+
+describe('dimensionLineRefusal', () => {
+  const line = (l: string, w: string, h: string, c: string) => ({ l, w, h, c });
+  it.each([
+    [line('250', '100', '100', '1'), null],
+    [line('120.5', '80', '60.25', '12'), null],
+    [line('ab', '100', '100', ''), '长：请输入大于0的数字'],
+    [line('250', '0', '100', '1'), '宽：请输入大于0的数字'],
+    [line('250', '100', '-1', '1'), '高：请输入大于0的数字'],
+    [line('250', '100', '.', '1'), '高：请输入大于0的数字'],
+    [line('250', '100', '100', ''), '件数：请输入大于0的整数'],
+    [line('250', '100', '100', '0'), '件数：请输入大于0的整数'],
+    [line('250', '100', '100', '1.5'), '件数：请输入大于0的整数'],
+    [line('1000000000', '100', '100', '1'), '长：整数部分最多9位'],
+    [line('250', '100.1234567', '100', '1'), '宽：小数部分最多6位'],
+  ])('%p: %p', (dimension, refusal) => {
+    expect(dimensionLineRefusal(dimension)).toBe(refusal);
   });
 });

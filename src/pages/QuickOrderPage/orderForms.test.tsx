@@ -95,4 +95,14 @@ describe('the order forms in the booking instruction build', () => {
     expect(screen.getByRole('radio', { name: '委托翎舸报关委托' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByLabelText('报关联系电话').props.value).toBe('021-5');
   });
+
+  it('refuse what a figure may not hold, as the quick order does', async () => {
+    openForms({});
+    fireEvent.changeText(await screen.findByLabelText('毛重(kg)'), '5a0b0');
+    expect(screen.getByLabelText('毛重(kg)').props.value).toBe('520.5');
+    expect(screen.getByText('只能输入数字和小数点')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('件数'), '-2');
+    expect(screen.getByLabelText('件数').props.value).toBe('');
+    expect(screen.getByText('只能输入整数')).toBeTruthy();
+  });
 });

@@ -102,6 +102,13 @@ describe('waybill search', () => {
     expect(screen.getByText('离港')).toBeTruthy();
   });
 
+  it.each(['112/27182816', '112//27182816/'])('gives the tracking page the whole of %p', async number => {
+    const history = openTools();
+    searchFor(number);
+    expect(await screen.findByRole('header', { name: number })).toBeTruthy();
+    expect(history.location.path).toBe(`/order-search/${number}`);
+  });
+
   it('ends in "查询不到" without a detail trace when the simple trace answers HAVEDATA "false"', async () => {
     answerTraces(() => ok(null) as Trace);
     const history = openTools();

@@ -23,7 +23,7 @@ export const initialWaybillSearch: WaybillSearchState = { mode: 0, text: waybill
 
 /** "/order-search/" followed by the number as typed. */
 export function trackingPath(number: string): string {
-  return `${routePaths.ORDER_SEARCH_PAGE.slice(0, -':awb'.length)}${number}`;
+  return `${routePaths.ORDER_SEARCH_PAGE.slice(0, -':awb*'.length)}${number}`;
 }
 
 /**
