@@ -80,9 +80,15 @@ test('a forwarder books space on a rate from the index page to the success dialo
   await button(page, 'Rhein Logistik GmbH').click();
   await expect(button(page, '收货人：Rhein Logistik GmbH')).toBeVisible();
 
-  // Book, and read the new order code.
+  // Book, and read the new order code. The order goes out alone, on the engine token the
+  // rate detail and the services form kept.
+  const booked: string[] = [];
+  page.on('request', request => booked.push(new URL(request.url()).pathname));
   await button(page, '订舱').click();
   await expect(page.getByText('订舱成功', { exact: true })).toBeVisible();
+  expect(booked.filter(path => path.includes('/tvx/login/token') || path.endsWith('/TrovexHttpEngine'))).toEqual([
+    '/platform/TrovexHttpEngine',
+  ]);
   await expect(page.getByText('您已订舱成功，订单号为')).toBeVisible();
   const latest = await page.request.get(`${sandboxURL}/__test__/orders/latest?usrId=${demoUserId}`);
   expect(latest.ok()).toBe(true);
