@@ -163,6 +163,8 @@ function readReply(result: ServiceResult): Result<EngineReply> {
 export function createEngineClient(post: PlatformPost) {
   /** The access token whose exchange gave the engine token kept last in this run. */
   let keptFor: string | undefined;
+  /** The exchanges under way. */
+  const exchanging = new Set<Promise<unknown>>();
 
   async function exchangeToken(): Promise<Result<{ token: string; ids: EngineIds }>> {
     return exchangeFor(await credentials().accessToken());
@@ -249,18 +251,29 @@ export function createEngineClient(post: PlatformPost) {
     }
   }
 
-  /** Runs `work` on a fresh engine token; a failed exchange ends the series with its failure. */
-  async function withEngine<Data>(work: (series: EngineSeries) => Promise<Result<Data>>): Promise<Result<Data>> {
+  /** Exchanges the kept access token, and keeps the engine token it yields. */
+  async function exchangeAndKeep(): Promise<Result<{ token: string; ids: EngineIds }>> {
     const accessToken = await credentials().accessToken();
     const exchange = await exchangeFor(accessToken);
+    if (exchange.ok) {
+      // Kept for the actions that follow the load and for a restarted app; the series
+      // itself never reads it back.
+      credentials().keepEngineToken(exchange.data.token);
+      keptFor = accessToken;
+    }
+    return exchange;
+  }
+
+  /** Runs `work` on a fresh engine token; a failed exchange ends the series with its failure. */
+  async function withEngine<Data>(work: (series: EngineSeries) => Promise<Result<Data>>): Promise<Result<Data>> {
+    const exchanged = exchangeAndKeep();
+    exchanging.add(exchanged);
+    const exchange = await exchanged;
+    exchanging.delete(exchanged);
     if (!exchange.ok) {
       return exchange;
     }
     const { token, ids } = exchange.data;
-    // Kept for the actions that follow the load and for a restarted app; the series itself
-    // never reads it back.
-    credentials().keepEngineToken(token);
-    keptFor = accessToken;
     return work({
       ids,
       token,
@@ -271,11 +284,13 @@ export function createEngineClient(post: PlatformPost) {
 
   /**
    * One request on the engine token kept by the load of the screen it is sent from, with
-   * no exchange of its own. A token kept for another log-in (or in an earlier run) may be
+   * no exchange of its own; an exchange still under way is waited for, so that the request
+   * carries the newest token. A token kept for another log-in (or in an earlier run) may be
    * an earlier user's: such a request gets an exchange of its own first.
    */
   async function sendOnKeptToken(request: EngineRequest): Promise<Result<EngineReply>> {
-    if (keptFor === undefined || keptFor !== (await credentials().accessToken())) {
+    await Promise.all(exchanging);
+    if (keptFor !== (await credentials().accessToken())) {
       return withEngine(series => series.send(request));
     }
     return send(request, await credentials().engineToken());
