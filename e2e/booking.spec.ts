@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, pickPort, sandboxURL, saveScreenshot, watchForErrors } from './support';
+import {
+  button,
+  logIn,
+  openApp,
+  pickPort,
+  sandboxURL,
+  saveScreenshot,
+  watchEngineRequests,
+  watchForErrors,
+} from './support';
 
 // The demo account's user id in the sandbox's seeded data.
 const demoUserId = 1;
@@ -92,10 +101,13 @@ test('a forwarder books space on a rate from the index page to the success dialo
   await button(page, 'Rhein Logistik GmbH').click();
   await expect(button(page, '收货人：Rhein Logistik GmbH')).toBeVisible();
 
-  // Book, and read the new order code.
+  // Book, and read the new order code. The order goes out alone, on the engine token the
+  // rate detail and the services form kept.
+  const booking = watchEngineRequests(page);
   await button(page, '订舱').click();
   await expect(page.getByText('订舱成功', { exact: true })).toBeVisible();
   await expect(page.getByText('您已订舱成功，订单号为')).toBeVisible();
+  expect(booking()).toEqual(['OrderInfo/UserWebSaveBuyer']);
   const latest = await page.request.get(`${sandboxURL}/__test__/orders/latest?usrId=${demoUserId}`);
   expect(latest.ok()).toBe(true);
   const { data } = (await latest.json()) as {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, saveScreenshot, watchForErrors } from './support';
+import { button, logIn, openApp, saveScreenshot, watchEngineRequests, watchForErrors } from './support';
 
 /** A direct order from the index page's "快捷下单", filled with the five required cargo fields. */
 async function startDirectOrder(page: Page) {
@@ -66,8 +66,11 @@ test('a forwarder books, finds the order under "全部", revises its instruction
   await button(page, 'Rhein Logistik GmbH').click();
   await expect(button(page, '收货人：Rhein Logistik GmbH')).toBeVisible();
   await saveScreenshot(page, 'booking-instruction');
+  // The save goes out alone, on the engine token the editor's load kept.
+  const saving = watchEngineRequests(page);
   await button(page, '保存').click();
   await expect(page.getByText('保存成功！')).toBeVisible();
+  expect(saving()).toEqual(['OrderInfo/UserWebUpdateBuyer']);
 
   // Back in the list, the detail reads what the engine now holds.
   await button(page, '编辑委托书').first().click();
@@ -110,8 +113,11 @@ test('a contact created with an alias is offered as a party of the quick order',
   // Let the dialog finish scaling in before the picture.
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'contact-alias');
+  const creating = watchEngineRequests(page);
   await button(page, '确认').click();
   await expect(page.getByText('创建成功！')).toBeVisible();
+  // The creation sends no exchange of its own; the list it goes back to loads afresh.
+  expect(creating()[0]).toBe('ContactInfo/UserWebSave');
 
   // Back on the list, which loads again: the new contact, in the engine's words.
   await expect(page.getByText('公司名称： Alpenfracht Logistik GmbH')).toBeVisible();

@@ -20,6 +20,25 @@ export function watchForErrors(page: Page): { errors: string[] } {
   return { errors };
 }
 
+/**
+ * From now on, the engine-token exchanges ("getToken") and the engine requests
+ * ("ServiceURL/ServiceAction") the page sends, in order.
+ */
+export function watchEngineRequests(page: Page): () => string[] {
+  const sent: string[] = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/tvx/login/token')) {
+      sent.push('getToken');
+    } else if (url.pathname.endsWith('/TrovexHttpEngine')) {
+      const envelope = url.searchParams.get('serviceXml') ?? '';
+      const [, service, action] = /<ServiceURL>(\w+)<\/ServiceURL><ServiceAction>(\w+)</.exec(envelope) ?? [];
+      sent.push(`${service}/${action}`);
+    }
+  });
+  return () => [...sent];
+}
+
 /** The latest SMS code the sandbox sent to a phone (test mode only). */
 export async function latestSmsCode(page: Page, phone: string): Promise<string> {
   let code = '';

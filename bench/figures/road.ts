@@ -21,7 +21,7 @@ export const SCREEN_LOADS = {
   portLookup: ['GET /tool/api/iata/query'],
   // AirTransportPage, useRateSearch.
   rateSearch: ['POST /platform/api/product/query/list'],
-  // AirTransportDetail, useRateDetail: the rate, then the seller's telephone in an engine series.
+  // AirTransportDetail, useRateDetail: the rate, then the engine token and the seller's telephone.
   rateDetail: [
     'POST /platform/api/product/query/detail',
     'POST /platform/api/uc/tvx/login/token',
@@ -29,10 +29,10 @@ export const SCREEN_LOADS = {
   ],
   // QuickOrderPage, usePublishedPrices: one request per price row of the rate (added below).
   quickOrder: [],
-  // ServicesPartiesForm, useContacts: created when its tab is opened.
+  // ServicesPartiesForm, useContacts: created when its tab is opened; the engine token, then the contacts.
   servicesForm: ['POST /platform/api/uc/tvx/login/token', 'POST /platform/TrovexHttpEngine ContactInfo/UserWebQuery'],
-  // "订舱": the order in an engine series of its own.
-  booking: ['POST /platform/api/uc/tvx/login/token', 'POST /platform/TrovexHttpEngine OrderInfo/UserWebSaveBuyer'],
+  // "订舱": the order alone, on the engine token the rate detail and the services form kept.
+  booking: ['POST /platform/TrovexHttpEngine OrderInfo/UserWebSaveBuyer'],
 } satisfies Record<string, string[]>;
 
 const PUBLISHED_PRICES = 'POST /platform/api/product/query/published/list';

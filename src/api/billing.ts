@@ -162,9 +162,12 @@ export function getBillsAndTotals(
   bills: Promise<Result<BillRecord[]>>;
   totals: Promise<Result<BillTotals>>;
 } {
-  const series = withEngine(async opened => success(opened));
+  // Both requests start within the series, on its token; their answers are waited for apart.
+  const started = withEngine(async series =>
+    success({ bills: queryBills(series, filter, progress), totals: queryBillTotals(series) }),
+  );
   return {
-    bills: series.then(opened => (opened.ok ? queryBills(opened.data, filter, progress) : opened)),
-    totals: series.then(opened => (opened.ok ? queryBillTotals(opened.data) : opened)),
+    bills: started.then(sent => (sent.ok ? sent.data.bills : sent)),
+    totals: started.then(sent => (sent.ok ? sent.data.totals : sent)),
   };
 }

@@ -9,9 +9,9 @@ export interface CredentialSource {
   accessToken(): Promise<string>;
   /** The refresh token; null when none is kept. */
   refreshToken(): Promise<string | null>;
-  /** The freight engine's token of the current exchange; '' when none is kept. */
+  /** The freight engine's token of the last exchange; '' when none is kept. */
   engineToken(): Promise<string>;
-  /** Keeps the engine token of a fresh exchange for the requests that follow it. */
+  /** Keeps the engine token of a fresh exchange for the actions that follow a screen's load. */
   keepEngineToken(token: string): void;
   /** The cached user record; an empty record when nobody is logged in. */
   user(): Promise<UserInfo>;

@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
+import { credentials, provideCredentials } from './credentials';
 import { createEngineClient, listUnder, type EngineRequest, type ListReading } from './engine';
+import { success } from './result';
 import { engineAnswerText } from './testing/engineReplies';
 
 const request: EngineRequest = { ServiceURL: 'OrderInfo', ServiceAction: 'UserWebQueryBuyer', ServiceData: '' };
@@ -98,5 +100,50 @@ describe('reading a list answer in slices', () => {
     });
     expect(await done).toMatchObject({ ok: false, reason: 'noAnswer' });
     expect(slices).toEqual([codes(6)]);
+  });
+});
+
+describe('an action on the kept engine token', () => {
+  const before = credentials();
+  afterEach(() => provideCredentials(before));
+
+  it('waits for an exchange under way and carries the token it yields, with no exchange of its own', async () => {
+    let kept = '';
+    provideCredentials({
+      ...before,
+      accessToken: async () => 'access-1',
+      engineToken: async () => kept,
+      keepEngineToken: token => {
+        kept = token;
+      },
+    });
+    const sent: string[] = [];
+    const answerExchange: ((token: string) => void)[] = [];
+    const client = createEngineClient(async (path, params) => {
+      if (path.includes('token')) {
+        sent.push('getToken');
+        const token = await new Promise<string>(resolve => answerExchange.push(resolve));
+        return { status: 200, data: { code: '200', data: { vo: { token } } } } as AxiosResponse<unknown>;
+      }
+      sent.push(`engine ${params.token}`);
+      return { status: 200, data: engineAnswerText('') } as AxiosResponse<unknown>;
+    });
+    const exchangeAsked = async (count: number) => {
+      while (answerExchange.length < count) await new Promise(resolve => setImmediate(resolve));
+    };
+
+    const firstLoad = client.withEngine(async series => success(series.token));
+    await exchangeAsked(1);
+    answerExchange[0]('zr-first');
+    await firstLoad;
+    const secondLoad = client.withEngine(async series => success(series.token));
+    await exchangeAsked(2);
+    const action = client.sendOnKeptToken(request);
+    await new Promise(resolve => setImmediate(resolve));
+    answerExchange[1]('zr-second');
+
+    await expect(action).resolves.toMatchObject({ ok: true });
+    await expect(secondLoad).resolves.toEqual({ ok: true, data: 'zr-second' });
+    expect(sent).toEqual(['getToken', 'getToken', 'engine zr-second']);
   });
 });

@@ -55,6 +55,8 @@ export interface ListProgress<Item> {
 /** One exchange of the access token for an engine token, and the requests sent with it. */
 export interface EngineSeries {
   ids: EngineIds;
+  /** The engine token of the exchange: every request of the series carries it. */
+  token: string;
   send(request: EngineRequest): Promise<Result<EngineReply>>;
   /**
    * Sends a list query and reads its answer's list: the first screenful at once, the rest a
@@ -152,14 +154,23 @@ function readReply(result: ServiceResult): Result<EngineReply> {
 }
 
 /**
- * The freight engine's client over the platform server. Every series starts with the
- * exchange of the access token for an engine token (`getToken`), which is kept for the
- * requests of the series; a series whose exchange yields no token sends nothing more,
- * so no request ever goes out with an earlier user's token.
+ * The freight engine's client over the platform server. A series starts with the exchange
+ * of the access token for an engine token (`getToken`) and carries that token to each of
+ * its requests; the token is also kept for the actions that follow a screen's load
+ * (`sendOnKeptToken`). A series whose exchange yields no token sends nothing more, so no
+ * request ever goes out with an earlier user's token.
  */
 export function createEngineClient(post: PlatformPost) {
+  /** The access token whose exchange gave the engine token kept last in this run. */
+  let keptFor: string | undefined;
+  /** The exchanges under way. */
+  const exchanging = new Set<Promise<unknown>>();
+
   async function exchangeToken(): Promise<Result<{ token: string; ids: EngineIds }>> {
-    const accessToken = await credentials().accessToken();
+    return exchangeFor(await credentials().accessToken());
+  }
+
+  function exchangeFor(accessToken: string): Promise<Result<{ token: string; ids: EngineIds }>> {
     return ask(
       'looseCode',
       () => post('/api/uc/tvx/login/token', { token: accessToken }, false),
@@ -178,10 +189,10 @@ export function createEngineClient(post: PlatformPost) {
   /** Sends one request: its answer (with the XML module to read it), or the failure of one that got none. */
   async function postRequest(
     request: EngineRequest,
+    token: string,
   ): Promise<Result<{ answer: AxiosResponse<unknown>; xml: EngineXml }>> {
     const xml = await import('./engineXml');
     const envelope = serviceXml(xml.json2xml(request));
-    const token = await credentials().engineToken();
     try {
       return success({ answer: await post('/TrovexHttpEngine', { serviceXml: envelope, token }, true), xml });
     } catch {
@@ -189,17 +200,18 @@ export function createEngineClient(post: PlatformPost) {
     }
   }
 
-  async function send(request: EngineRequest): Promise<Result<EngineReply>> {
-    const posted = await postRequest(request);
+  async function send(request: EngineRequest, token: string): Promise<Result<EngineReply>> {
+    const posted = await postRequest(request, token);
     return posted.ok ? readAnswer(posted.data.answer, posted.data.xml) : posted;
   }
 
   async function sendList<Item>(
+    token: string,
     request: EngineRequest,
     reading: ListReading<Item>,
     { firstSlice = defaultFirstSlice, onSlice, wanted = () => true }: ListProgress<Item> = {},
   ): Promise<Result<Item[]>> {
-    const posted = await postRequest(request);
+    const posted = await postRequest(request, token);
     if (!posted.ok) {
       return posted;
     }
@@ -239,17 +251,52 @@ export function createEngineClient(post: PlatformPost) {
     }
   }
 
+  /** Exchanges the kept access token, and keeps the engine token it yields. */
+  async function exchangeAndKeep(): Promise<Result<{ token: string; ids: EngineIds }>> {
+    const accessToken = await credentials().accessToken();
+    const exchange = await exchangeFor(accessToken);
+    if (exchange.ok) {
+      // Kept for the actions that follow the load and for a restarted app; the series
+      // itself never reads it back.
+      credentials().keepEngineToken(exchange.data.token);
+      keptFor = accessToken;
+    }
+    return exchange;
+  }
+
   /** Runs `work` on a fresh engine token; a failed exchange ends the series with its failure. */
   async function withEngine<Data>(work: (series: EngineSeries) => Promise<Result<Data>>): Promise<Result<Data>> {
-    const exchange = await exchangeToken();
+    const exchanged = exchangeAndKeep();
+    exchanging.add(exchanged);
+    const exchange = await exchanged;
+    exchanging.delete(exchanged);
     if (!exchange.ok) {
       return exchange;
     }
-    credentials().keepEngineToken(exchange.data.token);
-    return work({ ids: exchange.data.ids, send, sendList });
+    const { token, ids } = exchange.data;
+    return work({
+      ids,
+      token,
+      send: request => send(request, token),
+      sendList: (request, reading, progress) => sendList(token, request, reading, progress),
+    });
   }
 
-  return { exchangeToken, withEngine };
+  /**
+   * One request on the engine token kept by the load of the screen it is sent from, with
+   * no exchange of its own; an exchange still under way is waited for, so that the request
+   * carries the newest token. A token kept for another log-in (or in an earlier run) may be
+   * an earlier user's: such a request gets an exchange of its own first.
+   */
+  async function sendOnKeptToken(request: EngineRequest): Promise<Result<EngineReply>> {
+    await Promise.all(exchanging);
+    if (keptFor !== (await credentials().accessToken())) {
+      return withEngine(series => series.send(request));
+    }
+    return send(request, await credentials().engineToken());
+  }
+
+  return { exchangeToken, withEngine, sendOnKeptToken };
 }
 
 /** The records of an engine list element: absent gives none, a single element a list of one. */

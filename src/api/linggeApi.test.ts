@@ -76,9 +76,9 @@ describe('requests on the wire', () => {
     ],
     [
       'getProductPhone',
-      a => a.getProductPhone('S9'),
+      a => a.getProductPhone('S9', 'zr-series'),
       'POST /platform/api/product/query/contact',
-      'storeCode=S9&token=zr-1',
+      'storeCode=S9&token=zr-series',
     ],
     [
       'getPublishedList',
@@ -118,12 +118,16 @@ describe('requests on the wire', () => {
 });
 
 describe('freight engine', () => {
-  it('exchanges the access token first, then sends the envelope with that engine token, typed markup as entities', async () => {
+  it('exchanges the access token first, then sends the envelope with the token of that exchange, typed markup as entities', async () => {
     replyToEngine(engineAnswer(''), 'zr-fresh');
-    await api.createOrders({
-      ServiceURL: 'OrderInfo',
-      ServiceAction: 'UserWebSaveBuyer',
-      ServiceData: { OrderInfo: { BasicInfo: { Remark: 'a<b & c]]>', Dims: '[{"l":1}]' } } },
+    await api.withEngine(async series => {
+      // The series carries its own token, whatever storage holds meanwhile.
+      await storage.storeData('zrToken', 'zr-other');
+      return series.send({
+        ServiceURL: 'OrderInfo',
+        ServiceAction: 'UserWebSaveBuyer',
+        ServiceData: { OrderInfo: { BasicInfo: { Remark: 'a<b & c]]>', Dims: '[{"l":1}]' } } },
+      });
     });
     expect(server.requests.map(request => `${request.method} ${request.path}`)).toEqual([
       'POST /platform/api/uc/tvx/login/token',
@@ -144,7 +148,55 @@ describe('freight engine', () => {
     expect(request.query).toMatch(
       /^serviceXml=%3CService%3E%3CServiceURL%3EOrderInfo[A-Za-z0-9%._~-]+&token=zr-fresh$/,
     );
+  });
+
+  it('keeps the token of an exchange under zrToken', async () => {
+    replyToEngine(engineAnswer('<ContactInfos></ContactInfos>'), 'zr-fresh');
+    await api.getContacts();
     expect(await storage.getData('zrToken')).toBe('zr-fresh');
+  });
+
+  describe.each([
+    ['the booking', 'createOrders', 'OrderInfo', 'UserWebSaveBuyer'],
+    ['the contact creation', 'createContacts', 'ContactInfo', 'UserWebSave'],
+    ['the editor save', 'editOrders', 'OrderInfo', 'UserWebUpdateBuyer'],
+  ] as const)('%s', (_action, operation, url, action) => {
+    const act = (a: LinggeApi) => a[operation]({ ServiceURL: url, ServiceAction: action, ServiceData: '' });
+
+    /** Each request as "getToken <query>" or "<ServiceAction> <engine token>". */
+    const sent = () =>
+      server.requests.map(request => {
+        if (request.path === tokenPath) return `getToken ${request.query}`;
+        const query = new URLSearchParams(request.query);
+        return `${/<ServiceAction>(\w+)/.exec(query.get('serviceXml') ?? '')?.[1]} ${query.get('token')}`;
+      });
+
+    it('sends no exchange of its own after a load, and carries the token that load kept', async () => {
+      replyToEngine(engineAnswer('<ContactInfos></ContactInfos>'), 'zr-load');
+      await api.getContacts();
+      await act(api);
+      expect(sent()).toEqual(['getToken token=access-1', 'UserWebQuery zr-load', `${action} zr-load`]);
+    });
+
+    it('exchanges first when the kept token came from another log-in, and sends nothing when that fails', async () => {
+      replyToEngine(engineAnswer('<ContactInfos></ContactInfos>'), 'zr-first');
+      await api.getContacts();
+      await storage.storeData('accessToken', 'access-2');
+      replyToEngine(engineAnswer(''), 'zr-second');
+      await act(api);
+      await storage.removeData('accessToken');
+      server.reply(request =>
+        request.path === tokenPath ? { body: { code: '500', message: '未登录' } } : engineAnswer(''),
+      );
+      await expect(act(api)).resolves.toMatchObject({ ok: false, message: '未登录' });
+      expect(sent()).toEqual([
+        'getToken token=access-1',
+        'UserWebQuery zr-first',
+        'getToken token=access-2',
+        `${action} zr-second`,
+        'getToken token=',
+      ]);
+    });
   });
 
   it('writes the contacts query itself, with an empty ServiceData, and lists a single entry', async () => {

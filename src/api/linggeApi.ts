@@ -117,9 +117,12 @@ export function getToken() {
 
 /**
  * Runs a series of engine requests on a fresh engine token: the exchange first, then
- * `work` with the series (its `send` and the user's platform ids).
+ * `work` with the series (its token, its `send` and the user's platform ids).
  */
 export const withEngine = engineClient.withEngine;
+
+/** One engine request of an action, on the token that the screen's load kept: no exchange of its own. */
+const onKeptToken = engineClient.sendOnKeptToken;
 
 /** One engine request in a series of its own. */
 function engineRequest(request: EngineRequest): Promise<Result<EngineReply>> {
@@ -166,14 +169,11 @@ export function getProductDetail({
   );
 }
 
-/** The seller's telephone, asked with the engine token of the current series. */
-export function getProductPhone(storeCode: string): Promise<Result<string>> {
+/** The seller's telephone, asked with the engine token of a series (`EngineSeries.token`). */
+export function getProductPhone(storeCode: string, engineToken: string): Promise<Result<string>> {
   return platform(
     'looseCode',
-    async () =>
-      platformClient.post('/api/product/query/contact', undefined, {
-        params: { storeCode, token: await credentials().engineToken() },
-      }),
+    () => platformClient.post('/api/product/query/contact', undefined, { params: { storeCode, token: engineToken } }),
     data => {
       const contact = isRecord(data) ? data.contact : undefined;
       const phone = isRecord(contact) ? servedText(contact.orgTelephone) : '';
@@ -333,15 +333,16 @@ export async function getContacts(): Promise<Result<EngineRecord[]>> {
   );
 }
 
-// The engine's operations differ only in name: each sends one request in a series of its own.
-/** Saves a contact (ContactInfo / UserWebSave). */
-export const createContacts = engineRequest;
-/** Places an order (OrderInfo / UserWebSaveBuyer); `OrderCode` on success. */
-export const createOrders = engineRequest;
+// The engine's operations differ only in name. The queries send one request in a series
+// of its own; the saves follow a load that has just exchanged the token, and use that one.
+/** Saves a contact (ContactInfo / UserWebSave), on the token the contacts list kept. */
+export const createContacts = onKeptToken;
+/** Places an order (OrderInfo / UserWebSaveBuyer), on the token the rate detail or the services form kept; `OrderCode` on success. */
+export const createOrders = onKeptToken;
 /** Reads an order with its booking instruction (OrderInfo / UserWebViewEorderBuyer). */
 export const checkAttorneyDetail = engineRequest;
-/** Saves a revised booking instruction (OrderInfo / UserWebUpdateBuyer). */
-export const editOrders = engineRequest;
+/** Saves a revised booking instruction (OrderInfo / UserWebUpdateBuyer), on the token the editor's load kept. */
+export const editOrders = onKeptToken;
 /** Lists orders (OrderInfo / UserWebQueryBuyer). */
 export const checkOrderList = engineRequest;
 /** The points services (EosUserIntegral, EosProductOrder, EosIntegralProduct, EosUserIntegralRecord). */

@@ -79,7 +79,7 @@ function openDetail(store = createAppStore()) {
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.mocked(getProductDetail).mockImplementation(() => ok(detail));
-  jest.mocked(withEngine).mockImplementation(work => work({} as EngineSeries));
+  jest.mocked(withEngine).mockImplementation(work => work({ token: 'zr-7' } as EngineSeries));
   jest.mocked(getProductPhone).mockImplementation(() => ok('021-5555'));
   await storeData('userInfo', JSON.stringify({ usrId: 7, phone: '13800000000' }));
 });
@@ -97,7 +97,7 @@ describe('rate detail', () => {
 
     await act(async () => {});
     expect(withEngine).toHaveBeenCalled();
-    expect(getProductPhone).toHaveBeenCalledWith('S01');
+    expect(getProductPhone).toHaveBeenCalledWith('S01', 'zr-7');
     expect(jest.mocked(withEngine).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(getProductPhone).mock.invocationCallOrder[0],
     );

@@ -41,7 +41,7 @@ export function useRateDetail(productCode: string, priceCode: string) {
       const storeCode = isRecord(detail.product) ? servedText(detail.product.storeCode) : '';
       // Without a number the dialer opens empty.
       latestPhone(
-        withEngine(() => getProductPhone(storeCode)),
+        withEngine(series => getProductPhone(storeCode, series.token)),
         phone => phone.ok && setCallPhone(phone.data),
       );
     });
