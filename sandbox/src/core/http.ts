@@ -12,6 +12,18 @@ function checkText(text: string): string {
   return text;
 }
 
+/** Controls that XML 1.0 cannot carry (all but tab and the line ends), and the two non-characters. */
+const CONTROL_CHAR = /[\u0001-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
+
+/**
+ * Text that is kept and later written into engine XML (a nickname becomes a booking's buyer name)
+ * must be text XML allows; what it cannot carry is refused where it enters.
+ */
+export function checkStoredText(text: string): string {
+  if (CONTROL_CHAR.test(text)) throw new Refusal('请求内容不能包含控制字符', '400', 400);
+  return text;
+}
+
 function decodeComponent(text: string): string {
   try {
     return checkText(decodeURIComponent(text.replace(/\+/g, ' ')));
@@ -103,15 +115,22 @@ export class Refusal extends Error {
   }
 }
 
-/** JSON escapes can spell what the body's bytes cannot: "\u0000" and lone surrogates are refused too. */
-function checkJsonTexts(value: unknown): void {
-  if (typeof value === 'string') checkText(value);
-  else if (Array.isArray(value)) value.forEach(checkJsonTexts);
-  else if (value !== null && typeof value === 'object') {
-    for (const [key, child] of Object.entries(value)) {
-      checkText(key);
-      checkJsonTexts(child);
-    }
+/** Objects and lists may nest this deep in a JSON body; the services' bodies nest two levels. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * JSON escapes can spell what the body's bytes cannot: "\u0000" and lone surrogates are refused too.
+ * Walked with a list, not recursion, so a deeply nested body is refused instead of overflowing the stack.
+ */
+function checkJsonTexts(root: unknown): void {
+  const pending: { value: unknown; depth: number }[] = [{ value: root, depth: 0 }];
+  while (pending.length > 0) {
+    const { value, depth } = pending.pop() as { value: unknown; depth: number };
+    if (typeof value === 'string') checkStoredText(checkText(value));
+    if (value === null || typeof value !== 'object') continue;
+    if (depth >= MAX_JSON_DEPTH) throw new Refusal('请求内容嵌套层数过多', '400', 400);
+    const children = Array.isArray(value) ? value : Object.entries(value).map(([key, child]) => (checkStoredText(checkText(key)), child));
+    for (const child of children) pending.push({ value: child, depth: depth + 1 });
   }
 }
 
