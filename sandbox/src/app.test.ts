@@ -1,3 +1,4 @@
+import net from 'node:net';
 import { DEMO_PASSWORD, DEMO_PHONE } from './context';
 import { encodeQueryValue, requestFrom, startTestSandbox, type TestSandbox } from './core/testServer';
 import { engineToken, serviceXml } from './marketplace/testing/engineClient';
@@ -40,6 +41,50 @@ describe('requests the services cannot take', () => {
     const text = await response.text();
     expect(JSON.parse(text)).toMatchObject({ code: 400, message: '请求内容不是有效的 JSON' });
     expect(text).not.toMatch(/at \w+ \(|\.ts:\d+/);
+  });
+
+  it.each([
+    ['PUT', '/message/api/app/bindTag'],
+    ['PUT', '/message/api/app/updateAdminUser'],
+    ['POST', '/message/api/app/addAdminUser'],
+  ])('refuses a deeply nested JSON body to %s %s in the message server’s form', async (method, path) => {
+    const body = `{"usrId":1,"tagIds":${'['.repeat(3000)}${']'.repeat(3000)}}`;
+    const response = await sandbox.get(path, { method, headers: { 'content-type': 'application/json' }, body });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ code: 400, message: '请求内容嵌套层数过多' });
+  });
+
+  /** Sends raw bytes and reads the raw answer: these requests never pass an HTTP client's checks. */
+  const rawRequest = (bytes: Buffer): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const socket = net.connect(Number(new URL(sandbox.base).port), '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('data', chunk => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      socket.end(bytes);
+    });
+
+  it.each([
+    [
+      'a query past 64 kB',
+      `GET /account/dev/zr/auth?usrId=${'1'.repeat(70_000)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+      431,
+      // The parser gives no path of a head it could not read: the answer takes the common form.
+      { code: '431', message: '请求头或请求地址过长' },
+    ],
+    [
+      'raw non-ASCII bytes in the request line',
+      'GET /message/api/app/getTagTree?usrId=\u00e9 HTTP/1.1\r\nHost: x\r\n\r\n',
+      400,
+      { code: 400, message: '请求格式不正确' },
+    ],
+  ])('answers %s in the server’s form with a Chinese message', async (_case, request, status, expected) => {
+    const answer = await rawRequest(Buffer.from(request, 'latin1'));
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head).toContain('application/json');
+    expect(JSON.parse(body)).toMatchObject(expected);
   });
 
   it.each([

@@ -75,7 +75,8 @@ function errorMessage(error: FastifyError): string {
 
 /**
  * A request the HTTP parser itself refuses (a head past its limit, bytes a request line may not
- * hold) never reaches a route; it is answered here, in the form of the server its path names.
+ * hold) never reaches a route; it is answered here, in the form of the server its path names when
+ * the parser still holds the request line (a head past its limit has lost it: the common form).
  */
 function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;

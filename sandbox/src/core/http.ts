@@ -129,7 +129,9 @@ function checkJsonTexts(root: unknown): void {
     if (typeof value === 'string') checkStoredText(checkText(value));
     if (value === null || typeof value !== 'object') continue;
     if (depth >= MAX_JSON_DEPTH) throw new Refusal('请求内容嵌套层数过多', '400', 400);
-    const children = Array.isArray(value) ? value : Object.entries(value).map(([key, child]) => (checkStoredText(checkText(key)), child));
+    const children = Array.isArray(value)
+      ? value
+      : Object.entries(value).map(([key, child]) => (checkStoredText(checkText(key)), child));
     for (const child of children) pending.push({ value: child, depth: depth + 1 });
   }
 }

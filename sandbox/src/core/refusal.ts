@@ -15,8 +15,7 @@ export function xmlSafe(text: string): string {
 
 /** A carriage return is written as a reference: a reader turns a literal one into a line feed. */
 export function escapeXmlText(text: string): string {
-  return xmlSafe(text)
-    .replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
+  return xmlSafe(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
 }
 
 export function escapeHtml(text: string): string {

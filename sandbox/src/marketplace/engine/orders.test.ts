@@ -1,3 +1,4 @@
+import { XMLValidator } from 'fast-xml-parser';
 import { DEMO_USER_ID, OTHER_USER_ID } from '../../context';
 import { asList, engineToken, postEngine, serviceXml, type Answer } from '../testing/engineClient';
 import { encodeQueryValue, startTestSandbox, type TestSandbox } from '../../core/testServer';
@@ -314,5 +315,42 @@ describe('flight dates', () => {
     const token = await engineToken(sandbox.base, await sandbox.accessTokenOf(DEMO_USER_ID));
     const { result } = await call(token, 'UserWebSaveBuyer', { OrderInfo: dated('NOR', tomorrow) });
     expect(result.ResultContent).toBe(passed(tomorrow));
+  });
+});
+
+describe('texts in the engine XML', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = await engineToken(sandbox.base, await sandbox.accessTokenOf(DEMO_USER_ID));
+  });
+  const raw = async (engine: string, xml: string) => {
+    const response = await fetch(
+      `${sandbox.base}/platform/TrovexHttpEngine?serviceXml=${encodeQueryValue(xml)}&token=${encodeQueryValue(engine)}`,
+      { method: 'POST' },
+    );
+    return response.text();
+  };
+
+  it('gives a carriage return in a goods name back as sent', async () => {
+    const order = booking(10);
+    Object.assign(order.GoodsInfo, { GoodsName: '电子\r\n配件 ]]> <b>', GoodsEname: 'CABLES\rUSB' });
+    const sent = serviceXml('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order });
+    const code = (await postEngine(sandbox.base, token, sent)).result.ResultData.OrderCode;
+    expect(code).toMatch(/^LG/);
+    const { result } = await call(token, 'UserWebViewEorderBuyer', { OrderCode: code });
+    const names = result.ResultData.OrderInfo.GoodsInfo;
+    expect([names.GoodsName, names.GoodsEname]).toEqual(['电子\r\n配件 ]]> <b>', 'CABLES\rUSB']);
+  });
+
+  it('writes well-formed XML for a nickname kept with control characters', async () => {
+    // A nickname stored before such characters were refused where text enters.
+    sandbox.app.sandbox.db
+      .prepare('UPDATE account_users SET nickname = ? WHERE usr_id = ?')
+      .run('演示\u0001\u0008\u000b\u001f', OTHER_USER_ID);
+    const other = await engineToken(sandbox.base, await sandbox.accessTokenOf(OTHER_USER_ID));
+    expect((await call(other, 'UserWebSaveBuyer', { OrderInfo: booking(10) })).result.ResultCode).toBe(1);
+    const text = await raw(other, serviceXml('OrderInfo', 'UserWebQueryBuyer', { CurrentPage: 1, PageSize: 20 }));
+    expect(XMLValidator.validate(text)).toBe(true);
+    expect(text).toContain('<BuyerName>演示\uFFFD\uFFFD\uFFFD\uFFFD</BuyerName>');
   });
 });
