@@ -234,9 +234,13 @@ describe('cargo figures', () => {
   };
 
   it('answers the largest envelope of long numbers at once, while other requests go on', async () => {
-    const huge = (digits: number) => '9'.repeat(digits);
+    // A long quotient: its division costs the square of the digits, minutes at this length.
     const order = booking(10);
-    Object.assign(order.GoodsInfo, { GrossWeight: huge(95_000), Volume: `1${'0'.repeat(95_000)}`, Density: '' });
+    Object.assign(order.GoodsInfo, {
+      GrossWeight: '9'.repeat(60_000),
+      Volume: `0.${'1'.repeat(130_000)}`,
+      Density: '',
+    });
     const saveXml = serviceXml('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order });
     expect(saveXml.length).toBeGreaterThan(190_000);
     expect(saveXml.length).toBeLessThanOrEqual(200_000);
