@@ -1,7 +1,8 @@
 import net from 'node:net';
 import { DEMO_PASSWORD, DEMO_PHONE } from './context';
 import { encodeQueryValue, requestFrom, startTestSandbox, type TestSandbox } from './core/testServer';
-import { engineToken, serviceXml } from './marketplace/testing/engineClient';
+import { engineToken, postEngine, serviceXml } from './marketplace/testing/engineClient';
+import { blankOrder } from './marketplace/engine/orderRecord';
 
 describe('requests the services cannot take', () => {
   let sandbox: TestSandbox;
@@ -182,6 +183,14 @@ describe('damaged text', () => {
       NUL,
     ],
     [
+      'a control character escaped in JSON',
+      () => [
+        '/message/api/app/updateAdminUser',
+        { method: 'PUT', headers: json, body: '{"usrId":1,"addressCode":"310000","address":"上海\\u0001"}' },
+      ],
+      '请求内容不能包含控制字符',
+    ],
+    [
       'a lone surrogate escaped in JSON',
       () => [
         '/message/api/app/updateAdminUser',
@@ -226,6 +235,73 @@ describe('damaged text', () => {
       expect(JSON.parse(text)).toEqual({ code: '400', message, data: null });
     }
     expect(stored()).toEqual(before);
+  });
+});
+
+describe('trimmed text', () => {
+  it('trims account, message-user and contact fields, and keeps order fields exactly', async () => {
+    const sandbox = await startTestSandbox();
+    try {
+      const accessToken = await sandbox.logIn(DEMO_PHONE, DEMO_PASSWORD);
+      const bearer = { authorization: `Bearer ${accessToken}` };
+      const zrToken = await engineToken(sandbox.base, accessToken);
+      await sandbox.get(`/account/dev/usr/update/nickname?usrId=1&nickname=${encodeQueryValue(' 新昵称 ')}`, {
+        method: 'POST',
+        headers: bearer,
+      });
+      await sandbox.get('/message/api/app/updateAdminUser', {
+        method: 'PUT',
+        headers: { ...bearer, 'content-type': 'application/json' },
+        body: JSON.stringify({ usrId: 1, address: ' 上海 ', addressCode: '310000' }),
+      });
+      const contact = {
+        CompanyName: ' 测试公司 ',
+        Tel: '021-1234 ',
+        Address: ' 地址',
+        CountryCode: 'CN',
+        infoPrintBody: ' 抬头 ',
+      };
+      const saved = await postEngine(
+        sandbox.base,
+        zrToken,
+        serviceXml('ContactInfo', 'UserWebSave', { ContactInfo: contact }),
+      );
+      expect(saved.result.ResultCode).toBe(1);
+      const order = blankOrder();
+      Object.assign(order.BasicInfo, { OrderStatus: '10', OrderType: 'DIR' });
+      Object.assign(order.GoodsInfo, {
+        GrossWeight: '1',
+        Pieces: '1',
+        Volume: '1',
+        GoodsName: ' 茶叶 ',
+        GoodsEname: 'TEA ',
+      });
+      const booked = await postEngine(
+        sandbox.base,
+        zrToken,
+        serviceXml('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order }),
+      );
+      expect(booked.result.ResultCode).toBe(1);
+
+      const { db } = sandbox.app.sandbox;
+      expect(db.prepare('SELECT nickname FROM account_users WHERE usr_id = 1').get()).toEqual({ nickname: '新昵称' });
+      expect(db.prepare('SELECT address FROM message_admin_users WHERE usr_id = 1').get()).toEqual({ address: '上海' });
+      const contacts = db
+        .prepare('SELECT record_json FROM mk_contact WHERE usr_id = 1 ORDER BY id DESC LIMIT 1')
+        .get() as {
+        record_json: string;
+      };
+      expect(JSON.parse(contacts.record_json)).toMatchObject({
+        CompanyName: '测试公司',
+        Tel: '021-1234',
+        Address: '地址',
+        infoPrintBody: ' 抬头 ',
+      });
+      const stored = db.prepare('SELECT record_json FROM mk_order ORDER BY id DESC').get() as { record_json: string };
+      expect(JSON.parse(stored.record_json).GoodsInfo).toMatchObject({ GoodsName: ' 茶叶 ', GoodsEname: 'TEA ' });
+    } finally {
+      await sandbox.close();
+    }
   });
 });
 
