@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { NON_XML_CHARS } from './refusal';
 
 /** Query and form values as the services read them: one text per key. */
 export type Params = Record<string, string>;
@@ -13,14 +14,14 @@ function checkText(text: string): string {
 }
 
 /** Controls that XML 1.0 cannot carry (all but tab and the line ends), and the two non-characters. */
-const CONTROL_CHAR = /[\u0001-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/;
+const NON_XML_CHAR = new RegExp(NON_XML_CHARS.source, 'u');
 
 /**
  * Text that is kept and later written into engine XML (a nickname becomes a booking's buyer name)
  * must be text XML allows; what it cannot carry is refused where it enters.
  */
 export function checkStoredText(text: string): string {
-  if (CONTROL_CHAR.test(text)) throw new Refusal('请求内容不能包含控制字符', '400', 400);
+  if (NON_XML_CHAR.test(text)) throw new Refusal('请求内容不能包含控制字符', '400', 400);
   return text;
 }
 
