@@ -261,12 +261,9 @@ describe('trimmed text', () => {
         CountryCode: 'CN',
         infoPrintBody: ' 抬头 ',
       };
-      const saved = await postEngine(
-        sandbox.base,
-        zrToken,
-        serviceXml('ContactInfo', 'UserWebSave', { ContactInfo: contact }),
-      );
-      expect(saved.result.ResultCode).toBe(1);
+      const engine = async (service: string, action: string, data: Parameters<typeof serviceXml>[2]) =>
+        (await postEngine(sandbox.base, zrToken, serviceXml(service, action, data))).result.ResultCode;
+      expect(await engine('ContactInfo', 'UserWebSave', { ContactInfo: contact })).toBe(1);
       const order = blankOrder();
       Object.assign(order.BasicInfo, { OrderStatus: '10', OrderType: 'DIR' });
       Object.assign(order.GoodsInfo, {
@@ -276,12 +273,7 @@ describe('trimmed text', () => {
         GoodsName: ' 茶叶 ',
         GoodsEname: 'TEA ',
       });
-      const booked = await postEngine(
-        sandbox.base,
-        zrToken,
-        serviceXml('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order }),
-      );
-      expect(booked.result.ResultCode).toBe(1);
+      expect(await engine('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order })).toBe(1);
 
       const { db } = sandbox.app.sandbox;
       expect(db.prepare('SELECT nickname FROM account_users WHERE usr_id = 1').get()).toEqual({ nickname: '新昵称' });
