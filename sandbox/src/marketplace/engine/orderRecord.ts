@@ -189,6 +189,11 @@ const DECIMAL = /^\d+(\.\d+)?$/;
  */
 const CARGO_FIGURE = /^\d{1,9}(\.\d{1,6})?$/;
 
+/** Whether a decimal text is a figure a cargo can have (see CARGO_FIGURE). */
+export function isCargoFigure(text: string): boolean {
+  return CARGO_FIGURE.test(text);
+}
+
 export function field(order: OrderRecord, group: string, name: string): string {
   return (order[group]?.[name] ?? '').trim();
 }
@@ -212,7 +217,7 @@ export function checkCargo(order: OrderRecord): void {
   for (const [name, label, unit] of figures) {
     const value = field(order, 'GoodsInfo', name);
     if (!DECIMAL.test(value)) throw new EngineRefusal(`${label}必须是大于0的数字（${unit}）`);
-    if (!CARGO_FIGURE.test(value)) throw new EngineRefusal(`${label}超出范围（整数最多9位，小数最多6位）`);
+    if (!isCargoFigure(value)) throw new EngineRefusal(`${label}超出范围（整数最多9位，小数最多6位）`);
     if (new Big(value).lte(0)) throw new EngineRefusal(`${label}必须是大于0的数字（${unit}）`);
   }
   const pieces = field(order, 'GoodsInfo', 'Pieces');
