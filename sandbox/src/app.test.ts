@@ -1,6 +1,8 @@
+import net from 'node:net';
 import { DEMO_PASSWORD, DEMO_PHONE } from './context';
 import { encodeQueryValue, requestFrom, startTestSandbox, type TestSandbox } from './core/testServer';
-import { engineToken, serviceXml } from './marketplace/testing/engineClient';
+import { engineToken, postEngine, serviceXml } from './marketplace/testing/engineClient';
+import { blankOrder } from './marketplace/engine/orderRecord';
 
 describe('requests the services cannot take', () => {
   let sandbox: TestSandbox;
@@ -40,6 +42,50 @@ describe('requests the services cannot take', () => {
     const text = await response.text();
     expect(JSON.parse(text)).toMatchObject({ code: 400, message: '请求内容不是有效的 JSON' });
     expect(text).not.toMatch(/at \w+ \(|\.ts:\d+/);
+  });
+
+  it.each([
+    ['PUT', '/message/api/app/bindTag'],
+    ['PUT', '/message/api/app/updateAdminUser'],
+    ['POST', '/message/api/app/addAdminUser'],
+  ])('refuses a deeply nested JSON body to %s %s in the message server’s form', async (method, path) => {
+    const body = `{"usrId":1,"tagIds":${'['.repeat(3000)}${']'.repeat(3000)}}`;
+    const response = await sandbox.get(path, { method, headers: { 'content-type': 'application/json' }, body });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ code: 400, message: '请求内容嵌套层数过多' });
+  });
+
+  /** Sends raw bytes and reads the raw answer: these requests never pass an HTTP client's checks. */
+  const rawRequest = (bytes: Buffer): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const socket = net.connect(Number(new URL(sandbox.base).port), '127.0.0.1');
+      const chunks: Buffer[] = [];
+      socket.on('data', chunk => chunks.push(chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      socket.end(bytes);
+    });
+
+  it.each([
+    [
+      'a query past 64 kB',
+      `GET /account/dev/zr/auth?usrId=${'1'.repeat(70_000)} HTTP/1.1\r\nHost: x\r\n\r\n`,
+      431,
+      // The parser gives no path of a head it could not read: the answer takes the common form.
+      { code: '431', message: '请求头或请求地址过长' },
+    ],
+    [
+      'raw non-ASCII bytes in the request line',
+      'GET /message/api/app/getTagTree?usrId=\u00e9 HTTP/1.1\r\nHost: x\r\n\r\n',
+      400,
+      { code: 400, message: '请求格式不正确' },
+    ],
+  ])('answers %s in the server’s form with a Chinese message', async (_case, request, status, expected) => {
+    const answer = await rawRequest(Buffer.from(request, 'latin1'));
+    const [head, body] = answer.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(head).toContain('application/json');
+    expect(JSON.parse(body)).toMatchObject(expected);
   });
 
   it.each([
@@ -137,6 +183,14 @@ describe('damaged text', () => {
       NUL,
     ],
     [
+      'a control character escaped in JSON',
+      () => [
+        '/message/api/app/updateAdminUser',
+        { method: 'PUT', headers: json, body: '{"usrId":1,"addressCode":"310000","address":"上海\\u0001"}' },
+      ],
+      '请求内容不能包含控制字符',
+    ],
+    [
       'a lone surrogate escaped in JSON',
       () => [
         '/message/api/app/updateAdminUser',
@@ -181,6 +235,65 @@ describe('damaged text', () => {
       expect(JSON.parse(text)).toEqual({ code: '400', message, data: null });
     }
     expect(stored()).toEqual(before);
+  });
+});
+
+describe('trimmed text', () => {
+  it('trims account, message-user and contact fields, and keeps order fields exactly', async () => {
+    const sandbox = await startTestSandbox();
+    try {
+      const accessToken = await sandbox.logIn(DEMO_PHONE, DEMO_PASSWORD);
+      const bearer = { authorization: `Bearer ${accessToken}` };
+      const zrToken = await engineToken(sandbox.base, accessToken);
+      await sandbox.get(`/account/dev/usr/update/nickname?usrId=1&nickname=${encodeQueryValue(' 新昵称 ')}`, {
+        method: 'POST',
+        headers: bearer,
+      });
+      await sandbox.get('/message/api/app/updateAdminUser', {
+        method: 'PUT',
+        headers: { ...bearer, 'content-type': 'application/json' },
+        body: JSON.stringify({ usrId: 1, address: ' 上海 ', addressCode: '310000' }),
+      });
+      const contact = {
+        CompanyName: ' 测试公司 ',
+        Tel: '021-1234 ',
+        Address: ' 地址',
+        CountryCode: 'CN',
+        infoPrintBody: ' 抬头 ',
+      };
+      const engine = async (service: string, action: string, data: Parameters<typeof serviceXml>[2]) =>
+        (await postEngine(sandbox.base, zrToken, serviceXml(service, action, data))).result.ResultCode;
+      expect(await engine('ContactInfo', 'UserWebSave', { ContactInfo: contact })).toBe(1);
+      const order = blankOrder();
+      Object.assign(order.BasicInfo, { OrderStatus: '10', OrderType: 'DIR' });
+      Object.assign(order.GoodsInfo, {
+        GrossWeight: '1',
+        Pieces: '1',
+        Volume: '1',
+        GoodsName: ' 茶叶 ',
+        GoodsEname: 'TEA ',
+      });
+      expect(await engine('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order })).toBe(1);
+
+      const { db } = sandbox.app.sandbox;
+      expect(db.prepare('SELECT nickname FROM account_users WHERE usr_id = 1').get()).toEqual({ nickname: '新昵称' });
+      expect(db.prepare('SELECT address FROM message_admin_users WHERE usr_id = 1').get()).toEqual({ address: '上海' });
+      const contacts = db
+        .prepare('SELECT record_json FROM mk_contact WHERE usr_id = 1 ORDER BY id DESC LIMIT 1')
+        .get() as {
+        record_json: string;
+      };
+      expect(JSON.parse(contacts.record_json)).toMatchObject({
+        CompanyName: '测试公司',
+        Tel: '021-1234',
+        Address: '地址',
+        infoPrintBody: ' 抬头 ',
+      });
+      const stored = db.prepare('SELECT record_json FROM mk_order ORDER BY id DESC').get() as { record_json: string };
+      expect(JSON.parse(stored.record_json).GoodsInfo).toMatchObject({ GoodsName: ' 茶叶 ', GoodsEname: 'TEA ' });
+    } finally {
+      await sandbox.close();
+    }
   });
 });
 

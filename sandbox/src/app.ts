@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { AccountStore, createAccountTables, seedAccounts } from './account/store';
 import { CodeBook } from './account/codes';
@@ -71,6 +73,34 @@ function errorMessage(error: FastifyError): string {
   return '请求无效';
 }
 
+/**
+ * A request the HTTP parser itself refuses (a head past its limit, bytes a request line may not
+ * hold) never reaches a route; it is answered here, in the form of the server its path names when
+ * the parser still holds the request line (a head past its limit has lost it: the common form).
+ */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, '请求头或请求地址过长']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, '请求超时']
+        : [400, '请求格式不正确'];
+  const raw = (error as { rawPacket?: unknown }).rawPacket;
+  const requestLine = /^[A-Z]+ (\S+)/.exec(Buffer.isBuffer(raw) ? raw.toString('latin1') : '');
+  const answer = refusalFor(requestLine ? requestLine[1] : '/', message, String(status), status);
+  if (socket.writable) {
+    const body = Buffer.from(answer.body, 'utf8');
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: ${answer.contentType}\r\n` +
+        `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+    );
+    socket.end(body);
+    return;
+  }
+  socket.destroy();
+}
+
 export async function buildSandbox(options: SandboxOptions): Promise<FastifyInstance> {
   const baseNow = options.now ?? (() => Date.now());
   // Test mode lets the browser tests move the clock forward (code intervals, token expiry).
@@ -111,6 +141,7 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     routerOptions: { querystringParser: routerQuery, maxParamLength: 1000, ignoreTrailingSlash: true },
     // Engine requests carry their whole XML envelope in the query; a long order passes 16 KB.
     http: { maxHeaderSize: 64 * 1024 },
+    clientErrorHandler: answerClientError,
   });
 
   app.decorate('sandbox', ctx);

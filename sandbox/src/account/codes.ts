@@ -2,10 +2,13 @@ import crypto from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { Refusal } from '../core/http';
 import { secretHash } from './passwords';
+import { DAY } from '../core/time';
 
 export const CODE_VALID_MS = 5 * 60 * 1000;
 export const CODE_INTERVAL_MS = 60 * 1000;
 const MAX_FAILED_ATTEMPTS = 5;
+/** Codes one phone or address may be sent within any 24 hours: with five tries each, 50 guesses a day. */
+export const CODES_PER_DAY = 10;
 
 export type CodePurpose = 'login' | 'register' | 'reset' | 'mail';
 
@@ -23,7 +26,7 @@ export class CodeBook {
     private readonly log: (line: string) => void,
   ) {}
 
-  /** Sends a new code to the target, at most one per target per minute whatever its purpose. */
+  /** Sends a new code to the target, at most one per target per minute and ten a day whatever its purpose. */
   send(channel: 'sms' | 'mail', target: string, shownTarget: string, purpose: CodePurpose, usrId?: number): void {
     const now = this.now();
     const last = this.db
@@ -33,6 +36,10 @@ export class CodeBook {
       const wait = Math.ceil((CODE_INTERVAL_MS - (now - last.sent_at)) / 1000);
       throw new Refusal(`验证码发送过于频繁，请${wait}秒后再试`, '3003');
     }
+    const today = this.db
+      .prepare('SELECT COUNT(*) AS n FROM account_codes WHERE target = ? AND sent_at > ?')
+      .get(target, now - DAY) as { n: number };
+    if (today.n >= CODES_PER_DAY) throw new Refusal('今日验证码发送次数已达上限，请24小时后再试', '3007');
     const code = crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
     this.db
       .prepare(

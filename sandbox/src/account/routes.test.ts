@@ -209,3 +209,107 @@ describe('enterprise certification', () => {
     expect(foreign.body.code).not.toBe('200');
   });
 });
+
+describe('what an access token alone cannot do', () => {
+  const storedAccount = async (phone: string) =>
+    (await setup.sandbox.json(`/__test__/account?phone=${phone}&area=86`)).body.data as Record<string, unknown>;
+  const setInfo = (token: string, usrId: number, fields: Record<string, string>) =>
+    account(
+      '/usr/set/info',
+      { usrId, nickname: '新昵称', orgName: '', spread: '', ...fields },
+      { ...post, ...bearer(token) },
+    );
+
+  it('sets no password on an account that has one, but still changes nickname, company and invitation code', async () => {
+    const { access_token } = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
+    const taken = await setInfo(access_token, 1, { pw: clientDigest('stolen99'), origin: 'stolen99' });
+    expect(taken.body).toMatchObject({
+      code: '3018',
+      message: '该账号已设置密码，请通过修改密码或找回密码更改',
+      data: null,
+    });
+    expect((await loginByPassword(DEMO_PHONE, 'stolen99')).body.code).not.toBe('200');
+    expect((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body.code).toBe('200');
+
+    const renamed = await setInfo(access_token, 1, { nickname: '改名货代', orgName: '新公司', spread: 'ABC123' });
+    expect(renamed.body.code).toBe('200');
+    expect(await storedAccount(DEMO_PHONE)).toMatchObject({
+      nickname: '改名货代',
+      company_name: '新公司',
+      spread: 'ABC123',
+    });
+  });
+
+  it('sets the first password of a new account once, even when two set-ups arrive together', async () => {
+    const phone = '13700137001';
+    await account('/v-code/register-on-app', { phone, area: '86' });
+    const created = await account(
+      '/app/usr/create',
+      { app_code: 40, v_code: await latestSms(phone), phone, area: '86' },
+      post,
+    );
+    const { access_token } = tokensOf(created.body);
+    const usrId = (created.body.data as { usr: { usrId: number } }).usr.usrId;
+    const answers = await Promise.all(
+      ['first111', 'second22'].map(password =>
+        setInfo(access_token, usrId, { pw: clientDigest(password), origin: password }),
+      ),
+    );
+    expect(answers.map(answer => answer.body.code).sort()).toEqual(['200', '3018']);
+    const logins = await Promise.all(['first111', 'second22'].map(password => loginByPassword(phone, password)));
+    expect(logins.filter(login => login.body.code === '200')).toHaveLength(1);
+  });
+
+  it('spends a reset check once, however many resets arrive together', async () => {
+    const cookie = await setup.client.resetCheck(DEMO_PHONE);
+    const passwords = ['reset111', 'reset222', 'reset333', 'reset444'];
+    const answers = await Promise.all(
+      passwords.map(password =>
+        account('/usr/reset/pw', { pw: clientDigest(password), origin: password }, { ...post, headers: { cookie } }),
+      ),
+    );
+    expect(answers.filter(answer => answer.body.code === '200')).toHaveLength(1);
+    expect(answers.filter(answer => answer.body.code === '3016')).toHaveLength(3);
+  });
+
+  it('pauses guessing the old password of a password change, as it does log-ins', async () => {
+    const { access_token } = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
+    const change = (oldPassword: string) =>
+      account(
+        '/usr/update/pw',
+        { usrId: 1, origin: 'next5678', newPassword: clientDigest('next5678'), oldPassword: clientDigest(oldPassword) },
+        { ...post, ...bearer(access_token) },
+      );
+    const guesses = await Promise.all(['guess1', 'guess2', 'guess3', 'guess4', 'guess5', 'guess6'].map(change));
+    expect(guesses.filter(guess => guess.body.message === '旧密码错误')).toHaveLength(5);
+    expect((await change(DEMO_PASSWORD)).body.code).toBe('3017');
+    expect((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body.code).toBe('3017');
+    setup.sandbox.advance(15 * 60_000);
+    expect((await change(DEMO_PASSWORD)).body.code).toBe('200');
+  });
+
+  it.each([
+    ['/usr/update/nickname', { nickname: '演示\u0001用户' }],
+    ['/usr/set/info', { nickname: '演示用户', orgName: '公司\u001f' }],
+    ['/usr/set/info', { nickname: '演示\u000b用户' }],
+  ])('refuses control characters sent to %s and keeps the account as it was', async (path, fields) => {
+    const { access_token } = tokensOf((await loginByPassword(DEMO_PHONE, DEMO_PASSWORD)).body);
+    const before = await storedAccount(DEMO_PHONE);
+    const refused = await account(path, { usrId: 1, ...fields }, { ...post, ...bearer(access_token) });
+    expect(refused).toMatchObject({ status: 400, body: { code: '400', message: '请求内容不能包含控制字符' } });
+    expect(await storedAccount(DEMO_PHONE)).toEqual(before);
+  });
+});
+
+describe('SMS codes per day', () => {
+  it('sends a phone ten codes within 24 hours and the next only when the first is a day old', async () => {
+    const send = () => account('/v-code/login-on-app', { phone: DEMO_PHONE, area: '86' });
+    for (let sent = 0; sent < 10; sent += 1) {
+      expect((await send()).body.code).toBe('200');
+      setup.sandbox.advance(61_000);
+    }
+    expect((await send()).body).toMatchObject({ code: '3007', message: '今日验证码发送次数已达上限，请24小时后再试' });
+    setup.sandbox.advance(24 * 60 * 60_000 - 10 * 61_000);
+    expect((await send()).body.code).toBe('200');
+  });
+});

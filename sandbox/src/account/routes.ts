@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import {
   bearerToken,
+  checkStoredText,
   clientAddress,
   cookieValue,
   messageAccessCookie,
@@ -31,8 +32,9 @@ function ok(reply: FastifyReply, data: unknown = null): FastifyReply {
   return sendJson(reply, 200, { code: '200', message: 'success', data });
 }
 
+/** A parameter without its surrounding spaces; controls are refused, as XML cannot carry them. */
 function text(params: Params, key: string): string {
-  return (params[key] ?? '').trim();
+  return checkStoredText((params[key] ?? '').trim());
 }
 
 function phoneOf(params: Params): { area: string; phone: string } {
@@ -163,16 +165,31 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     return tokenAnswer(request, reply, row);
   });
 
+  // The set-up of a new account. A password is set here only while the account has none: once
+  // set, it changes only with the old one (/usr/update/pw) or an SMS code (the reset), so an access
+  // token alone never takes an account. Nickname, company and invitation code stay open.
   app.post('/usr/set/info', async (request, reply) => {
     const params = requestParams(request);
     const row = caller(request, params);
     const nickname = nicknameOf(params);
-    const passwordHash = await hashPassword(newPasswordDigest(params, 'pw'));
+    const givesPassword = (params.origin ?? '') !== '' || text(params, 'pw') !== '';
+    if (row.password_hash !== null && givesPassword) {
+      throw new Refusal('该账号已设置密码，请通过修改密码或找回密码更改', '3018');
+    }
+    const digest = row.password_hash === null ? newPasswordDigest(params, 'pw') : null;
     const companyName = text(params, 'orgName');
     if ([...companyName].length > 60) throw new Refusal('公司名不能超过60个字', '3014');
     const spread = text(params, 'spread');
     if (spread !== '' && !/^[0-9A-Za-z]{1,20}$/.test(spread)) throw new Refusal('邀请码格式不正确', '3015');
-    store.updateUser(row.usr_id, { nickname, password_hash: passwordHash, company_name: companyName, spread });
+    if (digest !== null) {
+      const passwordHash = await hashPassword(digest);
+      // Two set-ups sent at once: only the first sets the password.
+      const set = db
+        .prepare('UPDATE account_users SET password_hash = ? WHERE usr_id = ? AND password_hash IS NULL')
+        .run(passwordHash, row.usr_id);
+      if (set.changes !== 1) throw new Refusal('该账号已设置密码，请通过修改密码或找回密码更改', '3018');
+    }
+    store.updateUser(row.usr_id, { nickname, company_name: companyName, spread });
     return ok(reply, { usr: freshRecord(request, row.usr_id) });
   });
 
@@ -202,22 +219,23 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
 
   app.post('/usr/reset/pw', async (request, reply) => {
     const params = requestParams(request);
+    const digest = newPasswordDigest(params, 'pw');
     const session = cookieValue(request, RESET_COOKIE);
-    const found = session
+    // Taking the check is one statement, so two resets sent at once cannot both pass it.
+    const taken = session
       ? (db
-          .prepare('SELECT usr_id, expires_at, used FROM account_reset_sessions WHERE session_hash = ?')
-          .get(secretHash(session)) as { usr_id: number; expires_at: number; used: number } | undefined)
+          .prepare(
+            `UPDATE account_reset_sessions SET used = 1
+             WHERE session_hash = ? AND used = 0 AND expires_at > ? RETURNING usr_id`,
+          )
+          .get(secretHash(session), ctx.now()) as { usr_id: number } | undefined)
       : undefined;
-    if (!found || found.used || found.expires_at <= ctx.now()) {
-      throw new Refusal('请先完成手机验证码校验', '3016');
-    }
-    const passwordHash = await hashPassword(newPasswordDigest(params, 'pw'));
-    store.updateUser(found.usr_id, { password_hash: passwordHash });
+    if (!taken) throw new Refusal('请先完成手机验证码校验', '3016');
+    store.updateUser(taken.usr_id, { password_hash: await hashPassword(digest) });
     // Whoever knew the old password is logged out everywhere; the owner may log in with the new one at once.
-    store.endSessions(found.usr_id);
-    const owner = store.userRow(found.usr_id) as UserRow;
+    store.endSessions(taken.usr_id);
+    const owner = store.userRow(taken.usr_id) as UserRow;
     passwordGuard.clear(passwordTarget(owner.area, owner.phone));
-    db.prepare('UPDATE account_reset_sessions SET used = 1 WHERE session_hash = ?').run(secretHash(session as string));
     reply.header('set-cookie', `${RESET_COOKIE}=; Path=/account; HttpOnly; SameSite=Lax; Max-Age=0`);
     return ok(reply);
   });
@@ -261,7 +279,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (row.password_hash !== null) {
       const old = text(params, 'oldPassword');
       if (old === '') throw new Refusal('请输入旧密码', '3010');
-      if (!(await verifyPassword(old, row.password_hash))) throw new Refusal('旧密码错误', '3013');
+      // Wrong old passwords count with the phone's wrong log-in passwords, under the same pause.
+      const target = passwordTarget(row.area, row.phone);
+      passwordGuard.begin(target);
+      if (!(await verifyPassword(old, row.password_hash))) {
+        passwordGuard.failed(target);
+        throw new Refusal('旧密码错误', '3013');
+      }
+      passwordGuard.clear(target);
     }
     store.updateUser(row.usr_id, { password_hash: await hashPassword(newPasswordDigest(params, 'newPassword')) });
     // The app that changed it stays logged in; every other device is logged out.
@@ -340,7 +365,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext,
   // The app asks for this token without logging in: it is bound to the asking address instead.
   app.get('/qn/token/apply/org-licence', async (request, reply) => {
     const address = clientAddress(request);
-    if (uploadTokens.limitReached(address)) throw new Refusal('上传过于频繁，请一小时后再试', '3050');
+    if (!uploadTokens.mayIssue(address)) throw new Refusal('上传过于频繁，请一小时后再试', '3050');
     return ok(reply, { token: uploadTokens.issue(address) });
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { NON_XML_CHARS } from './refusal';
 
 /** Query and form values as the services read them: one text per key. */
 export type Params = Record<string, string>;
@@ -9,6 +10,18 @@ const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[
 function checkText(text: string): string {
   if (text.includes('\0')) throw new Refusal('请求内容不能包含空字符（NUL）', '400', 400);
   if (LONE_SURROGATE.test(text)) throw new Refusal('请求内容不是有效的 UTF-8 文本', '400', 400);
+  return text;
+}
+
+/** Controls that XML 1.0 cannot carry (all but tab and the line ends), and the two non-characters. */
+const NON_XML_CHAR = new RegExp(NON_XML_CHARS.source, 'u');
+
+/**
+ * Text that is kept and later written into engine XML (a nickname becomes a booking's buyer name)
+ * must be text XML allows; what it cannot carry is refused where it enters.
+ */
+export function checkStoredText(text: string): string {
+  if (NON_XML_CHAR.test(text)) throw new Refusal('请求内容不能包含控制字符', '400', 400);
   return text;
 }
 
@@ -103,15 +116,24 @@ export class Refusal extends Error {
   }
 }
 
-/** JSON escapes can spell what the body's bytes cannot: "\u0000" and lone surrogates are refused too. */
-function checkJsonTexts(value: unknown): void {
-  if (typeof value === 'string') checkText(value);
-  else if (Array.isArray(value)) value.forEach(checkJsonTexts);
-  else if (value !== null && typeof value === 'object') {
-    for (const [key, child] of Object.entries(value)) {
-      checkText(key);
-      checkJsonTexts(child);
-    }
+/** Objects and lists may nest this deep in a JSON body; the services' bodies nest two levels. */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * JSON escapes can spell what the body's bytes cannot: "\u0000" and lone surrogates are refused too.
+ * Walked with a list, not recursion, so a deeply nested body is refused instead of overflowing the stack.
+ */
+function checkJsonTexts(root: unknown): void {
+  const pending: { value: unknown; depth: number }[] = [{ value: root, depth: 0 }];
+  while (pending.length > 0) {
+    const { value, depth } = pending.pop() as { value: unknown; depth: number };
+    if (typeof value === 'string') checkStoredText(checkText(value));
+    if (value === null || typeof value !== 'object') continue;
+    if (depth >= MAX_JSON_DEPTH) throw new Refusal('请求内容嵌套层数过多', '400', 400);
+    const children = Array.isArray(value)
+      ? value
+      : Object.entries(value).map(([key, child]) => (checkStoredText(checkText(key)), child));
+    for (const child of children) pending.push({ value: child, depth: depth + 1 });
   }
 }
 

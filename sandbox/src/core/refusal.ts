@@ -5,9 +5,17 @@ export interface RefusalAnswer {
   body: string;
 }
 
+/** Characters XML 1.0 does not allow in a document: controls other than tab and line ends, lone surrogates, U+FFFE/F. */
+export const NON_XML_CHARS = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu;
+
+/** Text kept before such characters were refused is written with U+FFFD in their place, so an answer stays XML. */
+export function xmlSafe(text: string): string {
+  return text.replace(NON_XML_CHARS, '\uFFFD');
+}
+
 /** A carriage return is written as a reference: a reader turns a literal one into a line feed. */
 export function escapeXmlText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
+  return xmlSafe(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r/g, '&#13;');
 }
 
 export function escapeHtml(text: string): string {

@@ -49,10 +49,14 @@ describe('rate search', () => {
     expect(p1001).toMatchObject({ departure: 'PVG', priceSyscode: 'PR1001', total: 100 * rows[1].q2Price });
   });
 
-  it('refuses a weight that is not a number', async () => {
-    expect(await post('/platform/api/product/query/list?departure=PVG&grossWeight=abc')).toEqual({
+  it.each([
+    ['a weight that is not a number', 'grossWeight=abc', '重量请输入数字（单位kg）'],
+    ['a weight of ten whole digits', 'grossWeight=1234567890', '重量超出范围（整数最多9位，小数最多6位）'],
+    ['a volume of 30 000 decimals', `volume=0.${'3'.repeat(30_000)}`, '体积超出范围（整数最多9位，小数最多6位）'],
+  ])('refuses %s', async (_case, query, message) => {
+    expect(await post(`/platform/api/product/query/list?departure=PVG&${query}`)).toEqual({
       code: '400',
-      message: '重量请输入数字（单位kg）',
+      message,
       data: null,
     });
   });

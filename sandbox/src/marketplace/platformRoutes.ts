@@ -11,6 +11,7 @@ import { CONTACT_SERVICES } from './engine/contacts';
 import { runEngine, type EngineHandler } from './engine/engine';
 import { BILL_SERVICES } from './engine/bills';
 import { ORDER_SERVICES } from './engine/orders';
+import { isCargoFigure } from './engine/orderRecord';
 import { POINT_SERVICES } from './engine/points';
 import { issueEngineToken, platformIds, userForEngineToken, ENGINE_TOKEN_LIFETIME_MS } from './engine/tokens';
 import { parseQueryText, publicUrl } from '../core/http';
@@ -31,12 +32,15 @@ function cargoFilter(request: FastifyRequest): CargoFilter | string {
   const filter: CargoFilter = {};
   const weight = queryText(request, 'grossWeight').trim();
   const volume = queryText(request, 'volume').trim();
+  // Figures beyond any cargo are refused before the prices are worked out with them.
   if (weight !== '') {
     if (!DECIMAL.test(weight)) return '重量请输入数字（单位kg）';
+    if (!isCargoFigure(weight)) return '重量超出范围（整数最多9位，小数最多6位）';
     if (Number(weight) > 0) filter.grossWeight = new Big(weight);
   }
   if (volume !== '') {
     if (!DECIMAL.test(volume)) return '体积请输入数字（单位m³）';
+    if (!isCargoFigure(volume)) return '体积超出范围（整数最多9位，小数最多6位）';
     if (Number(volume) > 0) filter.volume = new Big(volume);
   }
   return filter;

@@ -1,6 +1,6 @@
 import { requestFrom, startTestSandbox, type TestSandbox } from '../core/testServer';
 import { HOUR, MINUTE } from '../core/time';
-import { UPLOADS_PER_ADDRESS_PER_HOUR } from './tokens';
+import { TOKENS_PER_ADDRESS_PER_HOUR, UPLOADS_PER_ADDRESS_PER_HOUR } from './tokens';
 
 let sandbox: TestSandbox;
 
@@ -106,6 +106,36 @@ describe('licence upload', () => {
   });
 });
 
+describe('what an upload may hold', () => {
+  const base64 = (bytes: Buffer | string) => Buffer.from(bytes).toString('base64');
+  it.each([
+    ['a 22-byte text offered as a PNG', 'this is not a picture!'],
+    ['an SVG with a script', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['an HTML page', '<!doctype html><p>hi</p>'],
+    ['a truncated PNG signature', Buffer.from([0x89, 0x50, 0x4e, 0x47])],
+  ])('refuses %s by its bytes and stores nothing', async (_case, bytes) => {
+    const key = 'zerava/app/org/1/fake.png';
+    const response = await sandbox.get(`/upload/putb64/-1/key/${encodedKey(key)}`, {
+      method: 'POST',
+      headers: { authorization: `UpToken ${await uploadToken()}`, 'content-type': 'image/png' },
+      body: base64(bytes),
+    });
+    expect(response.status).toBe(415);
+    expect(await response.json()).toEqual({ error: '只能上传PNG、JPEG、GIF或WebP图片' });
+    expect(await stored(key)).toBe(false);
+  });
+
+  it.each([
+    ['JPEG', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image/jpeg'],
+    ['GIF', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), 'image/gif'],
+    ['WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'image/webp'],
+  ])('takes a %s picture and serves it as one', async (_type, bytes, contentType) => {
+    const key = `zerava/app/org/1/${contentType.slice(6)}`;
+    expect((await upload(key, await uploadToken(), base64(bytes))).status).toBe(200);
+    expect((await sandbox.get(`/files/${key}`)).headers.get('content-type')).toBe(contentType);
+  });
+});
+
 describe('licence-upload tokens', () => {
   it('work only from the address that asked for them', async () => {
     const token = await uploadToken();
@@ -126,6 +156,16 @@ describe('licence-upload tokens', () => {
     expect({ status: expired.status, body: await expired.json() }).toEqual(INVALID);
     expect(await stored('zerava/app/org/1/21')).toBe(false);
     expect(await stored('zerava/app/org/1/22')).toBe(false);
+  });
+
+  it(`are handed to one address ${TOKENS_PER_ADDRESS_PER_HOUR} times in any hour`, async () => {
+    for (let i = 0; i < TOKENS_PER_ADDRESS_PER_HOUR; i += 1) {
+      expect((await uploadTokenFrom('127.0.0.1')).code).toBe('200');
+    }
+    expect(await uploadTokenFrom('127.0.0.1')).toMatchObject({ code: '3050', message: '上传过于频繁，请一小时后再试' });
+    expect((await uploadTokenFrom('127.0.0.2')).code).toBe('200');
+    sandbox.advance(HOUR);
+    expect((await uploadTokenFrom('127.0.0.1')).code).toBe('200');
   });
 
   it(`allow one address ${UPLOADS_PER_ADDRESS_PER_HOUR} uploads in any hour`, async () => {

@@ -33,14 +33,15 @@ function decodeKey(encoded: string): string | null {
   return key.includes('\uFFFD') ? null : key;
 }
 
-function sniffContentType(bytes: Buffer): string {
+/** The picture type that a file's own signature shows, or null for anything else (SVG, text, HTML). */
+function pictureTypeOf(bytes: Buffer): string | null {
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (['GIF87a', 'GIF89a'].includes(bytes.subarray(0, 6).toString('latin1'))) return 'image/gif';
   if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
     return 'image/webp';
   }
-  return 'application/octet-stream';
+  return null;
 }
 
 export function registerUploadRoutes(app: FastifyInstance, _ctx: SandboxContext, services: UploadServices): void {
@@ -64,6 +65,8 @@ export function registerUploadRoutes(app: FastifyInstance, _ctx: SandboxContext,
     if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(base64)) return refuse(reply, 400, '文件内容不是有效的 base64 编码');
     const bytes = Buffer.from(base64.replace(/-/g, '+').replace(/_/g, '/'), 'base64');
     if (bytes.length > MAX_FILE_BYTES) return refuse(reply, 413, '文件过大，不能超过10MB');
+    // Only pictures are kept, judged by their bytes: the declared type and the name say nothing.
+    if (pictureTypeOf(bytes) === null) return refuse(reply, 415, '只能上传PNG、JPEG、GIF或WebP图片');
     const declared = Number(request.params.size);
     if (!Number.isInteger(declared) || (declared !== -1 && declared !== bytes.length)) {
       return refuse(reply, 400, '文件大小与声明不符');
@@ -99,7 +102,7 @@ export function registerUploadRoutes(app: FastifyInstance, _ctx: SandboxContext,
       if (uploaded) {
         const bytes = fs.readFileSync(uploaded);
         return reply
-          .header('content-type', sniffContentType(bytes))
+          .header('content-type', pictureTypeOf(bytes) ?? 'application/octet-stream')
           .header('x-content-type-options', 'nosniff')
           .header('cache-control', 'public, max-age=3600')
           .send(bytes);

@@ -7,15 +7,19 @@ import { HOUR, MINUTE } from '../core/time';
 export const UPLOAD_TOKEN_LIFETIME_MS = 10 * MINUTE;
 /** Uploads one address may make within any hour (a sliding window: each upload counts for an hour). */
 export const UPLOADS_PER_ADDRESS_PER_HOUR = 10;
+/** Tokens one address may be handed within any hour: room for retries, none for a flood. */
+export const TOKENS_PER_ADDRESS_PER_HOUR = 30;
 
 const uploadTokenSchema = `
 CREATE TABLE IF NOT EXISTS upload_tokens (
   token_hash TEXT PRIMARY KEY,
   address TEXT NOT NULL,
+  issued_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   used_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS upload_tokens_address ON upload_tokens (address, used_at);
+CREATE INDEX IF NOT EXISTS upload_tokens_issued ON upload_tokens (address, issued_at);
 `;
 
 export type UploadTokenCheck = 'valid' | 'invalid' | 'limit';
@@ -23,15 +27,16 @@ export type UploadTokenCheck = 'valid' | 'invalid' | 'limit';
 /**
  * Licence-upload tokens. The app asks for one without logging in, so a token is bound to the
  * address that asked for it, lives ten minutes and allows one upload; an address gets no more
- * than ten uploads an hour. Only a hash of the token is kept.
+ * than thirty tokens and ten uploads an hour. Only a hash of the token is kept.
  */
 export class UploadTokens {
   constructor(
     private readonly db: Database.Database,
     private readonly now: () => number,
   ) {
-    // Tokens of older starts were bound to no address; they lived an hour at most.
+    // Tokens of older starts were bound to no address or not dated; they lived an hour at most.
     dropTableWithoutColumn(db, 'upload_tokens', 'address');
+    dropTableWithoutColumn(db, 'upload_tokens', 'issued_at');
     db.exec(uploadTokenSchema);
   }
 
@@ -43,16 +48,27 @@ export class UploadTokens {
     return row.n >= UPLOADS_PER_ADDRESS_PER_HOUR;
   }
 
+  /** Whether the address may be handed another token: its uploads and its tokens of the last hour. */
+  mayIssue(address: string): boolean {
+    if (this.limitReached(address)) return false;
+    const row = this.db
+      .prepare('SELECT COUNT(*) AS n FROM upload_tokens WHERE address = ? AND issued_at > ?')
+      .get(address, this.now() - HOUR) as { n: number };
+    return row.n < TOKENS_PER_ADDRESS_PER_HOUR;
+  }
+
   issue(address: string): string {
     const now = this.now();
-    // Ended tokens go, but a used one stays for the hour in which it counts towards the limit.
+    // Ended tokens go, but each stays for the hour in which its issue or its upload counts towards a limit.
     this.db
-      .prepare('DELETE FROM upload_tokens WHERE expires_at <= ? AND (used_at IS NULL OR used_at <= ?)')
-      .run(now, now - HOUR);
+      .prepare(
+        'DELETE FROM upload_tokens WHERE expires_at <= ? AND issued_at <= ? AND (used_at IS NULL OR used_at <= ?)',
+      )
+      .run(now, now - HOUR, now - HOUR);
     const token = newSecret();
     this.db
-      .prepare('INSERT INTO upload_tokens (token_hash, address, expires_at) VALUES (?, ?, ?)')
-      .run(secretHash(token), address, now + UPLOAD_TOKEN_LIFETIME_MS);
+      .prepare('INSERT INTO upload_tokens (token_hash, address, issued_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(secretHash(token), address, now, now + UPLOAD_TOKEN_LIFETIME_MS);
     return token;
   }
 

@@ -183,6 +183,16 @@ export function orderToXml(order: OrderRecord): { [group: string]: XmlOut } {
 }
 
 const DECIMAL = /^\d+(\.\d+)?$/;
+/**
+ * The figures a cargo can have, as the booking form takes them: at most 9 whole digits and 6
+ * decimals. Longer numbers are refused before any arithmetic, whose cost grows with the digits.
+ */
+const CARGO_FIGURE = /^\d{1,9}(\.\d{1,6})?$/;
+
+/** Whether a decimal text is a figure a cargo can have (see CARGO_FIGURE). */
+export function isCargoFigure(text: string): boolean {
+  return CARGO_FIGURE.test(text);
+}
 
 export function field(order: OrderRecord, group: string, name: string): string {
   return (order[group]?.[name] ?? '').trim();
@@ -200,12 +210,19 @@ export function checkCargo(order: OrderRecord): void {
   for (const [name, message] of required) {
     if (field(order, 'GoodsInfo', name) === '') throw new EngineRefusal(message);
   }
-  const weight = field(order, 'GoodsInfo', 'GrossWeight');
-  if (!DECIMAL.test(weight) || new Big(weight).lte(0)) throw new EngineRefusal('毛重必须是大于0的数字（单位kg）');
-  const volume = field(order, 'GoodsInfo', 'Volume');
-  if (!DECIMAL.test(volume) || new Big(volume).lte(0)) throw new EngineRefusal('体积必须是大于0的数字（单位m³）');
+  const figures: [string, string, string][] = [
+    ['GrossWeight', '毛重', '单位kg'],
+    ['Volume', '体积', '单位m³'],
+  ];
+  for (const [name, label, unit] of figures) {
+    const value = field(order, 'GoodsInfo', name);
+    if (!DECIMAL.test(value)) throw new EngineRefusal(`${label}必须是大于0的数字（${unit}）`);
+    if (!isCargoFigure(value)) throw new EngineRefusal(`${label}超出范围（整数最多9位，小数最多6位）`);
+    if (new Big(value).lte(0)) throw new EngineRefusal(`${label}必须是大于0的数字（${unit}）`);
+  }
   const pieces = field(order, 'GoodsInfo', 'Pieces');
   if (!/^\d+$/.test(pieces) || Number(pieces) < 1) throw new EngineRefusal('件数必须是大于0的整数');
+  if (pieces.length > 9) throw new EngineRefusal('件数超出范围（最多9位）');
   dimensionLines(order);
 }
 

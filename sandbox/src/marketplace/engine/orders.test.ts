@@ -1,6 +1,8 @@
+import { XMLValidator } from 'fast-xml-parser';
 import { DEMO_USER_ID, OTHER_USER_ID } from '../../context';
 import { asList, engineToken, postEngine, serviceXml, type Answer } from '../testing/engineClient';
-import { startTestSandbox, type TestSandbox } from '../../core/testServer';
+import { encodeQueryValue, startTestSandbox, type TestSandbox } from '../../core/testServer';
+import { DAY, formatLocalDate } from '../../core/time';
 import { blankOrder, type OrderRecord } from './orderRecord';
 
 /** A booking as the quick order writes it for rate P1001, with texts that need escaping. */
@@ -215,5 +217,144 @@ describe('one buyer and another', () => {
 
     const theirs = await call(otherToken, 'UserWebQueryBuyer', { CurrentPage: 1, PageSize: 999 });
     expect(theirs.result.ResultData.OrderInfos).toBe('');
+  });
+});
+
+describe('cargo figures', () => {
+  /** Posts the envelope as a form body, as a large booking may arrive. */
+  const postForm = async (token: string, xml: string) => {
+    const started = Date.now();
+    const response = await fetch(`${sandbox.base}/platform/TrovexHttpEngine`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `serviceXml=${encodeQueryValue(xml)}&token=${encodeQueryValue(token)}`,
+    });
+    const text = await response.text();
+    return { ms: Date.now() - started, text };
+  };
+
+  it('answers the largest envelope of long numbers at once, while other requests go on', async () => {
+    // A long quotient: its division costs the square of the digits, minutes at this length.
+    const order = booking(10);
+    Object.assign(order.GoodsInfo, {
+      GrossWeight: '9'.repeat(60_000),
+      Volume: `0.${'1'.repeat(130_000)}`,
+      Density: '',
+    });
+    const saveXml = serviceXml('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order });
+    expect(saveXml.length).toBeGreaterThan(190_000);
+    expect(saveXml.length).toBeLessThanOrEqual(200_000);
+    const saved = await call(zrToken, 'UserWebSaveBuyer', { OrderInfo: booking(10) });
+    const update = { ...order, BasicInfo: { ...order.BasicInfo, OrderCode: saved.result.ResultData.OrderCode } };
+    const updateXml = serviceXml('OrderInfo', 'UserWebUpdateBuyer', { OrderInfo: update });
+
+    const heavy = [saveXml, updateXml, saveXml, updateXml].map(xml => postForm(zrToken, xml));
+    const lightStarted = Date.now();
+    const light = await fetch(`${sandbox.base}/platform/api/product/query/fla/list`, { method: 'POST' });
+    expect(light.status).toBe(200);
+    expect(Date.now() - lightStarted).toBeLessThan(1000);
+    for (const answer of await Promise.all(heavy)) {
+      expect(answer.ms).toBeLessThan(1000);
+      expect(answer.text).toContain('<ResultContent>毛重超出范围（整数最多9位，小数最多6位）</ResultContent>');
+    }
+  }, 10_000);
+
+  it.each([
+    ['a weight of ten whole digits', { GrossWeight: '1234567890' }, '毛重超出范围（整数最多9位，小数最多6位）'],
+    ['a volume of seven decimals', { Volume: '1.0000001' }, '体积超出范围（整数最多9位，小数最多6位）'],
+    ['ten digits of pieces', { Pieces: '1000000000' }, '件数超出范围（最多9位）'],
+  ])('refuses %s', async (_case, goods, message) => {
+    const order = booking(10);
+    Object.assign(order.GoodsInfo, goods);
+    const { result } = await call(zrToken, 'UserWebSaveBuyer', { OrderInfo: order });
+    expect(result).toMatchObject({ ResultCode: 0, ResultContent: message });
+  });
+
+  it('takes the largest figures the booking form allows', async () => {
+    const order = booking(10);
+    Object.assign(order.GoodsInfo, { GrossWeight: '999999999.999999', Volume: '0.000001', Pieces: '999999999' });
+    const { result } = await call(zrToken, 'UserWebSaveBuyer', { OrderInfo: order });
+    expect(result.ResultCode).toBe(1);
+  });
+});
+
+describe('flight dates', () => {
+  const dated = (type: 'NOR' | 'FLA' | 'DIR', flightDate: string): OrderRecord => {
+    const order = booking(20);
+    Object.assign(order.BasicInfo, { OrderType: type, ProductCode: type === 'FLA' ? 'F3001' : 'P1001' });
+    order.FreightInfo.FlightDate = flightDate;
+    return order;
+  };
+  // "Today" is the sandbox clock's day; a number is a day counted from it.
+  const dateOf = (day: number | string) =>
+    typeof day === 'number' ? formatLocalDate(sandbox.app.sandbox.now() + day * DAY) : day;
+  const passed = (day: number | string) => `航班日期${dateOf(day)}已过，请重新选择航班日期`;
+
+  // A message of null: the day has passed.
+  it.each([
+    ['NOR', 'yesterday', -1, null],
+    ['DIR', 'over a year ago', -400, null],
+    ['FLA', 'no date', '', '请选择航班日期'],
+    ['DIR', 'a day no calendar has', '2026-02-30', '航班日期格式不正确（应为年-月-日，如2026-03-06）'],
+  ] as const)('refuses a %s booking flying on %s', async (type, _when, day, message) => {
+    const { result } = await call(zrToken, 'UserWebSaveBuyer', { OrderInfo: dated(type, dateOf(day)) });
+    expect(result).toMatchObject({ ResultCode: 0, ResultContent: message ?? passed(day) });
+  });
+
+  it.each([
+    ['NOR', 'today', 0],
+    ['NOR', 'no date', ''],
+    ['DIR', 'no date', ''],
+    ['FLA', 'a coming day', 3],
+  ] as const)('takes a %s booking flying on %s', async (type, _when, day) => {
+    const { result } = await call(zrToken, 'UserWebSaveBuyer', { OrderInfo: dated(type, dateOf(day)) });
+    expect(result.ResultCode).toBe(1);
+  });
+
+  it('follows the sandbox clock, not the real date', async () => {
+    const tomorrow = dateOf(1);
+    expect((await call(zrToken, 'UserWebSaveBuyer', { OrderInfo: dated('NOR', tomorrow) })).result.ResultCode).toBe(1);
+    sandbox.advance(2 * DAY);
+    // Two days on, the engine token of the first log-in has ended.
+    const token = await engineToken(sandbox.base, await sandbox.accessTokenOf(DEMO_USER_ID));
+    const { result } = await call(token, 'UserWebSaveBuyer', { OrderInfo: dated('NOR', tomorrow) });
+    expect(result.ResultContent).toBe(passed(tomorrow));
+  });
+});
+
+describe('texts in the engine XML', () => {
+  let token: string;
+  beforeAll(async () => {
+    token = await engineToken(sandbox.base, await sandbox.accessTokenOf(DEMO_USER_ID));
+  });
+  const raw = async (engine: string, xml: string) => {
+    const response = await fetch(
+      `${sandbox.base}/platform/TrovexHttpEngine?serviceXml=${encodeQueryValue(xml)}&token=${encodeQueryValue(engine)}`,
+      { method: 'POST' },
+    );
+    return response.text();
+  };
+
+  it('gives a carriage return in a goods name back as sent', async () => {
+    const order = booking(10);
+    Object.assign(order.GoodsInfo, { GoodsName: '电子\r\n配件 ]]> <b>', GoodsEname: 'CABLES\rUSB' });
+    const sent = serviceXml('OrderInfo', 'UserWebSaveBuyer', { OrderInfo: order });
+    const code = (await postEngine(sandbox.base, token, sent)).result.ResultData.OrderCode;
+    expect(code).toMatch(/^LG/);
+    const { result } = await call(token, 'UserWebViewEorderBuyer', { OrderCode: code });
+    const names = result.ResultData.OrderInfo.GoodsInfo;
+    expect([names.GoodsName, names.GoodsEname]).toEqual(['电子\r\n配件 ]]> <b>', 'CABLES\rUSB']);
+  });
+
+  it('writes well-formed XML for a nickname kept with control characters', async () => {
+    // A nickname stored before such characters were refused where text enters.
+    sandbox.app.sandbox.db
+      .prepare('UPDATE account_users SET nickname = ? WHERE usr_id = ?')
+      .run('演示\u0001\u0008\u000b\u001f', OTHER_USER_ID);
+    const other = await engineToken(sandbox.base, await sandbox.accessTokenOf(OTHER_USER_ID));
+    expect((await call(other, 'UserWebSaveBuyer', { OrderInfo: booking(10) })).result.ResultCode).toBe(1);
+    const text = await raw(other, serviceXml('OrderInfo', 'UserWebQueryBuyer', { CurrentPage: 1, PageSize: 20 }));
+    expect(XMLValidator.validate(text)).toBe(true);
+    expect(text).toContain('<BuyerName>演示\uFFFD\uFFFD\uFFFD\uFFFD</BuyerName>');
   });
 });

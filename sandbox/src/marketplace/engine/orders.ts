@@ -53,6 +53,25 @@ function checkPort(order: OrderRecord, name: 'Departure' | 'Destination'): void 
   }
 }
 
+/**
+ * The flight date of a booking, as a day of the sandbox's clock: none may lie in the past, and a
+ * flash sale, sold for one flight, cannot be booked without it. Other orders may leave it open.
+ */
+function checkFlightDate(ctx: SandboxContext, order: OrderRecord, type: string): void {
+  const date = field(order, 'FreightInfo', 'FlightDate');
+  if (date === '') {
+    if (type === 'FLA') throw new EngineRefusal('请选择航班日期');
+    return;
+  }
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const day = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+  if (!match || !day || formatLocalDate(day.getTime()) !== date) {
+    throw new EngineRefusal('航班日期格式不正确（应为年-月-日，如2026-03-06）');
+  }
+  // Both texts are zero-padded year-month-day, so they compare as days.
+  if (date < formatLocalDate(ctx.now())) throw new EngineRefusal(`航班日期${date}已过，请重新选择航班日期`);
+}
+
 /** Reserves flash-sale space for a placed order, refusing when the sale is not running or full. */
 function reserveDealSpace(ctx: SandboxContext, order: OrderRecord, status: number): void {
   const deal = dealByProductCode(field(order, 'BasicInfo', 'ProductCode').replace(/^a/, ''));
@@ -139,6 +158,7 @@ const saveBuyer: EngineHandler = (env, request) => {
   const type = field(order, 'BasicInfo', 'OrderType');
   if (!['NOR', 'FLA', 'DIR'].includes(type)) throw new EngineRefusal('订单类型不正确');
   checkCargo(order);
+  checkFlightDate(ctx, order, type);
   checkPort(order, 'Departure');
   checkPort(order, 'Destination');
   let product: Product | undefined;

@@ -1,5 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { escapeXmlText } from '../../core/refusal';
+import { escapeXmlText, NON_XML_CHARS, xmlSafe } from '../../core/refusal';
 
 /** A parsed engine element: text, a record of child elements, or a list for a repeated element. */
 export type XmlValue = string | XmlRecord | XmlValue[];
@@ -33,8 +33,7 @@ const parser = new XMLParser({
 
 const PREDEFINED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
-/** Characters XML 1.0 does not allow in a document: controls other than tab and line ends, lone surrogates, U+FFFE/F. */
-const NON_XML_CHAR = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/u;
+const NON_XML_CHAR = new RegExp(NON_XML_CHARS.source, 'u');
 
 /**
  * Decodes the references of element text as an XML reader does: "&#13;" and "&#x41;" by their
@@ -155,8 +154,13 @@ export function recordOf(value: XmlValue | undefined): XmlRecord | null {
   return null;
 }
 
+/**
+ * A CDATA section cannot keep a carriage return (a reader turns it into a line feed), so a text
+ * that holds one is written as character data, where it stands as "&#13;".
+ */
 function cdataSection(text: string): string {
-  return `<![CDATA[${text.split(']]>').join(']]]]><![CDATA[>')}]]>`;
+  if (text.includes('\r')) return escapeXmlText(text);
+  return `<![CDATA[${xmlSafe(text).split(']]>').join(']]]]><![CDATA[>')}]]>`;
 }
 
 /** Writes one element; a list repeats the element, an absent value or empty list writes nothing. */
