@@ -201,6 +201,25 @@ describe('creating a contact', () => {
     expect(queryContacts).toHaveBeenCalledTimes(2);
   });
 
+  it('creates one contact for a quick second "确认" that follows the answer', async () => {
+    jest.mocked(saveContact).mockImplementation(() => ok(null));
+    const { history } = await open(routePaths.CONTACTS_PAGE);
+    fireEvent.press(createButton());
+    await screen.findByRole('tab', { name: '快捷创建' });
+    await fillRequired();
+    fireEvent.press(createButton());
+    fireEvent.changeText(alias(), 'Nord');
+    const button = confirm();
+    await act(async () => {
+      fireEvent.press(button);
+      // The answer is in, the screen has not gone yet: the second tap of a double tap.
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      fireEvent.press(button);
+    });
+    expect(saveContact).toHaveBeenCalledTimes(1);
+    expect(history.location.path).toBe(routePaths.CONTACTS_PAGE);
+  });
+
   it.each([
     ['a refusal with the engine text', () => refused('国家代码AD不正确', 0), '国家代码AD不正确'],
     ['no answer with an unknown outcome', () => unanswered(), unknownCreationText],
