@@ -172,12 +172,18 @@ describe('creating a contact', () => {
     expect(confirm()).toBeDisabled();
   });
 
-  it('sends the contact with its print body and goes back to the list once created', async () => {
+  /** The creation screen from the list, its required fields filled; creations are accepted. */
+  async function openFromList() {
     jest.mocked(saveContact).mockImplementation(() => ok(null));
-    const { history } = await open(routePaths.CONTACTS_PAGE);
+    const view = await open(routePaths.CONTACTS_PAGE);
     fireEvent.press(createButton());
     await screen.findByRole('tab', { name: '快捷创建' });
     await fillRequired();
+    return view;
+  }
+
+  it('sends the contact with its print body and goes back to the list once created', async () => {
+    const { history } = await openFromList();
     fireEvent.changeText(screen.getByLabelText('城市'), 'Hamburg');
     fireEvent.changeText(screen.getByLabelText('邮箱'), 'not@sent.example');
     fireEvent.press(createButton());
@@ -202,11 +208,7 @@ describe('creating a contact', () => {
   });
 
   it('creates one contact for a quick second "确认" that follows the answer', async () => {
-    jest.mocked(saveContact).mockImplementation(() => ok(null));
-    const { history } = await open(routePaths.CONTACTS_PAGE);
-    fireEvent.press(createButton());
-    await screen.findByRole('tab', { name: '快捷创建' });
-    await fillRequired();
+    const { history } = await openFromList();
     fireEvent.press(createButton());
     fireEvent.changeText(alias(), 'Nord');
     const button = confirm();
