@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   button,
   logIn,
@@ -22,7 +22,19 @@ async function totalShown(page: Page): Promise<string> {
   );
 }
 
-test('a forwarder books space on a rate from the index page to the success dialog', async ({ page }) => {
+/** Three taps 60 ms apart on the spot where the control is, as an impatient finger gives them. */
+async function tripleTap(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on the screen');
+  for (let tap = 0; tap < 3; tap += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(60);
+  }
+}
+
+test('a forwarder books space on a rate from the index page with one order for a triple tap, and finds it in the order list', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const watcher = watchForErrors(page);
   await openApp(page);
@@ -101,10 +113,17 @@ test('a forwarder books space on a rate from the index page to the success dialo
   await button(page, 'Rhein Logistik GmbH').click();
   await expect(button(page, '收货人：Rhein Logistik GmbH')).toBeVisible();
 
-  // Book, and read the new order code. The order goes out alone, on the engine token the
-  // rate detail and the services form kept.
+  // Book with a quick triple tap, and read the new order code: one order, however fast the answer.
+  // The order goes out alone, on the engine token the rate detail and the services form kept.
   const booking = watchEngineRequests(page);
-  await button(page, '订舱').click();
+  const booked: string[] = [];
+  page.on('response', async response => {
+    if (decodeURIComponent(response.url()).includes('<ServiceAction>UserWebSaveBuyer</ServiceAction>')) {
+      const code = /<OrderCode>(\w+)<\/OrderCode>/.exec(await response.text());
+      booked.push(code?.[1] ?? '');
+    }
+  });
+  await tripleTap(page, button(page, '订舱'));
   await expect(page.getByText('订舱成功', { exact: true })).toBeVisible();
   await expect(page.getByText('您已订舱成功，订单号为')).toBeVisible();
   expect(booking()).toEqual(['OrderInfo/UserWebSaveBuyer']);
@@ -139,5 +158,18 @@ test('a forwarder books space on a rate from the index page to the success dialo
     PickupPrintBody: '上海市浦东新区航城路88号 13800138000',
   });
   expect(denseTotal).not.toBe(lightTotal);
+
+  // The order list holds the one new order, and the burst made no other.
+  await page.waitForTimeout(1000);
+  expect(booked).toEqual([data.orderCode]);
+  await button(page, '关闭').click();
+  await button(page, '创建订单').click();
+  await button(page, '运价详情').click();
+  await button(page, '运价查询').click();
+  await page.getByRole('tab', { name: '我的翎舸', exact: true }).click();
+  await button(page, '查看全部订单').click();
+  await expect(page.getByText(`订单号：${data.orderCode}`)).toBeVisible();
+  const latestAfter = await page.request.get(`${sandboxURL}/__test__/orders/latest?usrId=${demoUserId}`);
+  expect(((await latestAfter.json()) as { data: { orderCode: string } }).data.orderCode).toBe(data.orderCode);
   expect(watcher.errors).toEqual([]);
 });

@@ -126,6 +126,13 @@ describe('bill queries', () => {
     await expect(billing.getBillList({})).resolves.toMatchObject(expected);
   });
 
+  it("ask for one order's bills by its number and list no other order's bill the engine sends", async () => {
+    replyWith({ QueryPayBillInfos: answer(`<Billings>${bill('OD1')}${bill('OD7')}</Billings>`) });
+    const bills = await billing.getBillList({ order_code: 'OD7' });
+    expect(dataElements(engineRequests()[0])).toContainEqual(['order_code', 'OD7']);
+    expect(bills.ok && bills.data.map(({ relatebillcode }) => relatebillcode)).toEqual(['OD7']);
+  });
+
   it('send nothing to the engine when the exchange is refused', async () => {
     server.reply({ body: { code: '401', message: '登录已失效，请重新登录' } });
     const load = billing.getBillsAndTotals({});

@@ -10,6 +10,8 @@ export interface BillFilter {
   /** "0", "1" or "2": the position in `billStates`. */
   billstate?: string;
   MAWB_CODE?: string;
+  /** One order's number: only that order's bills. */
+  order_code?: string;
   /** "YYYY-MM-DD" */
   FlightDateStart?: string;
   /** "YYYY-MM-DD" */
@@ -64,7 +66,7 @@ function billQueryData(ids: EngineIds, filter: BillFilter, pageSize: number) {
     syscode: '',
     invoiceno: '',
     invoicestatus: '',
-    order_code: '',
+    order_code: filter.order_code ?? '',
     mawb_code: filter.MAWB_CODE ?? '',
     buyer_org_name: '',
     business_code: '',
@@ -73,6 +75,12 @@ function billQueryData(ids: EngineIds, filter: BillFilter, pageSize: number) {
     CurrentPage: 1,
     PageSize: pageSize,
   };
+}
+
+/** A bill of the answer, or none when it belongs to another order than the one asked for. */
+function billOf(bill: BillRecord, orderCode: string | undefined): BillRecord | undefined {
+  // Should the engine list more than the order's own bills, they are still not shown as its own.
+  return orderCode && bill.relatebillcode !== orderCode ? undefined : bill;
 }
 
 /** The buyer's bills under a filter (the first 999), in the engine's order. */
@@ -87,7 +95,7 @@ export function queryBills(
       ServiceAction: 'QueryPayBillInfos',
       ServiceData: billQueryData(series.ids, filter, 999),
     },
-    { list: 'Billings', item: 'Billing', toItem: bill => pickTexts(bill, billFields) },
+    { list: 'Billings', item: 'Billing', toItem: bill => billOf(pickTexts(bill, billFields), filter.order_code) },
     progress,
   );
 }

@@ -37,8 +37,8 @@ export interface RouteStates {
   ACTIVITY_DETAIL: { productCode: string; priceCode: string };
   ORDER_LIST_PAGE: { switchItem?: number } | undefined;
   REPAYMENT_MANAGEMENT_PAGE: undefined;
-  /** From an order's "费用确认": the order's waybill number as the first filter. */
-  BILL_MANAGEMENT_PAGE: { mawbCode?: string } | undefined;
+  /** From an order's "费用确认": the order's waybill number as the first filter, or without one the order's number. */
+  BILL_MANAGEMENT_PAGE: { mawbCode?: string; orderCode?: string } | undefined;
   H5_PAGE: { title: string; url: string };
   Agreement: { index: 0 | 1 };
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getContacts } from '../../api/linggeApi';
 import { updateBuyerOrder, viewBuyerOrder, type EngineOrder } from '../../api/orderServices';
+import type { Result } from '../../api/result';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
@@ -129,15 +130,16 @@ describe('the booking instruction editor', () => {
     await save();
 
     const sent = sentRecord();
-    expect(Object.keys(sent).slice(0, 6)).toEqual([
-      'BasicInfo',
-      'FreightInfo',
-      'GoodsInfo',
-      'ConsigneeInfo',
-      'PickupInfo',
-      'InboundInfo',
-    ]);
-    expect(sent.BasicInfo).toMatchObject({ OrderCode: 'LG7', OrderStatus: 20, ProductCode: 'P1001' });
+    // Only what the load gave, in its order: nothing from a blank order the user never saw.
+    expect(Object.keys(sent)).toEqual(['BasicInfo', 'FreightInfo', 'GoodsInfo', 'ConsigneeInfo', 'PickupInfo']);
+    expect(sent.BasicInfo).toEqual({
+      OrderCode: 'LG7',
+      OrderStatus: 20,
+      ProductCode: 'P1001',
+      ProductUnitPrice: '12.50',
+    });
+    expect(Object.keys(sent.GoodsInfo)).toEqual(Object.keys(engineOrder(20).GoodsInfo!));
+    expect(sent.PickupInfo).toEqual({ PickupType: 0, PickupDate: '', PickupDuring: -1 });
     expect(sent.GoodsInfo).toMatchObject({
       GrossWeight: '300',
       Volume: '2',
@@ -152,6 +154,42 @@ describe('the booking instruction editor', () => {
       ConsigneeContact: 'Anna Becker',
       ConsigneeTel: '021-1',
     });
+    expect(Toast).toHaveBeenCalledWith('保存成功！');
+  });
+
+  it('sends a first line on an order that has none, and no other field the load left out', async () => {
+    const order = engineOrder(10);
+    delete order.GoodsInfo!.Dimension;
+    await openEditor(order);
+    fireEvent.press(screen.getByRole('button', { name: '添加货物' }));
+    await save();
+    const sent = sentRecord();
+    expect(Object.keys(sent.GoodsInfo)).toEqual([...Object.keys(order.GoodsInfo!), 'Dimension']);
+    expect(sent.GoodsInfo.Dimension).toBe('[{"l":"250","w":"100","h":"100","c":"1"}]');
+    expect(Object.keys(sent)).not.toContain('ShipperInfo');
+  });
+
+  it('sends a press made while a save is on its way after its answer, and says saved only then', async () => {
+    let answer: (value: Result<null>) => void = () => {};
+    jest.mocked(updateBuyerOrder).mockImplementation(() => new Promise(resolve => (answer = resolve)));
+    await openEditor(engineOrder(20));
+    // Presses whose saves are still on their way.
+    const pressSave = () =>
+      act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: '保存' }));
+      });
+    fireEvent.changeText(screen.getByLabelText('货物名称(中文)'), '精密配件');
+    await pressSave();
+    fireEvent.changeText(screen.getByLabelText('货物名称(中文)'), '精密仪器配件');
+    await pressSave();
+    expect(updateBuyerOrder).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(await ok(null)));
+    expect(Toast).not.toHaveBeenCalled();
+    expect(updateBuyerOrder).toHaveBeenCalledTimes(2);
+    expect(sentRecord().GoodsInfo.GoodsName).toBe('精密仪器配件');
+    await act(async () => answer(await ok(null)));
+    expect(Toast).toHaveBeenCalledTimes(1);
     expect(Toast).toHaveBeenCalledWith('保存成功！');
   });
 

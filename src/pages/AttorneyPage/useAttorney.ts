@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateBuyerOrder } from '../../api/orderServices';
 import { Toast } from '../../components/Toast';
-import { useSingleFlight } from '../../utils/useSingleFlight';
 import type { LoadedOrder } from '../OrderDetailPage/orderLoad';
 import { useOrderLoad } from '../OrderDetailPage/useOrderLoad';
 import type { OrderFormOptions } from '../QuickOrderPage/formOptions';
 import { orderFormTab, type OrderFormTab } from '../QuickOrderPage/OrderFormTabs';
-import { createOrderInfo, dimensionLinesOf, engineOrderRecord, type DimensionLine } from '../QuickOrderPage/orderInfo';
+import { createOrderInfo, dimensionLinesOf, type DimensionLine } from '../QuickOrderPage/orderInfo';
 import { restoreOrder } from '../QuickOrderPage/orderState';
 import { useNewOrderStore } from '../QuickOrderPage/orderStore';
 import { useBackKeyCloses } from '../QuickOrderPage/useBackKeyCloses';
+import { savedInstruction } from './savedInstruction';
 import { editableFields } from './stageRules';
 
 /** Shown when a save got no answer: it may or may not have reached the engine. */
@@ -56,23 +56,36 @@ export function useAttorney(orderCode: string) {
   // While the line sheet is open, the back key closes it instead of leaving the editor.
   useBackKeyCloses(editing !== null, closeSheet);
 
-  const once = useSingleFlight();
-  const save = useCallback(
-    () =>
-      once(async () => {
-        if (!restored) {
-          return;
-        }
-        const saved = await updateBuyerOrder(engineOrderRecord(store.getState().order));
-        if (saved.ok) {
-          Toast('保存成功！');
-        } else {
-          // The changes stay on the screen; the engine's reason says what the stage no longer allows.
-          Toast(saved.reason === 'noAnswer' ? unknownSaveText : saved.message);
-        }
-      }),
-    [restored, once, store],
-  );
+  // A press while a save is on its way is kept, and the record as it then stands is sent
+  // after the answer: "保存成功！" is only said once the latest press has been saved.
+  const saving = useRef(false);
+  const pressedAgain = useRef(false);
+  const save = useCallback(async () => {
+    if (!restored) {
+      return;
+    }
+    if (saving.current) {
+      pressedAgain.current = true;
+      return;
+    }
+    saving.current = true;
+    try {
+      let saved;
+      do {
+        pressedAgain.current = false;
+        saved = await updateBuyerOrder(savedInstruction(restored, store.getState().order));
+      } while (saved.ok && pressedAgain.current);
+      if (saved.ok) {
+        Toast('保存成功！');
+      } else {
+        // The changes stay on the screen; the engine's reason says what the stage no longer allows.
+        Toast(saved.reason === 'noAnswer' ? unknownSaveText : saved.message);
+      }
+    } finally {
+      saving.current = false;
+      pressedAgain.current = false;
+    }
+  }, [restored, store]);
 
   return {
     store,

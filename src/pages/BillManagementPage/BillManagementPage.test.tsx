@@ -85,6 +85,24 @@ describe('bill management', () => {
     expect(screen.getByLabelText('提运单号').props.value).toBe('784-12345675');
   });
 
+  it("opened from an order without a waybill, asks for that order's bills only and says when it has none", async () => {
+    jest.mocked(getBillsAndTotals).mockImplementation(() => ({ bills: ok([]), totals: ok(allTotals) }));
+    const history = createMemoryHistory(routePaths.ORDER_LIST_PAGE);
+    history.push(routePaths.BILL_MANAGEMENT_PAGE, { orderCode: 'LG7' });
+    renderRoutes(routes, { history });
+    await settle();
+    expect(getBillsAndTotals).toHaveBeenCalledWith({ order_code: 'LG7' }, expect.anything());
+    expect(screen.getByText('该订单暂无账单')).toBeTruthy();
+    expect(screen.getByLabelText('提运单号').props.value).toBe('');
+
+    // The filter bar's own search is over all the buyer's bills.
+    jest.mocked(getBillList).mockImplementation(() => ok([]));
+    press('搜索');
+    await settle();
+    expect(getBillList).toHaveBeenCalledWith({}, expect.anything());
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
   it('totals the ticked bills beside the totals of all in the statistics sheet', async () => {
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
     expect(getBillsAndTotals).toHaveBeenCalledWith({}, expect.anything());

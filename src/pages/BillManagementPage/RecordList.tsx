@@ -13,6 +13,8 @@ interface RecordListProps<Item> {
   cardHeight: number;
   failure: string | null;
   onRetry: () => void;
+  /** Shown when the answer holds no records; "暂无数据" unless told. */
+  emptyText?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export function RecordList<Item>({
   cardHeight,
   failure,
   onRetry,
+  emptyText = '暂无数据',
 }: RecordListProps<Item>) {
   const rowLength = cardHeight + cardGap;
   return (
@@ -40,7 +43,7 @@ export function RecordList<Item>({
       maxToRenderPerBatch={8}
       windowSize={7}
       ListHeaderComponent={failure === null ? null : <ListNotice text={failure} onRetry={onRetry} />}
-      ListEmptyComponent={failure === null ? <ListNotice text="暂无数据" /> : null}
+      ListEmptyComponent={failure === null ? <ListNotice text={emptyText} /> : null}
     />
   );
 }

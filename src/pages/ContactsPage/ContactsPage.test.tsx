@@ -184,12 +184,18 @@ describe('creating a contact', () => {
     expect(confirm()).toBeDisabled();
   });
 
-  it('sends the contact with its print body and goes back to the list once created', async () => {
+  /** The creation screen from the list, its required fields filled; creations are accepted. */
+  async function openFromList() {
     jest.mocked(saveContact).mockImplementation(() => ok(null));
-    const { history } = await open(routePaths.CONTACTS_PAGE);
+    const view = await open(routePaths.CONTACTS_PAGE);
     fireEvent.press(createButton());
     await screen.findByRole('tab', { name: '快捷创建' });
     await fillRequired();
+    return view;
+  }
+
+  it('sends the contact with its print body and goes back to the list once created', async () => {
+    const { history } = await openFromList();
     fireEvent.changeText(screen.getByLabelText('城市'), 'Hamburg');
     fireEvent.changeText(screen.getByLabelText('邮箱'), 'not@sent.example');
     fireEvent.press(createButton());
@@ -211,6 +217,21 @@ describe('creating a contact', () => {
     expect(Toast).toHaveBeenCalledWith('创建成功！');
     expect(history.location.path).toBe(routePaths.CONTACTS_PAGE);
     expect(queryContacts).toHaveBeenCalledTimes(2);
+  });
+
+  it('creates one contact for a quick second "确认" that follows the answer', async () => {
+    const { history } = await openFromList();
+    fireEvent.press(createButton());
+    fireEvent.changeText(alias(), 'Nord');
+    const button = confirm();
+    await act(async () => {
+      fireEvent.press(button);
+      // The answer is in, the screen has not gone yet: the second tap of a double tap.
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      fireEvent.press(button);
+    });
+    expect(saveContact).toHaveBeenCalledTimes(1);
+    expect(history.location.path).toBe(routePaths.CONTACTS_PAGE);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { saveContact } from '../../api/orderServices';
 import { Toast } from '../../components/Toast';
 import { useHistory } from '../../router';
-import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useHeldFlight } from '../../utils/useSingleFlight';
 import { emptyContactFields, type ContactFields } from './ContactForm';
 import { buildPrintBody } from './printBody';
 
@@ -59,20 +59,22 @@ export function useContactCreation() {
     }
   }, [switchItem]);
 
-  const once = useSingleFlight();
+  // Once created, the screen is on its way out: a further "确认" would store the contact twice.
+  const { run } = useHeldFlight();
   const create = useCallback(
     () =>
-      once(async () => {
+      run(async () => {
         const saved = await saveContact(newContactOf(fields.current, shortName));
         if (saved.ok) {
           Toast('创建成功！');
           history.goBack();
-        } else {
-          // The dialog stays open with its alias: the user can try again.
-          Toast(saved.reason === 'noAnswer' ? unknownCreationText : saved.message);
+          return true;
         }
+        // The dialog stays open with its alias: the user can try again.
+        Toast(saved.reason === 'noAnswer' ? unknownCreationText : saved.message);
+        return false;
       }),
-    [history, once, shortName],
+    [history, run, shortName],
   );
 
   return {

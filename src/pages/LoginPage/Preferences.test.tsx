@@ -68,16 +68,24 @@ describe('route-preference selection', () => {
     expect(history.entries).toHaveLength(1);
   });
 
-  it('sends no location for a province and city without a district', async () => {
-    renderSelection();
-    fireEvent.press(await screen.findByText('洛杉矶'));
-    pickRegion('河北省', '石家庄市');
-    expect(screen.getByRole('button', { name: '选择区' })).toBeTruthy();
-    press('完成');
-    await waitFor(() => expect(Toast).toHaveBeenCalledWith('选择成功'));
-    expect(setLocation).not.toHaveBeenCalled();
-    expect(bindTag).toHaveBeenCalledWith([7]);
-  });
+  it.each([
+    ['the tags alone', ['洛杉矶'], '航线偏好已保存，未选择区县，所在城市未保存', [[[7]]]],
+    ['nothing', [], '未选择区县，所在城市未保存', []],
+  ])(
+    'sends no location for a province and city without a district, saves %s and says so',
+    async (_case, tags, toast, bound) => {
+      renderSelection();
+      await screen.findByText('洛杉矶');
+      tags.forEach(tag => fireEvent.press(chip(tag)));
+      pickRegion('河北省', '石家庄市');
+      expect(screen.getByRole('button', { name: '选择区' })).toBeTruthy();
+      press('完成');
+      await waitFor(() => expect(Toast).toHaveBeenCalledWith(toast));
+      expect(Toast).not.toHaveBeenCalledWith('选择成功');
+      expect(setLocation).not.toHaveBeenCalled();
+      expect(jest.mocked(bindTag).mock.calls).toEqual(bound);
+    },
+  );
 
   it('saves the whole region and the tags picked, a tag tapped twice left out', async () => {
     renderSelection();
@@ -103,7 +111,7 @@ describe('route-preference selection', () => {
     expect(screen.getByRole('button', { name: '选择市' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '选择区' })).toBeTruthy();
     press('完成');
-    await waitFor(() => expect(Toast).toHaveBeenCalledWith('选择成功'));
+    await waitFor(() => expect(Toast).toHaveBeenCalledWith('未选择区县，所在城市未保存'));
     expect(setLocation).not.toHaveBeenCalled();
   });
 

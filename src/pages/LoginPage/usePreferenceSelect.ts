@@ -11,6 +11,20 @@ import { noRegion, pickRegion, regionLists, regionShown, type RegionLevel } from
 
 export const savedText = '选择成功';
 export const notSavedText = '选择失败，请稍后再试';
+/** A region begun without a district has no area code: the location was not sent. */
+export const locationLeftOutText = '未选择区县，所在城市未保存';
+export const onlyTagsSavedText = '航线偏好已保存，未选择区县，所在城市未保存';
+
+/** What "完成" tells: success only of what was sent and accepted. */
+export function finishText(accepted: boolean, locationLeftOut: boolean, tagsSent: boolean): string {
+  if (!accepted) {
+    return notSavedText;
+  }
+  if (!locationLeftOut) {
+    return savedText;
+  }
+  return tagsSent ? onlyTagsSavedText : locationLeftOutText;
+}
 
 const loadAllTags = () => getTagTree(false);
 
@@ -49,7 +63,8 @@ export function usePreferenceSelect() {
   const finish = () =>
     once(async () => {
       const saved = await savePreferences({ address: shown.address, areaCode: shown.areaCode, tagIds: chosenTags });
-      Toast(saved ? savedText : notSavedText);
+      const locationLeftOut = region.province !== null && shown.areaCode === '';
+      Toast(finishText(saved, locationLeftOut, chosenTags.length > 0));
       leave();
     });
 

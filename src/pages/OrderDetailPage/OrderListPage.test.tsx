@@ -176,15 +176,18 @@ describe('the order list', () => {
     expect((await getData('createOrder')) ?? '').toBe('');
   });
 
-  it('opens bill management on the order\'s waybill number with "费用确认"', async () => {
+  it.each([
+    ['its waybill number', '784-12345675', '{"mawbCode":"784-12345675"}'],
+    ['its own number while it has no waybill', '', '{"orderCode":"LG7"}'],
+  ])('opens bill management on %s with "费用确认"', async (_case, mawbCode, state) => {
     jest
       .mocked(queryBuyerOrders)
       .mockImplementation(() =>
-        ok([{ ...order('LG7', 90), FreightInfo: { ...order('LG7', 90).FreightInfo, MawbCode: '784-12345675' } }]),
+        ok([{ ...order('LG7', 90), FreightInfo: { ...order('LG7', 90).FreightInfo, MawbCode: mawbCode } }]),
       );
     await openList();
     fireEvent.press(screen.getByRole('button', { name: '费用确认' }));
-    expect(await screen.findByText('BILL_MANAGEMENT_PAGE {"mawbCode":"784-12345675"}')).toBeTruthy();
+    expect(await screen.findByText(`BILL_MANAGEMENT_PAGE ${state}`)).toBeTruthy();
   });
 
   it('renders only a window of a 999-order answer', async () => {

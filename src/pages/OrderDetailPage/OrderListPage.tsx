@@ -33,10 +33,16 @@ export function OrderListPage() {
     [history],
   );
   const reorder = useCallback(() => startQuickOrder(history, { type: 'DIR' }), [history]);
-  // The order's bill, once raised, is found in bill management under its waybill number.
+  // The order's bill, once raised, is found in bill management under its waybill number;
+  // before the order has one, under the order's own number (never as all the buyer's bills).
   const confirmCharges = useCallback(
-    (order: EngineOrder) =>
-      history.push(routePaths.BILL_MANAGEMENT_PAGE, { mawbCode: servedText(order.FreightInfo?.MawbCode) }),
+    (order: EngineOrder) => {
+      const mawbCode = servedText(order.FreightInfo?.MawbCode);
+      history.push(
+        routePaths.BILL_MANAGEMENT_PAGE,
+        mawbCode ? { mawbCode } : { orderCode: servedText(order.BasicInfo.OrderCode) },
+      );
+    },
     [history],
   );
 

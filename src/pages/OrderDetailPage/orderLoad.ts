@@ -58,6 +58,8 @@ export interface LoadedOrder {
   order: OrderInfo;
   /** The order's product (nothing shows it). */
   product: EngineRecord;
+  /** The groups and fields that the engine gave, in its order; the rest of `order` is padding for the forms. */
+  given: Record<string, string[]>;
 }
 
 function typedLike(blank: unknown, value: EngineValue): unknown {
@@ -100,6 +102,7 @@ export function readLoadedOrder({ order, product }: ViewedOrder): LoadedOrder | 
     Record<string, unknown>
   >;
   const record: Record<string, Record<string, unknown>> = {};
+  const given: Record<string, string[]> = {};
   for (const [groupName, group] of Object.entries(normalised)) {
     const blankGroup = blank[groupName];
     const typed: Record<string, unknown> = {};
@@ -115,11 +118,12 @@ export function readLoadedOrder({ order, product }: ViewedOrder): LoadedOrder | 
             : value;
     }
     record[groupName] = blankGroup ? { ...typed, ...withoutKeys(blankGroup, typed) } : typed;
+    given[groupName] = Object.keys(typed);
   }
   for (const [groupName, blankGroup] of Object.entries(blank)) {
     record[groupName] ??= { ...blankGroup };
   }
-  return { order: record as unknown as OrderInfo, product };
+  return { order: record as unknown as OrderInfo, product, given };
 }
 
 function withoutKeys(source: Record<string, unknown>, present: Record<string, unknown>): Record<string, unknown> {

@@ -6,22 +6,32 @@ import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes, sizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
 import { quickOrderImages } from './assets/img';
+import { sendStatus, type SendStatus } from './orderInfo';
+
+/** What the dialog says: a saved order ("已暂存") is no booking. */
+const successTexts: Record<SendStatus, { title: string; line: string }> = {
+  [sendStatus.saved]: { title: '暂存成功', line: '您已暂存成功，订单号为' },
+  [sendStatus.placed]: { title: '订舱成功', line: '您已订舱成功，订单号为' },
+};
 
 interface BookingSuccessDialogProps {
   orderNum: string;
+  /** The status that was sent: 10 saved, 20 placed. */
+  status: SendStatus;
   /** Closes this dialog. */
   onClose: () => void;
 }
 
 /** The card that shows the new order code and leads to the order or its booking instruction. */
-export function BookingSuccessDialog({ orderNum, onClose }: BookingSuccessDialogProps) {
+export function BookingSuccessDialog({ orderNum, status, onClose }: BookingSuccessDialogProps) {
   const history = useHistory();
+  const texts = successTexts[status];
   return (
     <View style={styles.card}>
       <Image source={quickOrderImages.success} style={styles.picture} />
       <CloseButton black onPress={onClose} style={styles.close} />
-      <Text style={styles.title}>订舱成功</Text>
-      <Text style={styles.line}>您已订舱成功，订单号为</Text>
+      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={styles.line}>{texts.line}</Text>
       <Text style={styles.code} selectable>
         {orderNum}
       </Text>

@@ -14,6 +14,7 @@ import { Root } from '../../app/Root';
 import { createAppStore, setFromCity, setToCity } from '../../store';
 import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from './orderInfo';
 import { QuickOrderPage } from './QuickOrderPage';
+import { successSettleMs } from './useQuickOrder';
 
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../platform/backKey', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
@@ -187,7 +188,7 @@ describe('sending', () => {
     expect(createOrders).not.toHaveBeenCalled();
   });
 
-  it('"暂存" sends status 10 with the lines as JSON and shows the new order code', async () => {
+  it('"暂存" sends status 10 with the lines as JSON and shows the new order code as saved', async () => {
     jest.mocked(createOrders).mockImplementation(() => engineReply({ OrderCode: 'EO2026001' }));
     const { history } = openQuickOrder({ type: 'DIR' });
     await screen.findByText('基本信息');
@@ -196,7 +197,10 @@ describe('sending', () => {
     fireEvent.press(screen.getByRole('button', { name: '暂存' }));
 
     expect(await screen.findByText('EO2026001')).toBeTruthy();
-    expect(screen.getByText('订舱成功')).toBeTruthy();
+    // A saved order is no booking.
+    expect(screen.getByText('暂存成功')).toBeTruthy();
+    expect(screen.getByText('您已暂存成功，订单号为')).toBeTruthy();
+    expect(screen.queryByText('订舱成功')).toBeNull();
     const xml = json2xml(jest.mocked(createOrders).mock.calls[0][0]);
     expect(xml).toContain('<OrderStatus>10</OrderStatus>');
     expect(xml).toContain('<Dimension>[{"l":"250","w":"100","h":"100","c":"1"}]</Dimension>');
@@ -243,6 +247,29 @@ describe('sending', () => {
 
     await act(async () => answer({ ok: false, reason: 'refused', message: '舱位不足' }));
     expect(Toast).toHaveBeenCalledWith('舱位不足');
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    await act(async () => {});
+    expect(createOrders).toHaveBeenCalledTimes(2);
+  });
+
+  it('books once for the taps that follow a quick answer, and again after the dialog is closed', async () => {
+    jest.mocked(createOrders).mockImplementation(() => engineReply({ OrderCode: 'EO8' }));
+    openQuickOrder({ type: 'DIR' });
+    await screen.findByText('基本信息');
+    fillRequired();
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    expect(await screen.findByText('EO8')).toBeTruthy();
+    expect(screen.getByText('您已订舱成功，订单号为')).toBeTruthy();
+
+    // The later taps of the same burst: on the footer, and on the shade that now covers it.
+    fireEvent.press(screen.getByRole('button', { name: '订舱' }));
+    fireEvent.press(screen.getByRole('button', { name: '暂存' }));
+    fireEvent.press(screen.getByRole('button', { name: '背景遮罩' }));
+    await act(async () => {});
+    expect(createOrders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('EO8')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     fireEvent.press(screen.getByRole('button', { name: '订舱' }));
     await act(async () => {});
     expect(createOrders).toHaveBeenCalledTimes(2);
@@ -347,6 +374,8 @@ describe('the dialogs', () => {
     fillRequired();
     fireEvent.press(screen.getByRole('button', { name: '订舱' }));
     expect(await screen.findByText('EO7')).toBeTruthy();
+    // A fresh success ignores the shade for a moment: it may be the rest of a quick burst of taps.
+    await act(() => new Promise(resolve => setTimeout(resolve, successSettleMs)));
     fireEvent.press(screen.getByRole('button', { name: '背景遮罩' }));
     expect(screen.queryByText('EO7')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '订舱' }));

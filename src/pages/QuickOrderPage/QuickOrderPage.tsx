@@ -43,8 +43,8 @@ export function QuickOrderPage() {
         ) : null}
         {dialog === 'success' ? (
           <View style={styles.centred}>
-            <Shadow onPress={quick.closeDialogs} />
-            <BookingSuccessDialog orderNum={quick.orderNum} onClose={quick.closeSuccess} />
+            <Shadow onPress={quick.closeSuccessOnShade} />
+            <BookingSuccessDialog orderNum={quick.orderNum} status={quick.sentStatus} onClose={quick.closeSuccess} />
           </View>
         ) : null}
         {dialog === 'charge' && quick.shownCharges ? (

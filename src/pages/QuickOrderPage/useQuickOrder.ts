@@ -7,7 +7,7 @@ import type { RouteStates } from '../../router';
 import { portId, useAppState, type PortField } from '../../store';
 import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { useSingleFlight } from '../../utils/useSingleFlight';
+import { useHeldFlight } from '../../utils/useSingleFlight';
 import { orderPricing, type ChargeBreakdown } from './charges';
 import {
   buildOrderRequest,
@@ -117,6 +117,12 @@ function usePublishedPrices(rate: RateDetail | null): PublishedPriceEntry[] {
 
 type OpenDialog = 'none' | 'dimension' | 'success' | 'charge';
 
+/**
+ * How long the shade of a fresh success ignores taps: the later taps of a quick double or
+ * triple tap on "订舱" land on it and would close the dialog, and the next one book again.
+ */
+export const successSettleMs = 500;
+
 /** Shown when an order or its save got no answer. */
 export const unknownOutcomeText = '网络连接失败，无法确认订单是否已提交，请稍后在订单列表中查看';
 
@@ -139,15 +145,34 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
   const loaded = useDraft(store, origin, fromCity, toCity, record);
 
   const [switchItem, selectTab] = useState<OrderFormTab>(orderFormTab.cargo);
-  const [orderNum, setOrderNum] = useState('');
+  const [sent, setSent] = useState<{ orderNum: string; status: SendStatus }>({
+    orderNum: '',
+    status: sendStatus.placed,
+  });
   const [dialog, setDialog] = useState<OpenDialog>('none');
   const [editing, setEditing] = useState<{ item: DimensionLine | null; index: number }>({ item: null, index: 0 });
   const [shownCharges, setShownCharges] = useState<ChargeBreakdown | null>(null);
 
+  // A second tap while an order is on its way, or while its success opens, would book the same cargo twice.
+  const flight = useHeldFlight();
+  const successShownAt = useRef(0);
+
   const closeDialogs = useCallback(() => {
     setDialog('none');
     setEditing({ item: null, index: 0 });
-  }, []);
+    flight.release();
+  }, [flight]);
+
+  const closeSuccess = useCallback(() => {
+    setDialog('none');
+    flight.release();
+  }, [flight]);
+
+  const closeSuccessOnShade = useCallback(() => {
+    if (Date.now() - successShownAt.current >= successSettleMs) {
+      closeDialogs();
+    }
+  }, [closeDialogs]);
 
   // While a dialog is open, the back key closes it instead of leaving the page.
   useBackKeyCloses(dialog !== 'none', closeDialogs);
@@ -171,27 +196,28 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
     }
   }, [pricing, store]);
 
-  // A second tap while an order is on its way would book the same cargo twice.
-  const once = useSingleFlight();
   const send = useCallback(
     (status: SendStatus) =>
-      once(async () => {
+      flight.run(async () => {
         const order = record();
         const missing = missingCargoField(order);
         if (missing) {
           Toast(missing);
-          return;
+          return false;
         }
         const placed = await createOrders(buildOrderRequest(order, status));
         if (placed.ok) {
-          setOrderNum(servedText(placed.data.data.OrderCode));
+          setSent({ orderNum: servedText(placed.data.data.OrderCode), status });
           setDialog('success');
-        } else {
-          // Without an answer nobody knows whether the order went through: the order list tells.
-          Toast(placed.reason === 'noAnswer' ? unknownOutcomeText : placed.message);
+          successShownAt.current = Date.now();
+          // Held until the dialog closes.
+          return true;
         }
+        // Without an answer nobody knows whether the order went through: the order list tells.
+        Toast(placed.reason === 'noAnswer' ? unknownOutcomeText : placed.message);
+        return false;
       }),
-    [once, record],
+    [flight, record],
   );
 
   return {
@@ -201,14 +227,17 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
     loaded,
     switchItem,
     selectTab,
-    orderNum,
+    orderNum: sent.orderNum,
+    /** The status of the send that the success dialog reports: a saved draft or a booking. */
+    sentStatus: sent.status,
     dialog,
     editing,
     shownCharges,
     closeDialogs,
     editDimension,
     openCharges,
-    closeSuccess: useCallback(() => setDialog('none'), []),
+    closeSuccess,
+    closeSuccessOnShade,
     save: useCallback(() => send(sendStatus.saved), [send]),
     place: useCallback(() => send(sendStatus.placed), [send]),
   };

@@ -22,6 +22,7 @@ afterAll(() => sandbox.close());
 interface Filter {
   billstate?: string;
   mawb?: string;
+  order?: string;
   from?: string;
   to?: string;
 }
@@ -36,7 +37,7 @@ const billRequest = (action: string, filter: Filter = {}, pageSize = 999) =>
     syscode: '',
     invoiceno: '',
     invoicestatus: '',
-    order_code: '',
+    order_code: filter.order ?? '',
     mawb_code: filter.mawb ?? '',
     buyer_org_name: '',
     business_code: '',
@@ -87,6 +88,13 @@ describe('the bill pages’ requests', () => {
     const onItsDay = await bills({ from: sample.FlightDate, to: sample.FlightDate });
     expect(onItsDay.map(bill => bill.relatebillcode)).toContain(sample.relatebillcode);
     expect(await bills({ from: '2999-01-01' })).toEqual([]);
+  });
+
+  it("filter bills by an order's number: that order's bills or none", async () => {
+    const [sample] = await bills({});
+    const ofOrder = await bills({ order: String(sample.relatebillcode) });
+    expect(ofOrder.map(bill => bill.relatebillcode)).toEqual([sample.relatebillcode]);
+    expect(await bills({ order: 'LG00000000000000' })).toEqual([]);
   });
 
   it('filter payments by waybill number; a payment without one is not matched', async () => {

@@ -75,7 +75,11 @@ interface Filter {
   params: (string | number)[];
 }
 
-function billFilter(env: EngineEnv, request: ServiceRequest, names: { mawb: string; state?: string }): Filter {
+function billFilter(
+  env: EngineEnv,
+  request: ServiceRequest,
+  names: { mawb: string; state?: string; order?: string },
+): Filter {
   const text = (name: string): string => textOf(request.data[name]).trim();
   const where = ['usr_id = ?'];
   const params: (string | number)[] = [env.user.usrId];
@@ -83,6 +87,11 @@ function billFilter(env: EngineEnv, request: ServiceRequest, names: { mawb: stri
     if (!ownEntry(BILL_STATES, text(names.state))) throw new EngineRefusal('账单状态不正确');
     where.push('bill_state = ?');
     params.push(text(names.state));
+  }
+  // An order's bills by its number: the element and the column share the name.
+  if (names.order && text(names.order) !== '') {
+    where.push('order_code = ?');
+    params.push(text(names.order));
   }
   if (text(names.mawb) !== '') {
     where.push(`instr(replace(mawb_code, '-', ''), ?) > 0`);
@@ -103,7 +112,7 @@ function billFilter(env: EngineEnv, request: ServiceRequest, names: { mawb: stri
 /** A paged list of the caller's stored records under the bill pages' filter. */
 function storedRecordList(
   table: 'mk_bill' | 'mk_payment',
-  names: { mawb: string; state?: string },
+  names: { mawb: string; state?: string; order?: string },
   orderBy: string,
   element: { list: string; item: string },
 ): EngineHandler {
@@ -122,10 +131,12 @@ function storedRecordList(
   };
 }
 
-const billInfos = storedRecordList('mk_bill', { mawb: 'mawb_code', state: 'billstate' }, 'flight_date DESC, id DESC', {
-  list: 'Billings',
-  item: 'Billing',
-});
+const billInfos = storedRecordList(
+  'mk_bill',
+  { mawb: 'mawb_code', state: 'billstate', order: 'order_code' },
+  'flight_date DESC, id DESC',
+  { list: 'Billings', item: 'Billing' },
+);
 
 /** Totals over all the buyer's bills, summed exactly. */
 const billCount: EngineHandler = (env, request) => {
