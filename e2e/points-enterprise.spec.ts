@@ -69,6 +69,39 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   expect(watcher.errors).toEqual([]);
 });
 
+test('a refused exchange says why above its sheet, each toast in the place of the one before', async ({ page }) => {
+  const watcher = watchForErrors(page);
+  await openPersonTab(page, otherAccount);
+  await button(page, '个人积分：').click();
+  await expect(page.getByText('翎舸定制保温杯')).toBeVisible();
+  await button(page, '兑换').first().click();
+  await expect(page.getByText('兑换产品')).toBeVisible();
+  await page.getByLabel('姓名', { exact: true }).fill('周立');
+  await page.getByLabel('手机号', { exact: true }).fill('13800138000');
+  await button(page, '提交').click();
+  await expect(page.getByRole('alert').filter({ hasText: '请输入收货地址' })).toBeVisible();
+
+  // The next refusal while the first still shows: one toast, the new one.
+  await page.getByLabel('收货地址', { exact: true }).fill('上海市浦东新区航城路88号');
+  await button(page, '提交').click();
+  const refusal = page.getByRole('alert').filter({ hasText: '兑换需要800积分' });
+  await expect(refusal).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(1);
+
+  // The toast takes no taps; made to take them for a moment, it is what lies on top at its centre.
+  const onTop = await refusal.evaluate(toast => {
+    const element = toast as HTMLElement;
+    element.style.pointerEvents = 'auto';
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    element.style.pointerEvents = '';
+    return hit !== null && element.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await saveScreenshot(page, 'points-exchange-refused');
+  expect(watcher.errors).toEqual([]);
+});
+
 test('the log-in page opens the user agreement and the privacy policy', async ({ page }) => {
   const watcher = watchForErrors(page);
   await openApp(page);
