@@ -86,7 +86,8 @@ test('a refused exchange says why above its sheet, each toast in the place of th
   await button(page, '提交').click();
   const refusal = page.getByRole('alert').filter({ hasText: '兑换需要800积分' });
   await expect(refusal).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(1);
+  // Counted at once: the first would have gone on its own a few seconds later.
+  expect(await page.getByRole('alert').allTextContents()).toEqual(['积分不足，兑换需要800积分']);
 
   // The toast takes no taps; made to take them for a moment, it is what lies on top at its centre.
   const onTop = await refusal.evaluate(toast => {
