@@ -41,11 +41,17 @@ function ToastView({ text, onHidden }: { text: string; onHidden: () => void }) {
 let host: Root | null = null;
 let shown = 0;
 
+interface LayerPage {
+  createElement(tag: 'div'): Parameters<typeof createRoot>[0] & { style: Record<string, string> };
+  body: { appendChild(node: unknown): unknown };
+}
+
 function toastHost(): Root {
   if (!host) {
-    const element = document.createElement('div');
+    const page = (globalThis as unknown as { document: LayerPage }).document;
+    const element = page.createElement('div');
     Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: String(aboveModals), pointerEvents: 'none' });
-    document.body.appendChild(element);
+    page.body.appendChild(element);
     host = createRoot(element);
   }
   return host;
