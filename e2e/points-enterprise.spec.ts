@@ -12,7 +12,9 @@ async function openPersonTab(page: Page, account?: { phone: string; password: st
   await expect(page.getByText('我的订单')).toBeVisible();
 }
 
-test('the second account certifies its company with a licence picked from the file chooser', async ({ page }) => {
+test('the second account certifies its company with a licence picked from the file chooser, after two files that are no picture', async ({
+  page,
+}) => {
   const watcher = watchForErrors(page);
   await openPersonTab(page, otherAccount);
   await button(page, '待认证').click();
@@ -20,13 +22,34 @@ test('the second account certifies its company with a licence picked from the fi
 
   await page.getByLabel('企业名称', { exact: true }).fill('杭州远帆国际货运代理有限公司');
   await page.getByLabel('企业信用代码', { exact: true }).fill('91330106MA2H3XYZ5K');
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, '选择营业执照图片').click();
-  await (await chooser).setFiles(path.join(__dirname, '..', 'src', 'assets', 'img', 'logo.png'));
+  const uploads: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/putb64/')) uploads.push(request.url());
+  });
+  const pick = async (file: string | { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, '选择营业执照图片').click();
+    await (await chooser).setFiles(file);
+  };
+  // Told by their bytes, not by the name or type they claim: refused before anything goes up.
+  await pick({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('this is not a picture.') });
+  await expect(page.getByRole('alert').filter({ hasText: '所选文件不是图片，请重新选择' })).toBeVisible();
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>';
+  await pick({ name: 'licence.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+  await expect(page.getByRole('alert').filter({ hasText: '不支持SVG图片' })).toBeVisible();
+  await expect(button(page, '选择营业执照图片')).toBeVisible();
+
+  await pick(path.join(__dirname, '..', 'src', 'assets', 'img', 'logo.png'));
   await expect(button(page, '更换营业执照图片')).toBeVisible();
   await saveScreenshot(page, 'enterprise-form');
+  expect(uploads).toEqual([]);
 
+  const creation = page.waitForRequest(request => request.url().includes('/org/we-app/create'));
   await button(page, '提交').click();
+  // The stored licence address stands on its own: the document host's full address.
+  const licence = new URL((await creation).url()).searchParams.get('img') ?? '';
+  expect(licence.startsWith(`${new URL(page.url()).origin}/files/`)).toBe(true);
+  expect(uploads).toHaveLength(1);
   await expect(page.getByText('企业管理', { exact: true })).toBeVisible();
   await expect(page.getByText('企业信息将在1-2天内审核完成，请稍等')).toBeVisible();
   await expect(page.getByText('91330106MA2H3XYZ5K')).toBeVisible();
