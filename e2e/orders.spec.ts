@@ -105,7 +105,11 @@ test('a contact created with an alias is offered as a party of the quick order',
   await button(page, 'AT奥地利').click();
   await expect(button(page, '国家：AT')).toBeVisible();
   await page.getByRole('button', { name: '创建联系人', exact: true }).last().click();
-  await page.getByRole('textbox', { name: '联系人别名', exact: true }).fill('Alpen');
+  const alias = page.getByRole('textbox', { name: '联系人别名', exact: true });
+  await alias.fill('Alpen');
+  // Focused, the field keeps its underline and no browser frame.
+  await expect(alias).toBeFocused();
+  await expect(alias).toHaveCSS('outline-style', 'none');
   await expect(button(page, '确认')).toBeEnabled();
   // Let the dialog finish scaling in before the picture.
   await page.waitForTimeout(400);
