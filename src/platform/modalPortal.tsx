@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { colors } from '../theme';
+import { onBackCloses } from './backKey';
 
 export interface OverlayHandle {
   /** Removes the overlay; calling it again does nothing. */
@@ -11,13 +12,18 @@ export interface OverlayHandle {
 interface OverlayOptions {
   /** Dim the screen behind the view (default true). */
   dimmed?: boolean;
+  /** A back (the phone's key, the browser's button) dismisses the view first (default false). */
+  backCloses?: boolean;
 }
 
 /**
  * Shows `element` centred above every screen until the returned handle dismisses it.
  * Later overlays lie on top of earlier ones.
  */
-export function showOverlay(element: ReactNode, { dimmed = true }: OverlayOptions = {}): OverlayHandle {
+export function showOverlay(
+  element: ReactNode,
+  { dimmed = true, backCloses = false }: OverlayOptions = {},
+): OverlayHandle {
   const sibling = new RootSiblings(
     // A dimmed layer also keeps taps from the screen below.
     <View style={[styles.layer, dimmed && styles.dimmed]} pointerEvents={dimmed ? 'auto' : 'box-none'}>
@@ -25,14 +31,20 @@ export function showOverlay(element: ReactNode, { dimmed = true }: OverlayOption
     </View>,
   );
   let dismissed = false;
-  return {
+  let stopBack = () => {};
+  const handle = {
     dismiss() {
       if (!dismissed) {
         dismissed = true;
+        stopBack();
         sibling.destroy();
       }
     },
   };
+  if (backCloses) {
+    stopBack = onBackCloses(() => handle.dismiss());
+  }
+  return handle;
 }
 
 const styles = StyleSheet.create({

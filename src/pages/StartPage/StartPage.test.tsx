@@ -11,6 +11,8 @@ import { routePaths, useLocation, type RouteRecord } from '../../router';
 import { StartPage } from './StartPage';
 
 jest.mock('../../api/accountApi');
+// The web's back key, whose open views a test can close as the browser's back does.
+jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey.ts'));
 jest.mock('../../api/linggeApi');
 jest.mock('../../api/messageApi', () => ({
   ...jest.requireActual('../../api/messageApi'),
@@ -103,6 +105,26 @@ describe('StartPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await advance(1);
     expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
+  });
+
+  it('closes the pop-up on top with a back before the back leaves the screen', async () => {
+    mockedGetAccessToken.mockImplementation(() => ok('a'));
+    mockedGetIndexMsg.mockImplementation(() =>
+      ok([
+        { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
+        { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
+      ]),
+    );
+    renderRoutes(routes);
+    await advance(3001);
+    const { closeLatestOpen } = jest.requireMock<typeof import('../../platform/backKey')>('../../platform/backKey');
+    for (const left of [1, 0]) {
+      expect(closeLatestOpen()).toBe(true);
+      await advance(1);
+      expect(screen.queryAllByRole('button', { name: '立即查看' })).toHaveLength(left);
+    }
+    expect(closeLatestOpen()).toBe(false);
+    expect(screen.getByText('/home-tab null')).toBeTruthy();
   });
 
   it('keeps the home container bare when the pop-up request fails', async () => {
