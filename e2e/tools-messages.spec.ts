@@ -11,7 +11,9 @@ async function openMessages(page: Page) {
   await expect(page.getByLabel(/^系统消息未读/)).toBeVisible();
 }
 
-test('a forwarder traces a waybill with two transit ports, reads its timeline, then one with four', async ({ page }) => {
+test('a forwarder traces a waybill with two transit ports, reads its timeline, then one with four', async ({
+  page,
+}) => {
   const watcher = watchForErrors(page);
   await openApp(page);
   await logIn(page);
