@@ -79,14 +79,14 @@ describe('StartPage', () => {
     expect(await getData('accessToken')).toBe('fresh-access');
   });
 
+  const twoPopUps = [
+    { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
+    { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
+  ];
+
   it('lays the pop-ups over the home container; each closes on its own and opens its product', async () => {
     mockedGetAccessToken.mockImplementation(() => ok('a'));
-    mockedGetIndexMsg.mockImplementation(() =>
-      ok([
-        { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
-        { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
-      ]),
-    );
+    mockedGetIndexMsg.mockImplementation(() => ok(twoPopUps));
     const { history } = renderRoutes(routes);
     // The overlay host commits its changes on the next timer tick.
     await advance(3001);
@@ -109,12 +109,7 @@ describe('StartPage', () => {
 
   it('closes the pop-up on top with a back before the back leaves the screen', async () => {
     mockedGetAccessToken.mockImplementation(() => ok('a'));
-    mockedGetIndexMsg.mockImplementation(() =>
-      ok([
-        { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
-        { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
-      ]),
-    );
+    mockedGetIndexMsg.mockImplementation(() => ok(twoPopUps));
     renderRoutes(routes);
     await advance(3001);
     const { closeLatestOpen } = jest.requireMock<typeof import('../../platform/backKey')>('../../platform/backKey');
