@@ -1,7 +1,7 @@
 import { createMemoryHistory, type MemoryHistory } from '../router/history';
 // The web file itself: Jest resolves the unsuffixed name to the phones' file.
 import { followBrowserHistory, type BrowserWindow } from './browserHistory.ts';
-import { closeLatestOpen, onBackCloses } from './backKey.ts';
+import { closeLatestOpen, onBackCloses } from './openViews';
 
 type Listener = (event: { state: unknown }) => void;
 

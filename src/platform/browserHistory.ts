@@ -1,5 +1,5 @@
 import type { MemoryHistory } from '../router/history';
-import { closeLatestOpen } from './backKey';
+import { closeLatestOpen } from './openViews';
 
 type PopStateListener = (event: { state: unknown }) => void;
 

@@ -2,7 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { colors } from '../theme';
-import { onBackCloses } from './backKey';
+import { onHardwareBack } from './backKey';
+import { onBackCloses } from './openViews';
 
 export interface OverlayHandle {
   /** Removes the overlay; calling it again does nothing. */
@@ -42,7 +43,15 @@ export function showOverlay(
     },
   };
   if (backCloses) {
-    stopBack = onBackCloses(() => handle.dismiss());
+    const stopKey = onHardwareBack(() => {
+      handle.dismiss();
+      return true;
+    });
+    const stopBrowser = onBackCloses(() => handle.dismiss());
+    stopBack = () => {
+      stopKey();
+      stopBrowser();
+    };
   }
   return handle;
 }

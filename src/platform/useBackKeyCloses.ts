@@ -1,10 +1,25 @@
 import { useEffect, useRef } from 'react';
-import { onBackCloses } from './backKey';
+import { onHardwareBack } from './backKey';
+import { onBackCloses } from './openViews';
 
-/** While `open`, the back key (the phone's, or the browser's) runs `close` instead of leaving the page. */
+/** While `open`, a back (the phone's key, the browser's button) runs `close` instead of leaving the page. */
 export function useBackKeyCloses(open: boolean, close: () => void): void {
   // The latest `close` runs, but the place in the order of open views is the opening's.
   const latestClose = useRef(close);
   latestClose.current = close;
-  useEffect(() => (open ? onBackCloses(() => latestClose.current()) : undefined), [open]);
+  useEffect(() => {
+    if (!open) {
+      return undefined;
+    }
+    const closeLatest = () => latestClose.current();
+    const stopKey = onHardwareBack(() => {
+      closeLatest();
+      return true;
+    });
+    const stopBrowser = onBackCloses(closeLatest);
+    return () => {
+      stopKey();
+      stopBrowser();
+    };
+  }, [open]);
 }

@@ -10,9 +10,9 @@ import { renderRoutes } from '../../components/testing/renderRoutes';
 import { routePaths, useLocation, type RouteRecord } from '../../router';
 import { StartPage } from './StartPage';
 
+import { closeLatestOpen } from '../../platform/openViews';
+
 jest.mock('../../api/accountApi');
-// The web's back key, whose open views a test can close as the browser's back does.
-jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey.ts'));
 jest.mock('../../api/linggeApi');
 jest.mock('../../api/messageApi', () => ({
   ...jest.requireActual('../../api/messageApi'),
@@ -112,7 +112,6 @@ describe('StartPage', () => {
     mockedGetIndexMsg.mockImplementation(() => ok(twoPopUps));
     renderRoutes(routes);
     await advance(3001);
-    const { closeLatestOpen } = jest.requireMock<typeof import('../../platform/backKey')>('../../platform/backKey');
     for (const left of [1, 0]) {
       expect(closeLatestOpen()).toBe(true);
       await advance(1);
