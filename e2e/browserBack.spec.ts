@@ -22,7 +22,7 @@ test('the browser’s back button leaves the agreement for the log-in page, and 
   expect(watcher.errors).toEqual([]);
 });
 
-test('the browser’s back button returns from a sub-screen to the quick order on a rate with its figures and total', async ({
+test('the browser’s back button closes the date picker, then returns from a sub-screen to the quick order on a rate with its figures and total', async ({
   page,
 }) => {
   const watcher = watchForErrors(page);
@@ -39,6 +39,15 @@ test('the browser’s back button returns from a sub-screen to the quick order o
   const total = page.getByText(/^￥\d+(\.\d+)?$/).first();
   await expect(total).toBeVisible();
   const typedTotal = await total.textContent();
+
+  // With the date picker open, the back closes the picker and the quick order stays.
+  await button(page, '航班日期：请选择').click();
+  await expect(button(page, '确定')).toBeVisible();
+  await page.goBack();
+  await expect(button(page, '确定')).toHaveCount(0);
+  await expect(page.getByText('创建订单')).toBeVisible();
+  await expect(page.getByLabel('件数')).toHaveValue('6');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/quickOrder');
 
   await page.getByRole('tab', { name: '其他信息' }).click();
   await button(page, '展开填写').click();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { button, logIn, openApp, saveScreenshot, watchEngineRequests, watchForErrors } from './support';
 
 /** A direct order from the index page's "快捷下单", filled with the five required cargo fields. */
@@ -11,6 +11,36 @@ async function startDirectOrder(page: Page) {
 /** The value shown after a label on the order detail. */
 function detailValue(page: Page, label: string) {
   return page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+}
+
+/**
+ * How far the ink of a button's label lies below the button's middle, in CSS pixels, measured
+ * on the rendered pixels: the label's box can be centred while its glyphs are not.
+ */
+async function labelInkOffset(page: Page, target: Locator): Promise<number> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async data => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data: pixels, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const at = (x: number, y: number) => (y * width + x) * 4;
+    // The ground beside the label; ink is what differs from it well, inside the border.
+    const ground = at(Math.floor(width / 6), Math.floor(height / 2));
+    let top = height;
+    let bottom = -1;
+    for (let y = 3; y < height - 3; y += 1) {
+      for (let x = Math.floor(width / 4); x < Math.floor((width * 3) / 4); x += 1) {
+        const pixel = at(x, y);
+        const distance = [0, 1, 2].reduce((sum, c) => sum + Math.abs(pixels[pixel + c] - pixels[ground + c]), 0);
+        if (distance > 200) {
+          top = Math.min(top, y);
+          bottom = Math.max(bottom, y);
+        }
+      }
+    }
+    return ((top + bottom + 1) / 2 - height / 2) / devicePixelRatio;
+  }, png);
 }
 
 test('a forwarder books, finds the order under "全部", revises its instruction at stage 20 and reads the change', async ({
@@ -42,6 +72,16 @@ test('a forwarder books, finds the order under "全部", revises its instruction
   await expect(page.getByText(`订单号：${orderCode}`)).toBeVisible();
   await expect(page.getByText('已下单').first()).toBeVisible();
   await saveScreenshot(page, 'order-list');
+  // Filled and outlined buttons side by side: the same words sit at the same height in both.
+  const filled = button(page, '费用确认').first();
+  const outlined = button(page, '再次下单').first();
+  await outlined.evaluate(box => {
+    box.querySelector('[dir]')!.textContent = '费用确认';
+  });
+  expect(Math.abs((await labelInkOffset(page, filled)) - (await labelInkOffset(page, outlined)))).toBeLessThan(0.8);
+  await outlined.evaluate(box => {
+    box.querySelector('[dir]')!.textContent = '再次下单';
+  });
 
   // Its detail.
   await button(page, `查看订单${orderCode}`).click();
@@ -108,7 +148,11 @@ test('a contact created with an alias is offered as a party of the quick order',
   await button(page, 'AT奥地利').click();
   await expect(button(page, '国家：AT')).toBeVisible();
   await page.getByRole('button', { name: '创建联系人', exact: true }).last().click();
-  await page.getByRole('textbox', { name: '联系人别名', exact: true }).fill('Alpen');
+  const alias = page.getByRole('textbox', { name: '联系人别名', exact: true });
+  await alias.fill('Alpen');
+  // Focused, the field keeps its underline and no browser frame.
+  await expect(alias).toBeFocused();
+  await expect(alias).toHaveCSS('outline-style', 'none');
   await expect(button(page, '确认')).toBeEnabled();
   // Let the dialog finish scaling in before the picture.
   await page.waitForTimeout(400);

@@ -12,7 +12,9 @@ async function openPersonTab(page: Page, account?: { phone: string; password: st
   await expect(page.getByText('我的订单')).toBeVisible();
 }
 
-test('the second account certifies its company with a licence picked from the file chooser', async ({ page }) => {
+test('the second account certifies its company with a licence picked from the file chooser, after two files that are no picture', async ({
+  page,
+}) => {
   const watcher = watchForErrors(page);
   await openPersonTab(page, otherAccount);
   await button(page, '待认证').click();
@@ -20,13 +22,34 @@ test('the second account certifies its company with a licence picked from the fi
 
   await page.getByLabel('企业名称', { exact: true }).fill('杭州远帆国际货运代理有限公司');
   await page.getByLabel('企业信用代码', { exact: true }).fill('91330106MA2H3XYZ5K');
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, '选择营业执照图片').click();
-  await (await chooser).setFiles(path.join(__dirname, '..', 'src', 'assets', 'img', 'logo.png'));
+  const uploads: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/putb64/')) uploads.push(request.url());
+  });
+  const pick = async (file: string | { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, '选择营业执照图片').click();
+    await (await chooser).setFiles(file);
+  };
+  // Told by their bytes, not by the name or type they claim: refused before anything goes up.
+  await pick({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('this is not a picture.') });
+  await expect(page.getByRole('alert').filter({ hasText: '所选文件不是图片，请重新选择' })).toBeVisible();
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(document.cookie)</script></svg>';
+  await pick({ name: 'licence.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+  await expect(page.getByRole('alert').filter({ hasText: '不支持SVG图片' })).toBeVisible();
+  await expect(button(page, '选择营业执照图片')).toBeVisible();
+
+  await pick(path.join(__dirname, '..', 'src', 'assets', 'img', 'logo.png'));
   await expect(button(page, '更换营业执照图片')).toBeVisible();
   await saveScreenshot(page, 'enterprise-form');
+  expect(uploads).toEqual([]);
 
+  const creation = page.waitForRequest(request => request.url().includes('/org/we-app/create'));
   await button(page, '提交').click();
+  // The stored licence address stands on its own: the document host's full address.
+  const licence = new URL((await creation).url()).searchParams.get('img') ?? '';
+  expect(licence.startsWith(`${new URL(page.url()).origin}/files/`)).toBe(true);
+  expect(uploads).toHaveLength(1);
   await expect(page.getByText('企业管理', { exact: true })).toBeVisible();
   await expect(page.getByText('企业信息将在1-2天内审核完成，请稍等')).toBeVisible();
   await expect(page.getByText('91330106MA2H3XYZ5K')).toBeVisible();
@@ -66,6 +89,40 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   await saveScreenshot(page, 'points-exchange-records');
   await page.getByRole('tab', { name: '积分明细', exact: true }).click();
   await expect(page.getByText(`原积分:${before} 现余积分：${before - 800}`)).toBeVisible();
+  expect(watcher.errors).toEqual([]);
+});
+
+test('a refused exchange says why above its sheet, each toast in the place of the one before', async ({ page }) => {
+  const watcher = watchForErrors(page);
+  await openPersonTab(page, otherAccount);
+  await button(page, '个人积分：').click();
+  await expect(page.getByText('翎舸定制保温杯')).toBeVisible();
+  await button(page, '兑换').first().click();
+  await expect(page.getByText('兑换产品')).toBeVisible();
+  await page.getByLabel('姓名', { exact: true }).fill('周立');
+  await page.getByLabel('手机号', { exact: true }).fill('13800138000');
+  await button(page, '提交').click();
+  await expect(page.getByRole('alert').filter({ hasText: '请输入收货地址' })).toBeVisible();
+
+  // The next refusal while the first still shows: one toast, the new one.
+  await page.getByLabel('收货地址', { exact: true }).fill('上海市浦东新区航城路88号');
+  await button(page, '提交').click();
+  const refusal = page.getByRole('alert').filter({ hasText: '兑换需要800积分' });
+  await expect(refusal).toBeVisible();
+  // Counted at once: the first would have gone on its own a few seconds later.
+  expect(await page.getByRole('alert').allTextContents()).toEqual(['积分不足，兑换需要800积分']);
+
+  // The toast takes no taps; made to take them for a moment, it is what lies on top at its centre.
+  const onTop = await refusal.evaluate(toast => {
+    const element = toast as HTMLElement;
+    element.style.pointerEvents = 'auto';
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    element.style.pointerEvents = '';
+    return hit !== null && element.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await saveScreenshot(page, 'points-exchange-refused');
   expect(watcher.errors).toEqual([]);
 });
 

@@ -11,6 +11,25 @@ interface DealOnSale {
   productTitle: string;
 }
 
+/** The colour [r, g, b] of one pixel of the packaged picture named `name`, in its own pixels. */
+async function pictureColour(page: Page, name: string, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    async ([wanted, px, py]) => {
+      const image = [...document.images].find(candidate => candidate.src.includes(String(wanted)));
+      if (!image) return [];
+      const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return [...context.getImageData(Number(px), Number(py), 1, 1).data.slice(0, 3)];
+    },
+    [name, x, y] as const,
+  );
+}
+
+/** Sky, not a label's white or orange: blue outweighs red. */
+const isSky = ([red, , blue]: number[]) => blue > red;
+
 async function dealsOnSale(page: Page): Promise<DealOnSale[]> {
   const listed = await page.request.post(`${sandboxURL}/platform/api/product/query/fla/list`);
   return ((await listed.json()) as { data: { flashSaleList: DealOnSale[] } }).data.flashSaleList;
@@ -38,6 +57,8 @@ test('a forwarder opens a running deal from the index page and books it as a fla
   const first = await countdown.getAttribute('aria-label');
   await expect.poll(() => countdown.getAttribute('aria-label'), { timeout: 5000 }).not.toBe(first);
   await saveScreenshot(page, 'activity-detail');
+  // A finished picture: no empty label where the title bar ends.
+  expect(isSky(await pictureColour(page, 'activity-top', 100, 170))).toBe(true);
 
   await page.getByRole('tab', { name: '航班信息' }).click();
   await expect(page.getByText('航班号')).toBeVisible();
@@ -66,6 +87,8 @@ test('a guest browses the daily specials: an ended deal says so, a waiting one o
   await expect(cardOf(waiting)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('舱位已售：').first()).toBeVisible();
   await saveScreenshot(page, 'daily-specials-running');
+  // The card's picture has no empty tab in its corner.
+  expect(isSky(await pictureColour(page, 'deal-banner', 60, 28))).toBe(true);
 
   await page.getByRole('tab', { name: '已结束' }).click();
   await expect(cardOf(ended)).toBeVisible();

@@ -11,7 +11,9 @@ async function openMessages(page: Page) {
   await expect(page.getByLabel(/^系统消息未读/)).toBeVisible();
 }
 
-test('a forwarder traces a waybill with two transit ports and reads its timeline', async ({ page }) => {
+test('a forwarder traces a waybill with two transit ports, reads its timeline, then one with four', async ({
+  page,
+}) => {
   const watcher = watchForErrors(page);
   await openApp(page);
   await logIn(page);
@@ -37,6 +39,21 @@ test('a forwarder traces a waybill with two transit ports and reads its timeline
   await expect(entries.first()).toHaveCSS('font-weight', '700');
   await expect(page.getByText('离港', { exact: true })).toHaveCount(2);
   await saveScreenshot(page, 'waybill-tracking');
+
+  // A waybill with four transit ports: five legs, each flight number whole.
+  await page.goBack();
+  await field.click();
+  await field.fill('01616180334');
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: '01616180334' })).toBeVisible();
+  const legs = page.getByLabel(/^航班 /);
+  await expect(legs).toHaveCount(5);
+  await expect(page.getByText('UA1477', { exact: true })).toBeVisible();
+  for (const flight of await legs.getByText(/\w/).all()) {
+    const [shown, whole] = await flight.evaluate(text => [text.clientWidth, text.scrollWidth]);
+    expect(whole).toBeLessThanOrEqual(shown);
+  }
+  await saveScreenshot(page, 'waybill-tracking-four-transits');
   expect(watcher.errors).toEqual([]);
 });
 

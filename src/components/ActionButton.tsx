@@ -15,6 +15,8 @@ interface ActionButtonProps {
 
 // A 40-high button gets a label of about 14.8.
 const labelRatio = 2.7;
+// A line of its own height: with the font's own, a label of such a size sits lower than an outlined one's.
+const labelLineRatio = 1.4;
 
 export function ActionButton({
   text = '',
@@ -36,7 +38,7 @@ export function ActionButton({
       onPress={onPress}
       style={[styles.box, style, { backgroundColor: enabled ? enableColor : disableColor }]}
     >
-      <Text style={[styles.label, { fontSize }]}>{text}</Text>
+      <Text style={[styles.label, { fontSize, lineHeight: Math.round(fontSize * labelLineRatio) }]}>{text}</Text>
     </Pressable>
   );
 }

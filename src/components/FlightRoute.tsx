@@ -17,16 +17,18 @@ export interface FlightRouteTexts {
 
 interface FlightRouteProps {
   route: FlightRouteTexts;
+  /** The colour of the port names and the flight number where grey would not stand out from the ground. */
+  secondaryColor?: string;
   /** Size and margins of the row. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** Origin, then the carrier over a line with the flight number under it, then the destination. */
-export function FlightRoute({ route, style }: FlightRouteProps) {
+export function FlightRoute({ route, secondaryColor, style }: FlightRouteProps) {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.port}>
-        <PortLabel title={route.originCode} name={route.originName} />
+        <PortLabel title={route.originCode} name={route.originName} nameColor={secondaryColor} />
       </View>
       <View style={styles.middle}>
         <View style={styles.carrierRow}>
@@ -36,12 +38,12 @@ export function FlightRoute({ route, style }: FlightRouteProps) {
           </Text>
         </View>
         <Image source={routeLine} style={styles.line} resizeMode="stretch" />
-        <Text style={styles.flightNo} numberOfLines={1}>
+        <Text style={[styles.flightNo, secondaryColor !== undefined && { color: secondaryColor }]} numberOfLines={1}>
           {route.flightNo}
         </Text>
       </View>
       <View style={styles.port}>
-        <PortLabel title={route.destinationCode} name={route.destinationName} />
+        <PortLabel title={route.destinationCode} name={route.destinationName} nameColor={secondaryColor} />
       </View>
     </View>
   );

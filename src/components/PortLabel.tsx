@@ -5,16 +5,18 @@ import { colors, fontSizes, sizes } from '../theme';
 interface PortLabelProps {
   title: string;
   name: string;
+  /** The name's colour where grey would not stand out from the ground. */
+  nameColor?: string;
 }
 
 /** An airport as a bold title over a grey name. */
-export function PortLabel({ title, name }: PortLabelProps) {
+export function PortLabel({ title, name, nameColor }: PortLabelProps) {
   return (
     <View style={styles.column}>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={[styles.name, nameColor !== undefined && { color: nameColor }]} numberOfLines={1}>
         {name}
       </Text>
     </View>

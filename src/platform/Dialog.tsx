@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
+import { useBackKeyCloses } from './useBackKeyCloses';
 
 interface DialogProps {
   visible: boolean;
@@ -12,7 +13,8 @@ interface DialogProps {
 }
 
 // The dialog library of the phones ships untranspiled JSX that the web build cannot
-// take; this default draws the same two panels on React Native's own modal.
+// take; this default draws the same two panels on React Native's own modal. The
+// browser's back closes an open panel first, as the phone's back key does.
 
 function useEntrance(visible: boolean) {
   const progress = useRef(new Animated.Value(0)).current;
@@ -33,6 +35,7 @@ function Backdrop({ onClose }: { onClose: () => void }) {
 
 /** A panel in the middle of the screen that scales in over a dimmed backdrop. */
 export function CenteredDialog({ visible, onClose, style, children }: DialogProps) {
+  useBackKeyCloses(visible, onClose);
   const progress = useEntrance(visible);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
@@ -49,6 +52,7 @@ export function CenteredDialog({ visible, onClose, style, children }: DialogProp
 
 /** A panel that slides up from the bottom edge; closes like the centred dialog. */
 export function BottomSheet({ visible, onClose, style, children }: DialogProps) {
+  useBackKeyCloses(visible, onClose);
   const progress = useEntrance(visible);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (

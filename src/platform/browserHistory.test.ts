@@ -1,6 +1,7 @@
 import { createMemoryHistory, type MemoryHistory } from '../router/history';
 // The web file itself: Jest resolves the unsuffixed name to the phones' file.
 import { followBrowserHistory, type BrowserWindow } from './browserHistory.ts';
+import { closeLatestOpen, onBackCloses } from './openViews';
 
 type Listener = (event: { state: unknown }) => void;
 
@@ -80,7 +81,7 @@ class FakeTab implements BrowserWindow {
 }
 
 function follow(history: MemoryHistory, fake = new FakeTab()) {
-  const stop = followBrowserHistory(history, fake);
+  const stop = followBrowserHistory(history, fake, closeLatestOpen);
   return { fake, stop };
 }
 
@@ -184,6 +185,27 @@ describe('the browser history following the app', () => {
     fake.history.go(-2);
     fake.settle();
     expect(fake.address).toBe('/home-tab');
+  });
+
+  it('closes the open sheets, the latest first, before the browser’s back leaves the screen', () => {
+    const history = createMemoryHistory('/home-tab');
+    const { fake } = follow(history);
+    history.push('/quickOrder');
+    fake.settle();
+    const closed: string[] = [];
+    const stopSheet = onBackCloses(() => closed.push('sheet'));
+    const stopPicker = onBackCloses(() => closed.push('date picker'));
+    fake.pressBack();
+    expect(closed).toEqual(['date picker']);
+    expect(paths(history)).toEqual(['/home-tab', '/quickOrder']);
+    expect(fake.address).toBe('/quickOrder');
+    stopPicker();
+    fake.pressBack();
+    expect(closed).toEqual(['date picker', 'sheet']);
+    stopSheet();
+    fake.pressBack();
+    expect(paths(history)).toEqual(['/home-tab']);
+    expect(fake.backStack).toEqual(['/home-tab']);
   });
 
   it('ignores entries it did not write and stops following when asked', () => {

@@ -1,4 +1,5 @@
 import type { MemoryHistory } from '../router/history';
+import { closeLatestOpen } from './openViews';
 
 type PopStateListener = (event: { state: unknown }) => void;
 
@@ -44,9 +45,14 @@ function currentWindow(): BrowserWindow | undefined {
  * writes the new one there, so that no back button can reach the entries before a reset.
  * Entries the browser still holds ahead (its forward button) and those a reload left behind
  * are never shown: a step into them is sent back at once. The location state stays in
- * memory; only the path is shown.
+ * memory; only the path is shown. While a sheet, picker or dialog is open, the browser's
+ * back closes it and the screen stays (`closeOpen` tells whether one was closed).
  */
-export function followBrowserHistory(history: MemoryHistory, browser = currentWindow()): () => void {
+export function followBrowserHistory(
+  history: MemoryHistory,
+  browser = currentWindow(),
+  closeOpen: () => boolean = closeLatestOpen,
+): () => void {
   if (!browser) {
     return () => {};
   }
@@ -115,7 +121,11 @@ export function followBrowserHistory(history: MemoryHistory, browser = currentWi
     }
     const index = state.position - offset;
     const shown = mirrored.length - 1;
-    if (state.linggeLoad === load && index < shown) {
+    if (state.linggeLoad === load && index < shown && closeOpen()) {
+      // The back closed a sheet or dialog instead: the browser returns to the entry the app shows.
+      traversing = true;
+      browser.history.go(shown - index);
+    } else if (state.linggeLoad === load && index < shown) {
       mirrored.length = index + 1;
       following = true;
       try {

@@ -8,7 +8,7 @@ const noPermissionText = '没有访问相册的权限，请在系统设置中允
 
 /**
  * Lets the user pick one photo from the library at quality 0.8, with its base64 content.
- * A file that is not a picture or is over 10 MB is refused here, before any upload.
+ * A file whose bytes are no picture, or that is over 10 MB, is refused here, before any upload.
  */
 export async function pickPhoto(): Promise<ImagePick> {
   let response: ImagePickerResponse;
@@ -27,7 +27,7 @@ export async function pickPhoto(): Promise<ImagePick> {
   if (!asset) {
     return { status: 'cancelled' };
   }
-  const refusal = pictureRefusal({ type: asset.type, size: asset.fileSize, base64: asset.base64 });
+  const refusal = pictureRefusal({ size: asset.fileSize, base64: asset.base64 });
   if (refusal) {
     return { status: 'refused', message: refusal };
   }

@@ -1,4 +1,4 @@
-import { pictureRefusal, unreadablePictureText, type ImagePick } from './pictureRules';
+import { pictureKind, pictureRefusal, sizeRefusal, unreadablePictureText, type ImagePick } from './pictureRules';
 
 export type { ImagePick, PickedImage } from './pictureRules';
 
@@ -16,13 +16,14 @@ declare const document: { createElement(tag: 'input'): FileInput; body: { append
 
 /**
  * Lets the user pick one photo through the browser's file chooser (pictures only) and reads
- * it as base64. A file that is not a picture or is over 10 MB is refused before it is read.
+ * it as base64. A file over 10 MB is refused before it is read, one whose bytes are no
+ * picture once they are read.
  */
 export function pickPhoto(): Promise<ImagePick> {
   return new Promise(resolve => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = 'image/png,image/jpeg,image/gif,image/webp';
     input.style.display = 'none';
     let settled = false;
     const finish = (pick: ImagePick) => {
@@ -39,20 +40,24 @@ export function pickPhoto(): Promise<ImagePick> {
         finish({ status: 'cancelled' });
         return;
       }
-      const refusal = pictureRefusal({ type: file.type, size: file.size });
-      if (refusal) {
-        finish({ status: 'refused', message: refusal });
+      // The size first, so that a huge file is not read at all.
+      const tooLarge = sizeRefusal(file.size);
+      if (tooLarge) {
+        finish({ status: 'refused', message: tooLarge });
         return;
       }
       const reader = new FileReader();
       reader.onload = () => {
         const dataUrl = typeof reader.result === 'string' ? reader.result : '';
         const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
-        finish(
-          base64 === ''
-            ? { status: 'refused', message: unreadablePictureText }
-            : { status: 'picked', image: { uri: dataUrl, base64 } },
-        );
+        if (base64 === '') {
+          finish({ status: 'refused', message: unreadablePictureText });
+          return;
+        }
+        // Judged by its bytes, whatever type and name it declares; shown as what it is.
+        const refusal = pictureRefusal({ size: file.size, base64 });
+        const uri = `data:image/${pictureKind(base64)};base64,${base64}`;
+        finish(refusal ? { status: 'refused', message: refusal } : { status: 'picked', image: { uri, base64 } });
       };
       reader.onerror = () => finish({ status: 'refused', message: unreadablePictureText });
       reader.readAsDataURL(file);

@@ -21,6 +21,25 @@ export function shownText(value: unknown): string {
   return text === '' ? '-' : text;
 }
 
+const plainNumber = /^-?\d+(\.\d+)?$/;
+
+/** A served figure as its plain decimal text; null when it is missing or no number ("NaN", "12元"). */
+export function servedFigure(value: unknown): string | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? String(value) : null;
+  }
+  if (typeof value !== 'string') {
+    return null;
+  }
+  const text = value.trim();
+  return plainNumber.test(text) ? text : null;
+}
+
+/** A served amount of money as a screen shows it: its text, or "-" when it is missing or no number. */
+export function amountText(value: unknown): string {
+  return servedFigure(value) ?? '-';
+}
+
 /** The records of a served list; a single record is a list of one, anything else none. */
 export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
   if (Array.isArray(value)) {

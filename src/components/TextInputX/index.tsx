@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { images } from '../../assets/img';
+import { isWeb } from '../../platform/platformInfo';
 import { colors, fontSizes, sizes } from '../../theme';
 
 interface TextInputXProps {
@@ -55,8 +56,11 @@ export function TextInputX({
   );
 }
 
+// The row's underline and the caret mark the field; the browser's focus frame would box it in.
+const noFocusFrame = (isWeb ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  input: { width: '80%', paddingVertical: 0, color: colors.text },
+  input: { width: '80%', paddingVertical: 0, color: colors.text, ...noFocusFrame },
   deleteMark: { width: sizes.deleteMark, height: sizes.deleteMark },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { bindEmail, resetNickname, resetPassword, validateEmail } from '../../api/accountApi';
 import * as storage from '../../storage';
 import { ok, refused } from '../../api/testing/results';
@@ -56,6 +57,20 @@ describe('the profile', () => {
     await renderPage(JSON.parse(JSON.stringify(user)));
     expect(screen.queryAllByRole('button', { name: '绑定邮箱' })).toHaveLength(offered ? 1 : 0);
     expect(screen.getByText(password)).toBeTruthy();
+  });
+});
+
+describe('the rows that open a dialog', () => {
+  it.each([
+    ['昵称', '修改昵称', '修改昵称'],
+    ['登录密码', '修改登录密码', '修改密码'],
+    ['邮箱', '绑定邮箱', '绑定邮箱'],
+  ])('answer a tap anywhere on the row "%s", a target at least 44 high', async (title, rowName, dialogTitle) => {
+    await renderPage({ ...demo, email: undefined });
+    const row = button(rowName);
+    expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(44);
+    fireEvent.press(within(row).getByText(title));
+    expect(await screen.findByText(dialogTitle)).toBeTruthy();
   });
 });
 

@@ -7,17 +7,17 @@ interface SettingRowProps {
   title: string;
   /** The value shown at the right. */
   children: ReactNode;
-  /** Whether the row offers its arrow; only the arrow can be pressed. */
+  /** Whether the row can be pressed; it then shows an arrow. */
   mayPress?: boolean;
   onPress?: () => void;
-  /** The arrow's name for screen readers. */
+  /** The row's name for screen readers when it can be pressed. */
   actionLabel?: string;
 }
 
 /** One profile row: the bold title, the value and, where it may be changed, an arrow. */
 export function SettingRow({ title, children, mayPress = false, onPress, actionLabel }: SettingRowProps) {
-  return (
-    <View style={styles.row}>
+  const content = (
+    <>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.right}>
         {typeof children === 'string' ? (
@@ -27,18 +27,23 @@ export function SettingRow({ title, children, mayPress = false, onPress, actionL
         ) : (
           children
         )}
-        {mayPress ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={actionLabel ?? `修改${title}`}
-            onPress={onPress}
-            hitSlop={10}
-          >
-            <Image source={images.arrowRight} style={styles.arrow} />
-          </Pressable>
-        ) : null}
+        {mayPress ? <Image source={images.arrowRight} style={styles.arrow} /> : null}
       </View>
-    </View>
+    </>
+  );
+  if (!mayPress) {
+    return <View style={styles.row}>{content}</View>;
+  }
+  // The whole row answers a tap; the arrow only says that it does.
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={actionLabel ?? `修改${title}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
   );
 }
 
@@ -51,6 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  pressed: { backgroundColor: colors.background },
   title: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 16 },
   value: { fontSize: fontSizes.body, color: colors.subtleText, flexShrink: 1 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getProductDetail } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
@@ -10,6 +10,8 @@ import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
+import { colors } from '../../theme';
+import { contrastRatio, textContrast } from '../../theme/contrast';
 import { ActivityDetail } from './ActivityDetail';
 
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
@@ -101,6 +103,15 @@ describe('activity detail', () => {
     await tick(1000);
     expect(countdownShown()).toBe('倒计时 1天2时3分2秒');
     expect(screen.getByRole('button', { name: '立即询价' })).toBeTruthy();
+  });
+
+  it('writes the route on its amber box in colours that stand out from it', async () => {
+    openDetail();
+    await settle();
+    for (const text of ['PVG', '上海', 'CA', 'CA931', 'FRA', '法兰克福']) {
+      const { color } = StyleSheet.flatten(screen.getByText(text).props.style);
+      expect(contrastRatio(String(color), colors.amber)).toBeGreaterThanOrEqual(textContrast);
+    }
   });
 
   it.each([

@@ -41,7 +41,7 @@ export function ActivityDetail() {
         <GoBack name="活动详情" style={styles.titleBar} />
       </ImageBackground>
       <View style={[styles.routeBox, { width: width * 0.95 }]}>
-        {detail ? <FromTo message={detail} style={styles.fromTo} /> : null}
+        {detail ? <FromTo message={detail} secondaryColor={colors.text} style={styles.fromTo} /> : null}
       </View>
       {detail ? (
         <>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlightRoute } from '../../components/FlightRoute';
 import { useHistory } from '../../router';
 import { colors, fontSizes } from '../../theme';
-import { servedText, shownText } from '../../utils/served';
+import { amountText, servedText, shownText } from '../../utils/served';
 import { openActivity } from '../ActivityDetail/openActivity';
 import { dealRoute, type DealRecord } from '../IndexPage/dealRecord';
 import dealBanner from './assets/img/deal-banner.png';
@@ -34,7 +34,7 @@ export const SpecialDealCard = memo(function SpecialDealCard({ deal, ended, widt
       <Image source={ended ? endedBanner : dealBanner} style={styles.picture} resizeMode="cover" />
       <View style={styles.routeRow}>
         <FlightRoute route={dealRoute(deal, ended ? 'airport' : 'city')} style={styles.route} />
-        <Text style={styles.price}>{`￥${shownText(deal.q5Price)}/kg`}</Text>
+        <Text style={styles.price}>{`￥${amountText(deal.q5Price)}/kg`}</Text>
       </View>
       <View style={styles.bottomRow}>
         <View style={styles.tag}>

@@ -150,6 +150,27 @@ describe('rate detail sections', () => {
     expect(screen.getByTestId('density-column')).toHaveStyle({ transform: [{ translateY: -30 }] });
   });
 
+  it('signs the price columns hidden at the right until the grid is scrolled to its end', async () => {
+    openDetail();
+    await screen.findByText('CA931');
+    const columns = screen.getByTestId('price-columns');
+    expect(screen.queryByLabelText('向右滑动查看更多价格')).toBeNull();
+    fireEvent(columns, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 260, height: 132 } } });
+    expect(screen.getByLabelText('向右滑动查看更多价格')).toBeTruthy();
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(columns, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { height: 132, width: 375 },
+          layoutMeasurement: { height: 132, width: 260 },
+        },
+      });
+    scrollTo(60);
+    expect(screen.getByLabelText('向右滑动查看更多价格')).toBeTruthy();
+    scrollTo(115);
+    expect(screen.queryByLabelText('向右滑动查看更多价格')).toBeNull();
+  });
+
   it('shows flights, fees and notes under their tabs', async () => {
     openDetail();
     await screen.findByText('CA931');

@@ -9,6 +9,8 @@ describe('rate texts', () => {
     ['', '-'],
     [18.5, '18.5'],
     ['23', '23'],
+    ['NaN', '-'],
+    [Number.NaN, '-'],
   ])('priceText(%p) is %p', (value, text) => {
     expect(priceText(value)).toBe(text);
   });
@@ -18,6 +20,7 @@ describe('rate texts', () => {
     [0, '￥-'],
     ['', '￥-'],
     [2273.6, '￥2273.6'],
+    ['NaN', '￥-'],
   ])('totalText(%p) is %p', (value, text) => {
     expect(totalText(value)).toBe(text);
   });

@@ -1,13 +1,13 @@
-import { servedText, shownText } from '../../utils/served';
+import { amountText, servedText, shownText } from '../../utils/served';
 
 /** Texts of rate values as the rate screens show them. */
 
 type RateValue = string | number | null | undefined;
 
-/** A price per kilogram; 0 (or nothing) is shown as "-". */
+/** A price per kilogram; 0, nothing or no number is shown as "-". */
 export function priceText(value: RateValue): string {
-  const text = servedText(value);
-  return text === '' || Number(text) === 0 ? '-' : text;
+  const text = amountText(value);
+  return Number(text) === 0 ? '-' : text;
 }
 
 /** The headline price of a rate: "￥" and the amount, or "￥-" when there is none. */

@@ -122,6 +122,19 @@ describe('bill management', () => {
     expect(ticked.getByText('￥300.5')).toBeTruthy();
   });
 
+  it('shows "-" for served amounts that are no number, on the card and in the statistics', async () => {
+    jest.mocked(getBillsAndTotals).mockImplementation(() => ({
+      bills: ok([bill('OD7', { billamount: 'NaN', payamount: 'NaN' })]),
+      totals: ok({ ...allTotals, TCharge: 'NaN' }),
+    }));
+    await openPage(routePaths.BILL_MANAGEMENT_PAGE);
+    expect(screen.getByText('总金额：￥-')).toBeTruthy();
+    expect(screen.getByText('￥ -')).toBeTruthy();
+    press('查看统计');
+    expect(within(screen.getByLabelText('- 总计 -')).getByText('￥-')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   it('shows zeros for the ticked totals when nothing is ticked', async () => {
     await openPage(routePaths.BILL_MANAGEMENT_PAGE);
     press('查看统计');

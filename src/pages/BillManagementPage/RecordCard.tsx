@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../theme';
+import { amountText } from '../../utils/served';
 import type { CardField } from './billRules';
 
 interface RecordCardProps {
@@ -36,7 +37,7 @@ export function RecordCard({ leading, title, amountLabel, amount, left, right, h
           </Text>
         </View>
         <Text style={styles.amount} numberOfLines={1}>
-          {`${amountLabel}￥${amount}`}
+          {`${amountLabel}￥${amountText(amount)}`}
         </Text>
       </View>
       <View style={styles.columns}>

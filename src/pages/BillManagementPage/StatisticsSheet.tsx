@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BillTotals } from '../../api/billing';
 import { TitledSheet } from '../../components/TitledSheet';
 import { colors, fontSizes } from '../../theme';
-import { shownText } from '../../utils/served';
+import { amountText, shownText } from '../../utils/served';
 
 interface StatisticsSheetProps {
   visible: boolean;
@@ -42,7 +42,7 @@ function TotalsCard({ title, totals }: { title: string; totals: BillTotals | nul
       ))}
       <View style={styles.row}>
         <Text style={styles.label}>总金额：</Text>
-        <Text style={[styles.value, styles.amount]}>{`￥${shownText(totals?.TCharge)}`}</Text>
+        <Text style={[styles.value, styles.amount]}>{`￥${amountText(totals?.TCharge)}`}</Text>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import type { BillRecord, BillTotals, PaymentRecord } from '../../api/billing';
 import { add, decimalText } from '../../utils/decimal';
+import { amountText } from '../../utils/served';
 
 /** A bill as the screen holds it: ticked or not. */
 export interface TickedBill extends BillRecord {
@@ -31,7 +32,7 @@ export function billCardFields(bill: BillRecord): { left: CardField[]; right: Ca
       { label: '体积(m³)：', value: dashWhenBlank(bill.InboundVolumn) },
     ],
     right: [
-      { label: '已核销：', value: `￥ ${bill.payamount}`, accent: true },
+      { label: '已核销：', value: `￥ ${amountText(bill.payamount)}`, accent: true },
       { label: '账单状态：', value: bill.Paystatus },
       { label: '入仓号：', value: dashWhenBlank(bill.BusinessCode) },
       { label: '提单号：', value: dashWhenBlank(bill.MAWB_CODE) },
@@ -44,7 +45,7 @@ export function billCardFields(bill: BillRecord): { left: CardField[]; right: Ca
 export function paymentCardFields(payment: PaymentRecord): { left: CardField[]; right: CardField[] } {
   return {
     left: [
-      { label: '已核销：', value: `￥ ${payment.Verifycharge}`, accent: true },
+      { label: '已核销：', value: `￥ ${amountText(payment.Verifycharge)}`, accent: true },
       { label: '提单号：', value: payment.MawbCode === '' ? '-' : payment.MawbCode },
       { label: '账单号：', value: payment.Billcode },
     ],

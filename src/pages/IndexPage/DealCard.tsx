@@ -4,7 +4,7 @@ import { useHistory } from '../../router';
 import { countdownText, countdownUntil, useCountdown, zeroCountdown } from '../../utils/dealCountdown';
 import { FlightRoute } from '../../components/FlightRoute';
 import { dealRoute, type DealRecord } from './dealRecord';
-import { servedText, shownText } from '../../utils/served';
+import { amountText, servedText, shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { openActivity } from '../ActivityDetail/openActivity';
 
@@ -24,7 +24,7 @@ export function DealCard({ content }: { content: DealRecord }) {
     >
       <View style={styles.upper}>
         <FlightRoute route={dealRoute(content)} style={styles.route} />
-        <Text style={styles.price}>{`￥${shownText(content.q5Price)}/kg`}</Text>
+        <Text style={styles.price}>{`￥${amountText(content.q5Price)}/kg`}</Text>
       </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{badge}</Text>

@@ -5,6 +5,7 @@ import { LabelValueRow } from '../../components/LabelValueRow';
 import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
 import type { OrderInfo } from '../QuickOrderPage/orderInfo';
+import { amountText } from '../../utils/served';
 import { estimatedTotal, shownFact } from './orderFacts';
 
 interface FactBoxProps {
@@ -84,7 +85,7 @@ export function EstimatedFreightBox({ order }: BoxProps) {
     <FactBox
       title="预估运费"
       rows={[
-        ['单价(元/KG)', unitPrice],
+        ['单价(元/KG)', amountText(unitPrice)],
         ['数量(KG)', weight],
       ]}
     >

@@ -4,7 +4,7 @@ import type { EngineOrder } from '../../api/orderServices';
 import { ActionButton } from '../../components/ActionButton';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../theme';
-import { servedText } from '../../utils/served';
+import { amountText, servedText } from '../../utils/served';
 import { FromTo } from '../AirTransportPage/components/FromTo';
 import { stageText } from './orderStages';
 
@@ -22,8 +22,11 @@ export const orderCardGap = 12;
 
 /** The estimated freight of a card: per kilogram once the price is known. */
 export function estimatedFreightText(unitPrice: unknown): string {
-  const price = servedText(unitPrice);
-  return `￥${price === '' ? '待确认' : `${price}/KG`}`;
+  if (servedText(unitPrice) === '') {
+    return '￥待确认';
+  }
+  const price = amountText(unitPrice);
+  return price === '-' ? '￥-' : `￥${price}/KG`;
 }
 
 /** One order of the list: number and stage, route, flight date and price, and three actions. */

@@ -1,18 +1,5 @@
 import { decimalText, isZero, multiply } from '../../utils/decimal';
-
-const plainDecimal = /^-?\d+(\.\d+)?$/;
-
-/** A served figure as an exact decimal text, or null when it is missing or not a plain number. */
-function figureOf(value: unknown): string | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? String(value) : null;
-  }
-  if (typeof value !== 'string') {
-    return null;
-  }
-  const text = value.trim();
-  return plainDecimal.test(text) ? text : null;
-}
+import { servedFigure as figureOf } from '../../utils/served';
 
 /** An order's value as the detail shows it: unchanged, or "-" when it is absent, empty or zero. */
 export function shownFact(value: unknown): string {

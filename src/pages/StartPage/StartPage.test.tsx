@@ -10,6 +10,8 @@ import { renderRoutes } from '../../components/testing/renderRoutes';
 import { routePaths, useLocation, type RouteRecord } from '../../router';
 import { StartPage } from './StartPage';
 
+import { closeLatestOpen } from '../../platform/openViews';
+
 jest.mock('../../api/accountApi');
 jest.mock('../../api/linggeApi');
 jest.mock('../../api/messageApi', () => ({
@@ -77,14 +79,14 @@ describe('StartPage', () => {
     expect(await getData('accessToken')).toBe('fresh-access');
   });
 
+  const twoPopUps = [
+    { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
+    { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
+  ];
+
   it('lays the pop-ups over the home container; each closes on its own and opens its product', async () => {
     mockedGetAccessToken.mockImplementation(() => ok('a'));
-    mockedGetIndexMsg.mockImplementation(() =>
-      ok([
-        { imgUrl: 'https://img/first.png', productCode: 'P1', priceCode: 'C1' },
-        { imgUrl: 'https://img/second.png', productCode: 'P2', priceCode: 'C2' },
-      ]),
-    );
+    mockedGetIndexMsg.mockImplementation(() => ok(twoPopUps));
     const { history } = renderRoutes(routes);
     // The overlay host commits its changes on the next timer tick.
     await advance(3001);
@@ -103,6 +105,20 @@ describe('StartPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await advance(1);
     expect(screen.queryByRole('button', { name: '立即查看' })).toBeNull();
+  });
+
+  it('closes the pop-up on top with a back before the back leaves the screen', async () => {
+    mockedGetAccessToken.mockImplementation(() => ok('a'));
+    mockedGetIndexMsg.mockImplementation(() => ok(twoPopUps));
+    renderRoutes(routes);
+    await advance(3001);
+    for (const left of [1, 0]) {
+      expect(closeLatestOpen()).toBe(true);
+      await advance(1);
+      expect(screen.queryAllByRole('button', { name: '立即查看' })).toHaveLength(left);
+    }
+    expect(closeLatestOpen()).toBe(false);
+    expect(screen.getByText('/home-tab null')).toBeTruthy();
   });
 
   it('keeps the home container bare when the pop-up request fails', async () => {

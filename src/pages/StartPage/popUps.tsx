@@ -40,6 +40,7 @@ export function showPopUps(records: readonly PopUpRecord[], history: MemoryHisto
           overlay.dismiss();
         }}
       />,
+      { backCloses: true },
     );
   });
 }

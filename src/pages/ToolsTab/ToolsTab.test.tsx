@@ -172,6 +172,30 @@ describe('waybill search', () => {
   });
 });
 
+describe('banners', () => {
+  const served = { imgUrl: 'https://img.example.com/t.png', title: '春季运价', content: null, contentType: 1 };
+
+  it.each([
+    ['served banners stay up', () => ok([{ ...served, priceCode: null, productCode: null }]), 0],
+    ['a failed load is said once', () => refused('系统繁忙'), 1],
+  ])('are asked for once while the tab lives: %s through three searches', async (_case, answer, toasts) => {
+    jest.mocked(getCarouselMap).mockImplementation(answer as typeof getCarouselMap);
+    openTools();
+    await screen.findByRole('button', { name: 'TACT查询' });
+    for (let round = 0; round < 3; round += 1) {
+      fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+      fireEvent.press(screen.getByRole('button', { name: '取消' }));
+      if (toasts === 0) {
+        expect(screen.getByLabelText('春季运价')).toBeTruthy();
+        expect(screen.queryByLabelText('空运工具横幅')).toBeNull();
+      }
+    }
+    await screen.findByRole('button', { name: 'TACT查询' });
+    expect(getCarouselMap).toHaveBeenCalledTimes(1);
+    expect(Toast).toHaveBeenCalledTimes(toasts);
+  });
+});
+
 describe('tools', () => {
   it('"TACT查询" opens the embedded web page titled with it, at the tool with the in-app pairs', async () => {
     const history = openTools();

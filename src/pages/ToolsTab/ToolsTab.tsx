@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   type TextInput,
 } from 'react-native';
-import { bannerPosition } from '../../api/messageApi';
+import { bannerPosition, type BannerItem } from '../../api/messageApi';
 import { BannerCarousel, useBanners } from '../../components/BannerCarousel';
 import { OutlineButton } from '../../components/OutlineButton';
 import { SearchBox, SearchHeaderBack, SearchHeaderButton } from '../../components/SearchBox';
@@ -30,6 +30,8 @@ const bannerOverlap = 56;
 export function ToolsTab() {
   const search = useWaybillSearch();
   const { mode, text } = search.state;
+  // Asked for once while the tab lives: a search and its return to the tools keep them.
+  const banners = useBanners(bannerPosition.toolsTab);
   const input = useRef<TextInput>(null);
 
   const startSearch = () => {
@@ -64,15 +66,21 @@ export function ToolsTab() {
           {mode === 1 ? <SearchHeaderButton label="取消" onPress={search.reset} /> : null}
         </View>
       </View>
-      <SearchBody state={search.state} onRetry={search.retry} />
+      <SearchBody state={search.state} banners={banners} onRetry={search.retry} />
     </View>
   );
 }
 
-function SearchBody({ state, onRetry }: { state: WaybillSearchState; onRetry: () => void }) {
+interface SearchBodyProps {
+  state: WaybillSearchState;
+  banners: BannerItem[] | null;
+  onRetry: () => void;
+}
+
+function SearchBody({ state, banners, onRetry }: SearchBodyProps) {
   switch (state.mode) {
     case 0:
-      return <Tools />;
+      return <Tools banners={banners} />;
     case 1:
       return null;
     case 2:
@@ -90,9 +98,8 @@ function SearchBody({ state, onRetry }: { state: WaybillSearchState; onRetry: ()
   }
 }
 
-function Tools() {
+function Tools({ banners }: { banners: BannerItem[] | null }) {
   const { width } = useWindowDimensions();
-  const banners = useBanners(bannerPosition.toolsTab);
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
       <BannerCarousel

@@ -24,9 +24,7 @@ export function WaybillCard({ info = {} }: { info?: Record<string, unknown> }) {
             <View key={index} style={styles.leg} accessibilityLabel={`航班 ${item.flightNo}`}>
               <Image source={plane} style={styles.plane} />
               <Image source={legLine} style={styles.line} resizeMode="stretch" />
-              <Text style={styles.flight} numberOfLines={1}>
-                {item.flightNo}
-              </Text>
+              <Text style={styles.flight}>{item.flightNo}</Text>
             </View>
           ),
         )}
@@ -39,10 +37,11 @@ const styles = StyleSheet.create({
   card: { ...cardFrame, padding: 16 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   figure: { fontSize: fontSizes.body, color: colors.subtleText },
-  route: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  // A long chain goes on in the next line: each leg keeps room for its whole flight number.
+  route: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-evenly', rowGap: 12 },
   port: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.accent, marginHorizontal: 2 },
-  leg: { flex: 1, maxWidth: 80, alignItems: 'center', marginHorizontal: 2 },
+  leg: { flexGrow: 1, flexShrink: 0, flexBasis: 64, maxWidth: 88, alignItems: 'center', marginHorizontal: 2 },
   plane: { width: 16, height: 16 },
   line: { alignSelf: 'stretch', height: 2, marginVertical: 3 },
-  flight: { fontSize: fontSizes.mini, color: colors.subtleText },
+  flight: { fontSize: fontSizes.mini, color: colors.subtleText, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
+  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { images } from '../../../assets/img';
 import { colors, fontSizes } from '../../../theme';
 import type { PriceRow } from '../rateDetail';
 import { densityText, priceFields, priceText, weightBreaks } from '../rateText';
@@ -18,7 +20,14 @@ const priceColumnWidth = 75;
 const headingHeight = 40;
 const rowHeight = 44;
 
+const gridWidth = priceColumnWidth * weightBreaks.length;
+
 const rowShade = (index: number) => (index % 2 === 0 ? styles.shaded : styles.plain);
+
+/** Whether columns lie beyond the right edge of a grid `shown` wide, scrolled to `offset`. */
+export function moreToTheRight(shown: number, offset: number, content: number = gridWidth): boolean {
+  return shown > 0 && content - (offset + shown) > 1;
+}
 
 /**
  * Prices by density band and weight break. The density column stays put while the
@@ -30,6 +39,10 @@ export function DensityPriceTable({ list }: { list: PriceRow[] }) {
   const densityOffset = useRef(new Animated.Value(0)).current;
   const followGrid = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     densityOffset.setValue(-event.nativeEvent.contentOffset.y);
+  // The grid's width on screen and how far it is scrolled: while columns are hidden at the right, a sign says so.
+  const [shownWidth, setShownWidth] = useState(0);
+  const [scrolledBy, setScrolledBy] = useState(0);
+  const hiddenRight = moreToTheRight(shownWidth, scrolledBy);
 
   return (
     <View style={styles.table}>
@@ -47,7 +60,15 @@ export function DensityPriceTable({ list }: { list: PriceRow[] }) {
           </Animated.View>
         </View>
       </View>
-      <ScrollView horizontal bounces={false} style={styles.gridScroll}>
+      <ScrollView
+        testID="price-columns"
+        horizontal
+        bounces={false}
+        style={styles.gridScroll}
+        scrollEventThrottle={16}
+        onLayout={event => setShownWidth(event.nativeEvent.layout.width)}
+        onScroll={event => setScrolledBy(event.nativeEvent.contentOffset.x)}
+      >
         <View style={styles.grid}>
           <View style={[styles.heading, styles.gridRow]}>
             {weightBreaks.map(label => (
@@ -76,6 +97,11 @@ export function DensityPriceTable({ list }: { list: PriceRow[] }) {
           />
         </View>
       </ScrollView>
+      {hiddenRight ? (
+        <View style={styles.moreSign} pointerEvents="none" accessibilityLabel="向右滑动查看更多价格">
+          <Image source={images.arrowRight} style={styles.moreArrow} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -86,7 +112,7 @@ const styles = StyleSheet.create({
   densityWindow: { flex: 1, overflow: 'hidden' },
   densityCell: { width: densityColumnWidth, alignItems: 'center', justifyContent: 'center' },
   gridScroll: { flex: 1 },
-  grid: { width: priceColumnWidth * weightBreaks.length, flex: 1 },
+  grid: { width: gridWidth, flex: 1 },
   gridRow: { flexDirection: 'row', alignItems: 'center' },
   heading: { height: headingHeight, backgroundColor: colors.tableHeading },
   headingText: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
@@ -95,4 +121,17 @@ const styles = StyleSheet.create({
   cellText: { fontSize: fontSizes.body, color: colors.text },
   shaded: { backgroundColor: colors.rowShade },
   plain: { backgroundColor: colors.white },
+  // Over the heading's right end: the last visible column is seen to go on under it.
+  moreSign: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 28,
+    height: headingHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.tableHeading,
+    opacity: 0.92,
+  },
+  moreArrow: { width: 14, height: 14 },
 });

@@ -28,14 +28,16 @@ export function routeOf(message: unknown): FlightRouteTexts {
 interface FromToProps {
   /** A rate detail record or an order record. */
   message: unknown;
+  /** The colour of the port names and the flight number on a coloured ground. */
+  secondaryColor?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The route banner: origin, carrier and flight, destination. */
-export function FromTo({ message, style }: FromToProps) {
+export function FromTo({ message, secondaryColor, style }: FromToProps) {
   // The banner shows the record it was created with.
   const [route] = useState(() => routeOf(message));
-  return <FlightRoute route={route} style={[styles.row, style]} />;
+  return <FlightRoute route={route} secondaryColor={secondaryColor} style={[styles.row, style]} />;
 }
 
 const styles = StyleSheet.create({
