@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, saveScreenshot, watchForErrors } from './support';
+import { button, checkScreen, logIn, openApp, saveScreenshot, watchForErrors } from './support';
 
 /** A direct order from the index page's "快捷下单", filled with the five required cargo fields. */
 async function startDirectOrder(page: Page) {
@@ -95,13 +95,16 @@ test('a contact created with an alias is offered as a party of the quick order',
   // The address book, then the creation form.
   await expect(page.getByText('管理联系人')).toBeVisible();
   await expect(page.getByText('公司名称： Rhein Logistik GmbH')).toBeVisible();
+  await checkScreen(page, 'contacts');
   await page.getByRole('button', { name: '创建联系人', exact: true }).last().click();
+  await checkScreen(page, 'contact-create', page.getByRole('textbox', { name: '公司名称', exact: true }));
   await page.getByRole('textbox', { name: '公司名称', exact: true }).fill('Alpenfracht Logistik GmbH');
   await page.getByLabel('联系人', { exact: true }).fill('Lena Huber');
   await page.getByRole('textbox', { name: '联系方式', exact: true }).fill('+43 1 7007 0');
   await page.getByRole('textbox', { name: '地址', exact: true }).fill('Objekt 250, Flughafen Wien');
   await page.getByRole('textbox', { name: '城市', exact: true }).fill('Wien');
   await button(page, '国家：请选择').click();
+  await checkScreen(page, 'country-picker', button(page, 'AT奥地利'));
   await button(page, 'AT奥地利').click();
   await expect(button(page, '国家：AT')).toBeVisible();
   await page.getByRole('button', { name: '创建联系人', exact: true }).last().click();

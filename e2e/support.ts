@@ -1,4 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const sandboxURL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8181}`;
 export const demoAccount = { phone: '13800138000', password: 'demo1234' } as const;
@@ -72,6 +75,68 @@ export async function pickPort(page: Page, code: string): Promise<void> {
     .click();
 }
 
+/** Where the lesser accessibility findings of a whole run are gathered; emptied by the global set-up. */
+export const a11yReportPath = 'reports/a11y.json';
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const blockingImpacts = new Set(['serious', 'critical']);
+
+interface A11yFinding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+function recordFindings(findings: A11yFinding[]): void {
+  if (findings.length === 0) {
+    return;
+  }
+  let gathered: A11yFinding[] = [];
+  try {
+    gathered = JSON.parse(readFileSync(a11yReportPath, 'utf8')) as A11yFinding[];
+  } catch {
+    // No report yet in this run.
+  }
+  mkdirSync(dirname(a11yReportPath), { recursive: true });
+  writeFileSync(a11yReportPath, `${JSON.stringify([...gathered, ...findings], null, 2)}\n`);
+}
+
+/**
+ * Runs axe's WCAG 2.1 A and AA rules on the screen as it stands: fails on a serious or critical
+ * violation, and adds the moderate and minor ones to the run's report. `shown`, when given, is waited
+ * for first (a sheet that slides in, a list that loads).
+ */
+export async function checkScreen(page: Page, screen: string, shown?: Locator): Promise<void> {
+  if (shown) {
+    await expect(shown.first()).toBeVisible();
+  }
+  // No preload: fetching the style sheets again would trip over the tools frame's cross-origin ones.
+  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).options({ preload: false }).analyze();
+    '/tmp/a11y-debug.jsonl',
+    JSON.stringify({
+      screen,
+      violations: violations
+        .filter(v => v.impact === 'serious' || v.impact === 'critical')
+        .map(v => ({ id: v.id, nodes: v.nodes.map(n => ({ html: n.html.slice(0, 200), data: n.any[0]?.data })) })),
+    }) + '\n',
+  );
+  const findings = violations.map(violation => ({
+    screen,
+    rule: violation.id,
+    impact: violation.impact ?? 'unknown',
+    help: violation.help,
+    targets: violation.nodes.map(node => node.target.join(' ')),
+  }));
+  recordFindings(findings.filter(finding => !blockingImpacts.has(finding.impact)));
+  const blocking = findings
+    .filter(finding => blockingImpacts.has(finding.impact))
+    .map(({ rule, impact, help, targets }) => `${rule} (${impact}): ${help} — ${targets.join(', ')}`);
+  expect.soft(blocking, `accessibility on ${screen}`).toEqual([]);
+}
+
+/** Checks the screen's accessibility, then keeps a picture of it. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await checkScreen(page, name);
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }

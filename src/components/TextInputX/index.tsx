@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { images } from '../../assets/img';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor, sizes } from '../../theme';
 
 interface TextInputXProps {
   keyboardType?: KeyboardTypeOptions;
@@ -47,7 +47,7 @@ export function TextInputX({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ? `清除${accessibilityLabel}` : '清除'}
         onPress={() => change('')}
-        hitSlop={8}
+        hitSlop={hitSlopFor(sizes.deleteMark)}
       >
         <Image source={images.deleteMark} style={styles.deleteMark} />
       </Pressable>

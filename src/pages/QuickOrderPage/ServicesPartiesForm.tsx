@@ -83,7 +83,7 @@ const EntrustRow = memo(function EntrustRow({ service, editable }: { service: Se
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${label}${text}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => dispatch(choose(value))}
       style={styles.radio}
     >

@@ -47,7 +47,8 @@ export function DensityPriceTable({ list }: { list: PriceRow[] }) {
           </Animated.View>
         </View>
       </View>
-      <ScrollView horizontal bounces={false} style={styles.gridScroll}>
+      {/* Focusable, so that a keyboard can scroll the table both ways. */}
+      <ScrollView horizontal focusable bounces={false} style={styles.gridScroll}>
         <View style={styles.grid}>
           <View style={[styles.heading, styles.gridRow]}>
             {weightBreaks.map(label => (
@@ -58,6 +59,7 @@ export function DensityPriceTable({ list }: { list: PriceRow[] }) {
           </View>
           <FlatList
             testID="price-grid"
+            focusable
             data={rows}
             keyExtractor={(_row, index) => String(index)}
             onScroll={followGrid}
