@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, checkScreen, logIn, openApp, pickPort, sandboxURL, saveScreenshot, watchForErrors } from './support';
+import {
+  button,
+  checkScreen,
+  checkTextScaling,
+  logIn,
+  openApp,
+  pickPort,
+  sandboxURL,
+  saveScreenshot,
+  watchForErrors,
+} from './support';
 
 // The demo account's user id in the sandbox's seeded data.
 const demoUserId = 1;
@@ -30,6 +40,11 @@ test('a forwarder books space on a rate from the index page to the success dialo
   await pickPort(page, 'FRA');
   await button(page, '查询').click();
   await checkScreen(page, 'rate-list', button(page, '订舱'));
+  await checkTextScaling(
+    page,
+    'rate card',
+    page.getByText('重量 (KG)：').first().locator('xpath=ancestor::div[.//*[text()="运转时间："]][1]'),
+  );
 
   // Rate search: "订舱" on the first rate opens its detail.
   await button(page, '订舱').first().click();
@@ -61,6 +76,11 @@ test('a forwarder books space on a rate from the index page to the success dialo
   await checkScreen(page, 'quick-order-dimensions');
   await button(page, '确定修改').click();
   await expect(page.getByText('尺寸：120*100*100(m³)/2(件)')).toBeVisible();
+  await checkTextScaling(
+    page,
+    'quick order footer',
+    button(page, '金额总计：').locator('xpath=ancestor::div[.//*[@aria-label="订舱"]][1]'),
+  );
 
   // The charge breakdown, as the forwarder sees it before booking.
   await button(page, '金额总计：').click();

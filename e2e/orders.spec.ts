@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, checkScreen, logIn, openApp, saveScreenshot, watchForErrors } from './support';
+import { button, checkScreen, checkTextScaling, logIn, openApp, saveScreenshot, watchForErrors } from './support';
 
 /** A direct order from the index page's "快捷下单", filled with the five required cargo fields. */
 async function startDirectOrder(page: Page) {
@@ -42,6 +42,11 @@ test('a forwarder books, finds the order under "全部", revises its instruction
   await expect(page.getByText(`订单号：${orderCode}`)).toBeVisible();
   await expect(page.getByText('已下单').first()).toBeVisible();
   await saveScreenshot(page, 'order-list');
+  await checkTextScaling(
+    page,
+    'order card',
+    page.getByText(`订单号：${orderCode}`).locator('xpath=ancestor::div[.//*[@aria-label="费用确认"]][1]'),
+  );
 
   // Its detail.
   await button(page, `查看订单${orderCode}`).click();

@@ -9,6 +9,8 @@ interface DialogProps {
   onClose: () => void;
   /** The panel's own look (width, padding, corner radius). */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader announces the dialog as. */
+  title: string;
   children: ReactNode;
 }
 
@@ -20,7 +22,7 @@ function Backdrop({ onClose }: { onClose: () => void }) {
 }
 
 /** A panel in the middle of the screen that scales in over a dimmed backdrop. */
-export function CenteredDialog({ visible, onClose, style, children }: DialogProps) {
+export function CenteredDialog({ visible, onClose, style, title, children }: DialogProps) {
   return (
     <Modal
       isVisible={visible}
@@ -35,13 +37,15 @@ export function CenteredDialog({ visible, onClose, style, children }: DialogProp
       useNativeDriver
       style={styles.centred}
     >
-      <View style={[styles.centredPanel, style]}>{children}</View>
+      <View accessibilityLabel={title} accessibilityViewIsModal style={[styles.centredPanel, style]}>
+        {children}
+      </View>
     </Modal>
   );
 }
 
 /** A panel that slides up from the bottom edge; closes like the centred dialog. */
-export function BottomSheet({ visible, onClose, style, children }: DialogProps) {
+export function BottomSheet({ visible, onClose, style, title, children }: DialogProps) {
   return (
     <Modal
       isVisible={visible}
@@ -54,7 +58,9 @@ export function BottomSheet({ visible, onClose, style, children }: DialogProps) 
       useNativeDriver
       style={styles.bottom}
     >
-      <View style={[styles.sheetPanel, style]}>{children}</View>
+      <View accessibilityLabel={title} accessibilityViewIsModal style={[styles.sheetPanel, style]}>
+        {children}
+      </View>
     </Modal>
   );
 }

@@ -56,11 +56,13 @@ describe('CenteredDialog', () => {
   it('asks to close on an outside tap', () => {
     const onClose = jest.fn();
     render(
-      <CenteredDialog visible onClose={onClose}>
+      <CenteredDialog title="地区" visible onClose={onClose}>
         <Text>选择地区</Text>
       </CenteredDialog>,
     );
     expect(screen.getByText('选择地区')).toBeTruthy();
+    // A reader announces the panel by its title.
+    expect(screen.getByLabelText('地区')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '关闭对话框' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -25,10 +25,12 @@ export const colors = {
   separatorText: '#686D74',
   shadow: 'rgba(0, 0, 0, 0.56)',
   accent: '#1A4F7F',
-  alert: '#E5403A',
+  alert: '#C8322C',
   stripe: '#F7F8FA',
   highlight: '#B34D00',
-  amber: '#9E5F00',
+  amber: '#F5A623',
+  /** Amber dark enough to read on white, and for white text on it. */
+  amberDeep: '#9E5F00',
   priceDown: '#203864',
   tableHeading: '#E4E9F0',
   rowShade: '#F5F6F8',
@@ -44,8 +46,8 @@ export const colors = {
   tickPlain: '#C4C9D0',
   // Enterprise, points and coupon pages.
   noticeText: '#FFFFFF',
-  couponRed: '#E5403A',
-  pointsCardHead: '#FF8A1F',
+  couponRed: '#C8322C',
+  pointsCardHead: '#B34D00',
   subtleBox: '#F2F3F5',
 } as const;
 

@@ -75,6 +75,7 @@ export function PreferenceSelectPage() {
         <ActionButton text="完成" canPress onPress={selection.finish} style={styles.done} />
       </View>
       <ChoiceDialog
+        title={picking === null ? '' : selection.regionTexts[picking]}
         visible={picking !== null}
         options={picking === null ? [] : selection.regionLists[picking].map(entry => entry.name)}
         onChoose={onPick}
