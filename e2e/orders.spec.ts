@@ -49,7 +49,7 @@ test('a forwarder books, finds the order under "全部", revises its instruction
   );
 
   // Its detail.
-  await button(page, `查看订单${orderCode}`).click();
+  await page.getByRole('button', { name: new RegExp(`，查看订单${orderCode}$`) }).click();
   await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
   await expect(detailValue(page, '中文名称')).toHaveText('茶叶');
   await expect(detailValue(page, '英文名称')).toHaveText('TEA');
@@ -77,7 +77,7 @@ test('a forwarder books, finds the order under "全部", revises its instruction
   // Back in the list, the detail reads what the engine now holds.
   await button(page, '编辑委托书').first().click();
   await expect(page.getByText(`订单号：${orderCode}`)).toBeVisible();
-  await button(page, `查看订单${orderCode}`).click();
+  await page.getByRole('button', { name: new RegExp(`，查看订单${orderCode}$`) }).click();
   await expect(detailValue(page, '中文名称')).toHaveText('精制茶叶');
   await expect(detailValue(page, '英文名称')).toHaveText('FINE TEA');
   await expect(detailValue(page, '毛重(kg)')).toHaveText('120.5');

@@ -9,7 +9,7 @@ interface DialogProps {
   onClose: () => void;
   /** The panel's own look (width, padding, corner radius). */
   style?: StyleProp<ViewStyle>;
-  /** What a screen reader announces the dialog as. */
+  /** What a screen reader announces the dialog as; on the phones its heading inside says it. */
   title: string;
   children: ReactNode;
 }
@@ -22,7 +22,7 @@ function Backdrop({ onClose }: { onClose: () => void }) {
 }
 
 /** A panel in the middle of the screen that scales in over a dimmed backdrop. */
-export function CenteredDialog({ visible, onClose, style, title, children }: DialogProps) {
+export function CenteredDialog({ visible, onClose, style, children }: DialogProps) {
   return (
     <Modal
       isVisible={visible}
@@ -37,7 +37,7 @@ export function CenteredDialog({ visible, onClose, style, title, children }: Dia
       useNativeDriver
       style={styles.centred}
     >
-      <View accessibilityLabel={title} accessibilityViewIsModal style={[styles.centredPanel, style]}>
+      <View accessibilityViewIsModal style={[styles.centredPanel, style]}>
         {children}
       </View>
     </Modal>
@@ -45,7 +45,7 @@ export function CenteredDialog({ visible, onClose, style, title, children }: Dia
 }
 
 /** A panel that slides up from the bottom edge; closes like the centred dialog. */
-export function BottomSheet({ visible, onClose, style, title, children }: DialogProps) {
+export function BottomSheet({ visible, onClose, style, children }: DialogProps) {
   return (
     <Modal
       isVisible={visible}
@@ -58,7 +58,7 @@ export function BottomSheet({ visible, onClose, style, title, children }: Dialog
       useNativeDriver
       style={styles.bottom}
     >
-      <View accessibilityLabel={title} accessibilityViewIsModal style={[styles.sheetPanel, style]}>
+      <View accessibilityViewIsModal style={[styles.sheetPanel, style]}>
         {children}
       </View>
     </Modal>

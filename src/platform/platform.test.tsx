@@ -61,8 +61,6 @@ describe('CenteredDialog', () => {
       </CenteredDialog>,
     );
     expect(screen.getByText('选择地区')).toBeTruthy();
-    // A reader announces the panel by its title.
-    expect(screen.getByLabelText('地区')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '关闭对话框' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
