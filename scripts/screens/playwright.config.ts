@@ -8,5 +8,9 @@ export default defineConfig({
   globalSetup: undefined,
   outputDir: '../../test-results/screens',
   reporter: [['list']],
-  timeout: 180_000,
+  timeout: 120_000,
+  // Twice the CSS pixels: sharp enough for the README, small enough to keep in the repository.
+  use: { ...browserSuite.use, deviceScaleFactor: 2 },
+  // The sandbox starts from the repository's root, as for the browser suite.
+  webServer: { ...(browserSuite.webServer as object), cwd: '../..' } as typeof browserSuite.webServer,
 });

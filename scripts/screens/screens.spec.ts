@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, pickPort } from '../../e2e/support';
+import { button, demoAccount, openApp, pickPort } from '../../e2e/support';
 
 const folder = 'docs/screens';
 
@@ -12,6 +12,17 @@ async function keep(page: Page, name: string): Promise<void> {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** Back through the history to the home container, and to one of its tabs when named. */
+async function backToTabs(page: Page, name?: string): Promise<void> {
+  for (let step = 0; step < 4 && !(await tab(page, '我的翎舸').isVisible()); step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+  }
+  if (name) {
+    await tab(page, name).click();
+  }
+}
+
 test('the main screens of the app, as a forwarder sees them', async ({ page }) => {
   await openApp(page);
   await expect(page.getByLabel('翎舸网').first()).toBeVisible();
@@ -19,10 +30,10 @@ test('the main screens of the app, as a forwarder sees them', async ({ page }) =
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible({ timeout: 15_000 });
   await keep(page, 'code-login');
   await page.getByRole('link', { name: '密码登录', exact: true }).click();
-  await page.getByLabel('手机号').fill('13800138000');
+  await page.getByLabel('手机号').fill(demoAccount.phone);
   await keep(page, 'password-login');
-  await page.goBack();
-  await logIn(page);
+  await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
+  await button(page, '同意协议并登录').click();
 
   // The index page, the port search and the rates between two ports.
   await expect(button(page, '查询')).toBeVisible({ timeout: 15_000 });
@@ -57,7 +68,7 @@ test('the main screens of the app, as a forwarder sees them', async ({ page }) =
   await expect(page.getByText('订舱成功', { exact: true })).toBeVisible();
   await keep(page, 'booking-success');
   await button(page, '关闭').click();
-  await button(page, '快捷下单').click();
+  await backToTabs(page);
 
   // The other tabs.
   await tab(page, '空运工具').click();
@@ -68,7 +79,7 @@ test('the main screens of the app, as a forwarder sees them', async ({ page }) =
   await waybill.press('Enter');
   await expect(page.getByRole('heading', { name: '112-27182816' })).toBeVisible();
   await keep(page, 'tracking');
-  await page.goBack();
+  await backToTabs(page);
   await tab(page, '天天特价').click();
   await expect(page.getByText('舱位已售：').first()).toBeVisible();
   await keep(page, 'specials');
@@ -84,28 +95,27 @@ test('the main screens of the app, as a forwarder sees them', async ({ page }) =
   await expect(page.getByText('订单号：').first()).toBeVisible();
   await keep(page, 'order-list');
   await page
-    .getByRole('button', { name: /^查看订单/ })
+    .getByRole('button', { name: /，查看订单/ })
     .first()
     .click();
   await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
   await keep(page, 'order-detail');
-  await page.goBack();
-  await page.goBack();
+  await backToTabs(page, '我的翎舸');
   await button(page, '账单管理').click();
   await expect(page.getByText('订单号：').first()).toBeVisible();
   await keep(page, 'bills');
-  await page.goBack();
+  await backToTabs(page, '我的翎舸');
   await button(page, '付款记录').click();
   await expect(page.getByText(/^付款流水号/).first()).toBeVisible();
   await keep(page, 'payments');
-  await page.goBack();
+  await backToTabs(page, '我的翎舸');
   await button(page, '个人积分：').click();
   await expect(page.getByText('翎舸定制保温杯')).toBeVisible();
   await keep(page, 'points');
-  await page.goBack();
+  await backToTabs(page, '我的翎舸');
   await button(page, '关于翎舸').click();
   await keep(page, 'about');
-  await page.goBack();
+  await backToTabs(page, '我的翎舸');
   await button(page, '设置').click();
   await keep(page, 'account');
 });
