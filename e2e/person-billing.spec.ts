@@ -24,6 +24,9 @@ test('the person tab shows the balance, and "订舱" opens the order list', asyn
   await expect(page.getByRole('button', { name: /^全国客服 400-820-8899$/ })).toBeVisible();
   await checkScreen(page, 'hot-line-sheet');
   await button(page, '关闭对话框').click();
+  await button(page, '关于翎舸').click();
+  await checkScreen(page, 'about', page.getByText('3分钟了解翎舸网'));
+  await page.goBack();
 
   await button(page, '订舱').click();
   await expect(page.getByText('订单列表')).toBeVisible();

@@ -48,6 +48,9 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   await expect(page.getByText('翎舸定制保温杯')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'points-page');
+  await button(page, '积分细则').click();
+  await checkScreen(page, 'points-rules-sheet', button(page, '我知道了'));
+  await button(page, '我知道了').click();
 
   await button(page, '兑换').first().click();
   await expect(page.getByText('兑换产品')).toBeVisible();

@@ -114,7 +114,8 @@ export async function checkScreen(page: Page, screen: string, shown?: Locator): 
   // Let a dialog finish scaling in and a toast fading in, so that colours are read as they end up.
   await page.waitForTimeout(300);
   // No preload: fetching the style sheets again would trip over the tools frame's cross-origin ones.
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).options({ preload: false }).analyze();
+  // (The options go first: they replace what withTags set.)
+  const { violations } = await new AxeBuilder({ page }).options({ preload: false }).withTags(wcagTags).analyze();
   const findings = violations.map(violation => ({
     screen,
     rule: violation.id,
@@ -133,6 +134,13 @@ export async function checkScreen(page: Page, screen: string, shown?: Locator): 
           .join(' | ')}`,
     );
   expect.soft(blocking, `accessibility on ${screen}`).toEqual([]);
+  // An open dialog or sheet keeps the keyboard and the reader's focus inside it.
+  const focusLeftDialog = await page.evaluate(() => {
+    const dialogs = document.querySelectorAll('[role="dialog"][aria-modal="true"]');
+    const top = dialogs[dialogs.length - 1];
+    return top !== undefined && !top.contains(document.activeElement);
+  });
+  expect.soft(focusLeftDialog, `${screen}: the focus is outside the open dialog`).toBe(false);
 }
 
 /** Checks the screen's accessibility, then keeps a picture of it. */
