@@ -99,7 +99,7 @@ const GeneralMessageCard = memo(function GeneralMessageCard({
   return (
     <View style={styles.card}>
       {message.imgUrl !== '' ? (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${message.title}图片`} onPress={open}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${message.title}图片`} onPress={open}>
           <Image source={{ uri: message.imgUrl }} style={styles.picture} resizeMode="cover" />
         </Pressable>
       ) : null}
