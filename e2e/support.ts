@@ -75,7 +75,7 @@ export async function pickPort(page: Page, code: string): Promise<void> {
     .click();
 }
 
-/** Where the lesser accessibility findings of a whole run are gathered; emptied by the global set-up. */
+/** Where the lesser accessibility findings of a whole run are gathered; the global set-up starts it empty. */
 export const a11yReportPath = 'reports/a11y.json';
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const blockingImpacts = new Set(['serious', 'critical']);
