@@ -10,6 +10,15 @@ async function keep(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
+/** The person tab's entry, a text its page shows once loaded, and the picture's name. */
+const personPages: [string, string | RegExp, string][] = [
+  ['账单管理', /^订单号：/, 'bills'],
+  ['付款记录', /^付款流水号/, 'payments'],
+  ['个人积分：', '翎舸定制保温杯', 'points'],
+  ['关于翎舸', '3分钟了解翎舸网', 'about'],
+  ['设置', '账号完善度', 'account'],
+];
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Back through the history to the home container, and to one of its tabs when named. */
@@ -100,22 +109,11 @@ test('the main screens of the app, as a forwarder sees them', async ({ page }) =
     .click();
   await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
   await keep(page, 'order-detail');
-  await backToTabs(page, '我的翎舸');
-  await button(page, '账单管理').click();
-  await expect(page.getByText('订单号：').first()).toBeVisible();
-  await keep(page, 'bills');
-  await backToTabs(page, '我的翎舸');
-  await button(page, '付款记录').click();
-  await expect(page.getByText(/^付款流水号/).first()).toBeVisible();
-  await keep(page, 'payments');
-  await backToTabs(page, '我的翎舸');
-  await button(page, '个人积分：').click();
-  await expect(page.getByText('翎舸定制保温杯')).toBeVisible();
-  await keep(page, 'points');
-  await backToTabs(page, '我的翎舸');
-  await button(page, '关于翎舸').click();
-  await keep(page, 'about');
-  await backToTabs(page, '我的翎舸');
-  await button(page, '设置').click();
-  await keep(page, 'account');
+  // Each of these opens from the person tab, shows its text once loaded, and goes back.
+  for (const [entry, shown, name] of personPages) {
+    await backToTabs(page, '我的翎舸');
+    await button(page, entry).click();
+    await expect(page.getByText(shown).first()).toBeVisible();
+    await keep(page, name);
+  }
 });
