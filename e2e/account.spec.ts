@@ -1,6 +1,15 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { button, demoAccount, latestSmsCode, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
+import {
+  button,
+  checkScreen,
+  demoAccount,
+  latestSmsCode,
+  openApp,
+  sandboxURL,
+  saveScreenshot,
+  watchForErrors,
+} from './support';
 
 const storedValue = (page: Page, key: string) => page.evaluate(name => window.localStorage.getItem(name), key);
 
@@ -49,6 +58,7 @@ test('a first sign-up ends logged in on the home container, and after log-out go
   await button(page, '同意协议并登录').click();
 
   await expect(page.getByRole('heading', { name: '设置账号信息' })).toBeVisible();
+  await checkScreen(page, 'set-account-info');
   expect(await storedValue(page, 'userInfo')).toBeNull();
   await page.getByLabel('昵称', { exact: true }).fill('新来的翎舸');
   await page.getByLabel('密码', { exact: true }).fill('secret-123');
@@ -114,6 +124,7 @@ test('a reset password logs the demo account in, and the old one is refused', as
     await page.getByRole('link', { name: '密码登录', exact: true }).click({ timeout: 15_000 });
     await page.getByRole('link', { name: '忘记密码' }).click();
     await expect(page.getByRole('heading', { name: '重置密码' })).toBeVisible();
+    await checkScreen(page, 'reset-password');
     await page.getByLabel('手机号').fill(demoAccount.phone);
     await button(page, '获取验证码').click();
     await expect(page.getByText('验证码已发送至您的手机，请注意查收')).toBeVisible();

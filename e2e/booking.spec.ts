@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   button,
+  checkScreen,
+  checkTextScaling,
   logIn,
   openApp,
   pickPort,
@@ -45,10 +47,17 @@ test('a forwarder books space on a rate from the index page with one order for a
   await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'index-page');
   await button(page, '始发港').click();
+  await checkScreen(page, 'port-search', page.getByLabel('港口搜索'));
   await pickPort(page, 'PVG');
   await button(page, '目的港').click();
   await pickPort(page, 'FRA');
   await button(page, '查询').click();
+  await checkScreen(page, 'rate-list', button(page, '订舱'));
+  await checkTextScaling(
+    page,
+    'rate card',
+    page.getByText('重量 (KG)：').first().locator('xpath=ancestor::div[.//*[text()="运转时间："]][1]'),
+  );
 
   // Rate search: "订舱" on the first rate opens its detail.
   await button(page, '订舱').first().click();
@@ -60,6 +69,7 @@ test('a forwarder books space on a rate from the index page with one order for a
 
   // Quick order, cargo tab.
   await expect(page.getByText('创建订单')).toBeVisible();
+  await checkScreen(page, 'quick-order');
   expect(await totalShown(page)).toBe('-');
   await page.getByLabel('体积(m³)').fill('1');
   await page.getByLabel('毛重(kg)').fill('100');
@@ -88,8 +98,14 @@ test('a forwarder books space on a rate from the index page with one order for a
   await button(page, '编辑第1组').click();
   await page.getByLabel('长 (cm)', { exact: true }).fill('120');
   await button(page, '件加').click();
+  await checkScreen(page, 'quick-order-dimensions');
   await button(page, '确定修改').click();
   await expect(page.getByText('尺寸：120*100*100(m³)/2(件)')).toBeVisible();
+  await checkTextScaling(
+    page,
+    'quick order footer',
+    button(page, '金额总计：').locator('xpath=ancestor::div[.//*[@aria-label="订舱"]][1]'),
+  );
 
   // The charge breakdown, as the forwarder sees it before booking.
   await button(page, '金额总计：').click();
@@ -101,13 +117,16 @@ test('a forwarder books space on a rate from the index page with one order for a
 
   // Services and parties.
   await page.getByRole('tab', { name: '其他信息' }).click();
+  await checkScreen(page, 'quick-order-services', page.getByRole('radio', { name: '委托翎舸提货委托' }));
   await page.getByRole('radio', { name: '委托翎舸提货委托' }).click();
   await page.getByLabel('提货地点与电话').fill('上海市浦东新区航城路88号 13800138000');
   await button(page, '交货时段：请选择').click();
+  await checkScreen(page, 'pickup-time-sheet', button(page, '上午9点至12点'));
   await button(page, '上午9点至12点').click();
   await page.getByLabel('订舱备注').fill('请走早班');
   await button(page, '展开填写').click();
   await button(page, '发货人：请选择').click();
+  await checkScreen(page, 'party-picker', button(page, '上海翎舸电子科技有限公司'));
   await button(page, '上海翎舸电子科技有限公司').click();
   await button(page, '收货人：请选择').click();
   await button(page, 'Rhein Logistik GmbH').click();

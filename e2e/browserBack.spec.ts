@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { button, logIn, openApp, watchForErrors } from './support';
+import { button, checkScreen, logIn, openApp, watchForErrors } from './support';
 
 test('the browser’s back button leaves the agreement for the log-in page, and forward does not return to it', async ({
   page,
@@ -65,5 +65,6 @@ test('the browser’s back button closes the date picker, then returns from a su
   // One more back reaches the rate detail, created afresh.
   await page.goBack();
   await expect(page.getByText('运价详情')).toBeVisible();
+  await checkScreen(page, 'rate-detail-after-back');
   expect(watcher.errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
+import { checkScreen, demoAccount, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
 
 /** The latest SMS code the sandbox sent to a phone (test mode only). */
 async function smsCodeFor(page: Page, phone: string): Promise<string> {
@@ -30,6 +30,7 @@ test('a first start shows the code log-in page after about three seconds', async
   const started = Date.now();
   await page.reload();
   await expect(page.getByLabel('翎舸网').first()).toBeVisible();
+  await checkScreen(page, 'start-page');
   await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible({ timeout: 10_000 });
   const elapsed = Date.now() - started;
   expect(elapsed).toBeGreaterThanOrEqual(2900);
@@ -69,6 +70,7 @@ test('log-in with an SMS code lands on the home container and survives a reload'
   }
   await page.getByRole('tab', { name: '消息提醒' }).click();
   await expect(page.getByText('请先登录！')).toHaveCount(0);
+  await checkScreen(page, 'message-tab', page.getByRole('tab', { name: '订单消息' }));
   expect(watcher.errors).toEqual([]);
 });
 
@@ -84,6 +86,7 @@ test('the demo account logs in with its password from the person tab, which show
 
   await page.getByRole('link', { name: '密码登录' }).click();
   await expect(page.getByRole('heading', { name: '密码登录' })).toBeVisible();
+  await checkScreen(page, 'password-login');
   await page.getByLabel('手机号').fill(demoAccount.phone);
   await page.getByLabel('密码', { exact: true }).fill(demoAccount.password);
   await page.getByRole('button', { name: '同意协议并登录' }).click();
@@ -111,6 +114,7 @@ test('a guest enters without an account and is asked to log in for the messages'
   await expectHomeContainer(page);
   await page.getByRole('tab', { name: '消息提醒' }).click();
   await expect(page.getByText('请先登录！')).toBeVisible();
+  await checkScreen(page, 'guest-asked-to-log-in');
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   expect(await storedValue(page, 'userInfo')).toBeNull();
 });

@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { button, logIn, openApp, saveScreenshot, watchEngineRequests, watchForErrors } from './support';
+import {
+  button,
+  checkScreen,
+  checkTextScaling,
+  logIn,
+  openApp,
+  saveScreenshot,
+  watchEngineRequests,
+  watchForErrors,
+} from './support';
 
 /** A direct order from the index page's "快捷下单", filled with the five required cargo fields. */
 async function startDirectOrder(page: Page) {
@@ -82,9 +91,14 @@ test('a forwarder books, finds the order under "全部", revises its instruction
   await outlined.evaluate(box => {
     box.querySelector('[dir]')!.textContent = '再次下单';
   });
+  await checkTextScaling(
+    page,
+    'order card',
+    page.getByText(`订单号：${orderCode}`).locator('xpath=ancestor::div[.//*[@aria-label="费用确认"]][1]'),
+  );
 
   // Its detail.
-  await button(page, `查看订单${orderCode}`).click();
+  await page.getByRole('button', { name: new RegExp(`，查看订单${orderCode}$`) }).click();
   await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
   await expect(detailValue(page, '中文名称')).toHaveText('茶叶');
   await expect(detailValue(page, '英文名称')).toHaveText('TEA');
@@ -115,7 +129,7 @@ test('a forwarder books, finds the order under "全部", revises its instruction
   // Back in the list, the detail reads what the engine now holds.
   await button(page, '编辑委托书').first().click();
   await expect(page.getByText(`订单号：${orderCode}`)).toBeVisible();
-  await button(page, `查看订单${orderCode}`).click();
+  await page.getByRole('button', { name: new RegExp(`，查看订单${orderCode}$`) }).click();
   await expect(detailValue(page, '中文名称')).toHaveText('精制茶叶');
   await expect(detailValue(page, '英文名称')).toHaveText('FINE TEA');
   await expect(detailValue(page, '毛重(kg)')).toHaveText('120.5');
@@ -138,13 +152,16 @@ test('a contact created with an alias is offered as a party of the quick order',
   // The address book, then the creation form.
   await expect(page.getByText('管理联系人')).toBeVisible();
   await expect(page.getByText('公司名称： Rhein Logistik GmbH')).toBeVisible();
+  await checkScreen(page, 'contacts');
   await page.getByRole('button', { name: '创建联系人', exact: true }).last().click();
+  await checkScreen(page, 'contact-create', page.getByRole('textbox', { name: '公司名称', exact: true }));
   await page.getByRole('textbox', { name: '公司名称', exact: true }).fill('Alpenfracht Logistik GmbH');
   await page.getByLabel('联系人', { exact: true }).fill('Lena Huber');
   await page.getByRole('textbox', { name: '联系方式', exact: true }).fill('+43 1 7007 0');
   await page.getByRole('textbox', { name: '地址', exact: true }).fill('Objekt 250, Flughafen Wien');
   await page.getByRole('textbox', { name: '城市', exact: true }).fill('Wien');
   await button(page, '国家：请选择').click();
+  await checkScreen(page, 'country-picker', button(page, 'AT奥地利'));
   await button(page, 'AT奥地利').click();
   await expect(button(page, '国家：AT')).toBeVisible();
   await page.getByRole('button', { name: '创建联系人', exact: true }).last().click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, saveScreenshot, watchForErrors } from './support';
+import { button, checkScreen, logIn, openApp, saveScreenshot, watchForErrors } from './support';
 
 /** Logs the demo user in by password and opens the person tab. */
 async function openPersonTab(page: Page) {
@@ -22,7 +22,11 @@ test('the person tab shows the balance, and "订舱" opens the order list', asyn
 
   await button(page, '热线电话').click();
   await expect(page.getByRole('button', { name: /^全国客服 400-820-8899$/ })).toBeVisible();
+  await checkScreen(page, 'hot-line-sheet');
   await button(page, '关闭对话框').click();
+  await button(page, '关于翎舸').click();
+  await checkScreen(page, 'about', page.getByText('3分钟了解翎舸网'));
+  await page.goBack();
 
   await button(page, '订舱').click();
   await expect(page.getByText('订单列表')).toBeVisible();
@@ -76,6 +80,7 @@ test('bills are ticked and totalled beside all bills in the statistics sheet', a
   // A search lists the unpaid bills only and clears the ticks.
   await button(page, '关闭对话框').click();
   await button(page, '状态').click();
+  await checkScreen(page, 'bill-status-choice', button(page, '未付款'));
   await button(page, '未付款').click();
   await button(page, '搜索').click();
   await expect(page.getByText(seededOrderNumber('900007'))).toBeHidden();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, otherAccount, saveScreenshot, watchForErrors } from './support';
+import { button, checkScreen, logIn, openApp, otherAccount, saveScreenshot, watchForErrors } from './support';
 
 // These journeys change the shared sandbox (the demo's balance, the second account's enterprise);
 // the file sorts after the person tab's, which reads the demo's seeded balance.
@@ -71,6 +71,9 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   await expect(page.getByText('翎舸定制保温杯')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await saveScreenshot(page, 'points-page');
+  await button(page, '积分细则').click();
+  await checkScreen(page, 'points-rules-sheet', button(page, '我知道了'));
+  await button(page, '我知道了').click();
 
   await button(page, '兑换').first().click();
   await expect(page.getByText('兑换产品')).toBeVisible();
@@ -80,6 +83,7 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   await saveScreenshot(page, 'points-exchange-form');
   await button(page, '提交').click();
   await expect(page.getByText('兑换成功！')).toBeVisible();
+  await checkScreen(page, 'points-exchanged');
   await expect(balance).toHaveText(String(before - 800));
   await expect(page.getByText('兑换产品')).toHaveCount(0);
 
@@ -89,6 +93,7 @@ test('the demo user exchanges a gift: the balance drops and the exchange waits f
   await saveScreenshot(page, 'points-exchange-records');
   await page.getByRole('tab', { name: '积分明细', exact: true }).click();
   await expect(page.getByText(`原积分:${before} 现余积分：${before - 800}`)).toBeVisible();
+  await checkScreen(page, 'points-details');
   expect(watcher.errors).toEqual([]);
 });
 

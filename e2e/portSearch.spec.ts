@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, watchForErrors } from './support';
+import { checkScreen, openApp, watchForErrors } from './support';
 
 test('a guest clears the typed code with the clear mark, keeps typing and picks the origin', async ({ page }) => {
   const watcher = watchForErrors(page);
@@ -15,6 +15,7 @@ test('a guest clears the typed code with the clear mark, keeps typing and picks 
   await expect(field).toHaveValue('');
   await expect(field).toBeFocused();
   await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
+  await checkScreen(page, 'port-search-typing');
   await expect(page.getByText('历史记录')).toHaveCount(0);
 
   await field.pressSequentially('PVG');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
+import { button, checkScreen, logIn, openApp, sandboxURL, saveScreenshot, watchForErrors } from './support';
 
 interface DealOnSale {
   productCode: string;
@@ -62,6 +62,7 @@ test('a forwarder opens a running deal from the index page and books it as a fla
 
   await page.getByRole('tab', { name: '航班信息' }).click();
   await expect(page.getByText('航班号')).toBeVisible();
+  await checkScreen(page, 'activity-flights');
   await button(page, '立即询价').click();
 
   // The quick order of a flash sale: its flight date fixed to the deal's.
@@ -96,6 +97,7 @@ test('a guest browses the daily specials: an ended deal says so, a waiting one o
   await saveScreenshot(page, 'daily-specials-ended');
   await cardOf(ended).click();
   await expect(page.getByText('活动已结束')).toBeVisible();
+  await checkScreen(page, 'activity-ended');
 
   await page.getByRole('tab', { name: '进行中' }).click();
   await cardOf(waiting).click();

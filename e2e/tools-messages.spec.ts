@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, logIn, openApp, saveScreenshot, watchForErrors } from './support';
+import { button, checkScreen, logIn, openApp, saveScreenshot, watchForErrors } from './support';
 
 function homeTab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
@@ -18,6 +18,7 @@ test('a forwarder traces a waybill with two transit ports, reads its timeline, t
   await openApp(page);
   await logIn(page);
   await homeTab(page, '空运工具').click();
+  await checkScreen(page, 'tools-tab', page.getByLabel('运单搜索'));
 
   const field = page.getByLabel('运单搜索');
   await expect(field).toHaveValue('请输入航空主单号（MAWB）');
@@ -110,6 +111,7 @@ test('switching "特价舱位消息" off leaves the special-offer sub-tab empty'
   await special.click();
   await expect(special).not.toBeChecked();
   await expect(page.getByRole('switch', { name: '系统更新通知' })).toBeChecked();
+  await checkScreen(page, 'push-settings');
 
   const specialRequests: string[] = [];
   page.on('request', request => {

@@ -4,6 +4,8 @@ import { CenteredDialog } from '../platform/Dialog';
 import { colors, fontSizes } from '../theme';
 
 interface ChoiceDialogProps {
+  /** What the list is a choice of, for screen readers. */
+  title: string;
   visible: boolean;
   options: readonly string[];
   /** Given the position of the option chosen. */
@@ -32,14 +34,14 @@ const ChoiceRow = memo(function ChoiceRow({
 });
 
 /** Half the screen wide and high: one row per option, scrolling when there are many; an outside tap or the back key closes it unchanged. */
-export function ChoiceDialog({ visible, options, onChoose, onClose }: ChoiceDialogProps) {
+export function ChoiceDialog({ title, visible, options, onChoose, onClose }: ChoiceDialogProps) {
   const { width, height } = useWindowDimensions();
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => <ChoiceRow text={item} index={index} onChoose={onChoose} />,
     [onChoose],
   );
   return (
-    <CenteredDialog visible={visible} onClose={onClose} style={{ width: width / 2, height: height / 2 }}>
+    <CenteredDialog title={title} visible={visible} onClose={onClose} style={{ width: width / 2, height: height / 2 }}>
       <FlatList
         data={options}
         keyExtractor={(option, index) => `${index}-${option}`}

@@ -23,6 +23,20 @@ interface FlightRouteProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The route's texts in the order they are drawn, for a control whose name should hold what it shows. */
+export function routeWords(route: FlightRouteTexts): string {
+  return [
+    route.originCode,
+    route.originName,
+    route.carrier,
+    route.flightNo,
+    route.destinationCode,
+    route.destinationName,
+  ]
+    .filter(word => word !== '')
+    .join(' ');
+}
+
 /** Origin, then the carrier over a line with the flight number under it, then the destination. */
 export function FlightRoute({ route, secondaryColor, style }: FlightRouteProps) {
   return (

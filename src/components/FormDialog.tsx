@@ -34,6 +34,7 @@ export function FormDialog({
   const { width, height } = useWindowDimensions();
   return (
     <CenteredDialog
+      title={title}
       visible={visible}
       onClose={onClose}
       style={[styles.panel, { width: width * 0.8, minHeight: height * heightShare }]}

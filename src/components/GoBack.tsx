@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../assets/img';
 import { useHistory } from '../router';
-import { colors, fontSizes, sizes } from '../theme';
+import { colors, fontSizes, hitSlopFor, sizes } from '../theme';
 
 interface GoBackProps {
   name?: string;
@@ -21,7 +21,7 @@ export function GoBack({ name = '', style, rightView }: GoBackProps) {
         accessibilityLabel={name || '返回'}
         onPress={() => history.goBack()}
         style={styles.back}
-        hitSlop={8}
+        hitSlop={hitSlopFor(sizes.backArrow)}
       >
         <Image source={images.back} style={styles.arrow} />
         <Text style={styles.title} numberOfLines={1}>

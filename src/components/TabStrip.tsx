@@ -22,7 +22,7 @@ interface TabStripProps<T> {
 /** A white strip of equally wide tabs, the selected one marked by a short bar below its title. */
 export function TabStrip<T>({ tabs, selected, onSelect, style, textStyle, markStyle }: TabStripProps<T>) {
   return (
-    <View style={[styles.strip, style]}>
+    <View accessibilityRole="tablist" style={[styles.strip, style]}>
       {tabs.map(({ value, title }) => {
         const isSelected = value === selected;
         return (

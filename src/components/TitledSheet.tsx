@@ -17,7 +17,12 @@ interface TitledSheetProps {
 export function TitledSheet({ visible, title, heightShare, onClose, children }: TitledSheetProps) {
   const { height } = useWindowDimensions();
   return (
-    <BottomSheet visible={visible} onClose={onClose} style={[styles.sheet, { height: height * heightShare }]}>
+    <BottomSheet
+      title={title}
+      visible={visible}
+      onClose={onClose}
+      style={[styles.sheet, { height: height * heightShare }]}
+    >
       <Text style={styles.title}>{title}</Text>
       {children}
     </BottomSheet>

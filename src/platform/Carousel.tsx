@@ -154,6 +154,8 @@ export function Carousel<T>({
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         scrollEnabled={count > 1}
+        // A keyboard reaches the pages only through a focusable scroll area.
+        focusable={count > 1}
         onMomentumScrollEnd={onScrollEnd}
         style={{ width, height }}
       >

@@ -37,7 +37,7 @@ interface DatePickerProps {
 /** A calendar of days in a centred dialog; confirming hands over the chosen day. */
 export function DatePicker({ visible, value = '', onConfirm, onCancel }: DatePickerProps) {
   return (
-    <CenteredDialog visible={visible} onClose={onCancel} style={styles.panel}>
+    <CenteredDialog title="选择日期" visible={visible} onClose={onCancel} style={styles.panel}>
       {visible ? <DayChoice value={value} onConfirm={onConfirm} onCancel={onCancel} /> : null}
     </CenteredDialog>
   );

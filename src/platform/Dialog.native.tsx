@@ -9,6 +9,8 @@ interface DialogProps {
   onClose: () => void;
   /** The panel's own look (width, padding, corner radius). */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader announces the dialog as; on the phones its heading inside says it. */
+  title: string;
   children: ReactNode;
 }
 
@@ -35,7 +37,9 @@ export function CenteredDialog({ visible, onClose, style, children }: DialogProp
       useNativeDriver
       style={styles.centred}
     >
-      <View style={[styles.centredPanel, style]}>{children}</View>
+      <View accessibilityViewIsModal style={[styles.centredPanel, style]}>
+        {children}
+      </View>
     </Modal>
   );
 }
@@ -54,7 +58,9 @@ export function BottomSheet({ visible, onClose, style, children }: DialogProps) 
       useNativeDriver
       style={styles.bottom}
     >
-      <View style={[styles.sheetPanel, style]}>{children}</View>
+      <View accessibilityViewIsModal style={[styles.sheetPanel, style]}>
+        {children}
+      </View>
     </Modal>
   );
 }

@@ -9,6 +9,8 @@ interface DialogProps {
   onClose: () => void;
   /** The panel's own look (width, padding, corner radius). */
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader announces the dialog as. */
+  title: string;
   children: ReactNode;
 }
 
@@ -27,6 +29,11 @@ function useEntrance(visible: boolean) {
   return progress;
 }
 
+// The web's modal hands unknown props to its dialog element; the phone's type has no such prop.
+function dialogName(title: string): object {
+  return { 'aria-label': title };
+}
+
 function Backdrop({ onClose }: { onClose: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="关闭对话框" onPress={onClose} style={styles.backdrop} />
@@ -34,12 +41,12 @@ function Backdrop({ onClose }: { onClose: () => void }) {
 }
 
 /** A panel in the middle of the screen that scales in over a dimmed backdrop. */
-export function CenteredDialog({ visible, onClose, style, children }: DialogProps) {
+export function CenteredDialog({ visible, onClose, style, title, children }: DialogProps) {
   useBackKeyCloses(visible, onClose);
   const progress = useEntrance(visible);
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal {...dialogName(title)} transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <View style={styles.centredLayer}>
         <Backdrop onClose={onClose} />
         <Animated.View style={[styles.centredPanel, style, { opacity: progress, transform: [{ scale }] }]}>
@@ -51,12 +58,12 @@ export function CenteredDialog({ visible, onClose, style, children }: DialogProp
 }
 
 /** A panel that slides up from the bottom edge; closes like the centred dialog. */
-export function BottomSheet({ visible, onClose, style, children }: DialogProps) {
+export function BottomSheet({ visible, onClose, style, title, children }: DialogProps) {
   useBackKeyCloses(visible, onClose);
   const progress = useEntrance(visible);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal {...dialogName(title)} transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <View style={styles.bottomLayer}>
         <Backdrop onClose={onClose} />
         <Animated.View style={[styles.sheetPanel, style, { transform: [{ translateY }] }]}>{children}</Animated.View>

@@ -56,7 +56,7 @@ describe('CenteredDialog', () => {
   it('asks to close on an outside tap', () => {
     const onClose = jest.fn();
     render(
-      <CenteredDialog visible onClose={onClose}>
+      <CenteredDialog title="地区" visible onClose={onClose}>
         <Text>选择地区</Text>
       </CenteredDialog>,
     );

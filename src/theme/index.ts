@@ -5,9 +5,9 @@ export const colors = {
   titleBar: '#203864',
   titleBarText: '#E8E8E8',
   tabSelected: '#0E3F6B',
-  tabPlain: '#8892A5',
+  tabPlain: '#5F6B7D',
   tabBarBorder: '#D8DCDC',
-  subtleText: '#8D8D8D',
+  subtleText: '#6B6B6B',
   text: '#333333',
   white: '#FFFFFF',
   black: '#000000',
@@ -16,19 +16,21 @@ export const colors = {
   overlay: 'rgba(0, 0, 0, 0.5)',
   dotPlain: 'rgba(255, 255, 255, 0.5)',
   toastBackground: 'rgba(0, 0, 0, 0.8)',
-  hint: '#A0A4AA',
+  hint: '#686D74',
   pillBackground: '#F2F4F7',
   pillBorder: '#E1E5EB',
   link: '#1A4F7F',
   inputDivider: '#D0D5DC',
   guestButton: '#4F7396',
-  separatorText: '#B4B9C0',
+  separatorText: '#686D74',
   shadow: 'rgba(0, 0, 0, 0.56)',
   accent: '#1A4F7F',
-  alert: '#E5403A',
+  alert: '#C8322C',
   stripe: '#F7F8FA',
-  highlight: '#FF7A00',
+  highlight: '#B34D00',
   amber: '#F5A623',
+  /** Amber dark enough to read on white, and for white text on it. */
+  amberDeep: '#9E5F00',
   priceDown: '#203864',
   tableHeading: '#E4E9F0',
   rowShade: '#F5F6F8',
@@ -44,8 +46,8 @@ export const colors = {
   tickPlain: '#C4C9D0',
   // Enterprise, points and coupon pages.
   noticeText: '#FFFFFF',
-  couponRed: '#E5403A',
-  pointsCardHead: '#FF8A1F',
+  couponRed: '#C8322C',
+  pointsCardHead: '#B34D00',
   subtleBox: '#F2F3F5',
 } as const;
 
@@ -80,7 +82,14 @@ export const sizes = {
   introPictureHeight: 235,
   licenceBox: 120,
   requiredStar: 10,
+  /** The least width and height a finger should have to aim at. */
+  touchTarget: 44,
 } as const;
+
+/** The `hitSlop` that grows a control drawn `drawn` high (or wide) to a whole touch target. */
+export function hitSlopFor(drawn: number): number {
+  return Math.max(0, Math.ceil((sizes.touchTarget - drawn) / 2));
+}
 
 export const fontSizes = {
   mini: 10,

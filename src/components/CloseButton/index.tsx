@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import closeBlack from './assets/img/close-black.png';
 import closeWhite from './assets/img/close-white.png';
-import { sizes } from '../../theme';
+import { hitSlopFor, sizes } from '../../theme';
 
 interface CloseButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -13,7 +13,13 @@ interface CloseButtonProps {
 
 export function CloseButton({ style, onPress, black = false }: CloseButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress} style={[styles.box, style]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      onPress={onPress}
+      hitSlop={hitSlopFor(sizes.closeButton)}
+      style={[styles.box, style]}
+    >
       <Image source={black ? closeBlack : closeWhite} style={styles.cross} />
     </Pressable>
   );

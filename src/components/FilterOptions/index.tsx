@@ -69,6 +69,7 @@ export function FilterOptions({ style, changeMessage, initialFilter }: FilterOpt
       </View>
 
       <ChoiceDialog
+        title="状态"
         visible={stateListOpen}
         options={billStates}
         onChoose={position => {

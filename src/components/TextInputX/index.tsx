@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { images } from '../../assets/img';
 import { isWeb } from '../../platform/platformInfo';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor, sizes } from '../../theme';
 
 interface TextInputXProps {
   keyboardType?: KeyboardTypeOptions;
@@ -48,7 +48,7 @@ export function TextInputX({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ? `清除${accessibilityLabel}` : '清除'}
         onPress={() => change('')}
-        hitSlop={8}
+        hitSlop={hitSlopFor(sizes.deleteMark)}
       >
         <Image source={images.deleteMark} style={styles.deleteMark} />
       </Pressable>

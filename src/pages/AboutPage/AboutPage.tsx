@@ -17,7 +17,7 @@ export function AboutPage() {
       <GoBack name="关于翎舸" />
       <ScrollView contentContainerStyle={styles.content}>
         {/* Tappable like the other banners of the app, with nothing behind it yet. */}
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="关于翎舸横幅">
+        <Pressable accessibilityRole="button" accessibilityLabel="关于翎舸横幅">
           <Image
             source={aboutImages.aboutBanner}
             style={{ width, height: sizes.aboutBannerHeight }}

@@ -14,7 +14,8 @@ export function AgreementPage() {
   return (
     <Screen>
       <GoBack name={document.title} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {/* Only text inside: the scroll area itself takes the keyboard focus. */}
+      <ScrollView focusable style={styles.page} contentContainerStyle={styles.content}>
         <DocumentBody sections={document.sections} />
       </ScrollView>
     </Screen>

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   routeBlock: { flex: 1 },
   route: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   carrier: { fontSize: fontSizes.small, color: colors.subtleText, marginTop: 4 },
-  total: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.amber, marginHorizontal: 8 },
+  total: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.amberDeep, marginHorizontal: 8 },
   bookButton: { width: 64, height: 30, borderRadius: 15 },
   grid: { marginTop: 12, borderRadius: 4, backgroundColor: colors.background, paddingVertical: 6 },
   gridRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

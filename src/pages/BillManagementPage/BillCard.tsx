@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, hitSlopFor } from '../../theme';
 import { billingImages } from './assets/img';
 import { billCardFields, type TickedBill } from './billRules';
 import { RecordCard, recordCardHeight } from './RecordCard';
@@ -23,7 +23,7 @@ export const BillCard = memo(function BillCard({ bill, index, onToggle }: BillCa
       accessibilityLabel={`选中订单${bill.relatebillcode}`}
       aria-checked={bill.check}
       onPress={() => onToggle(index)}
-      hitSlop={10}
+      hitSlop={hitSlopFor(18)}
     >
       {bill.check ? <Image source={billingImages.tick} style={styles.tick} /> : <View style={styles.circle} />}
     </Pressable>

@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContactInfo } from '../../api/orderServices';
 import { images } from '../../assets/img';
-import { cardFrame, colors, fontSizes } from '../../theme';
+import { cardFrame, colors, fontSizes, hitSlopFor } from '../../theme';
 
 interface ContactCardProps {
   contact: ContactInfo;
@@ -41,10 +41,10 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onEdit
         <Text style={styles.title}>联系人信息</Text>
         <View style={styles.actions}>
           {/* Delete and edit have no icon of their own: their places look empty but answer a tap. */}
-          <Pressable accessibilityRole="button" accessibilityLabel="删除联系人" onPress={onDelete} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel="删除联系人" onPress={onDelete} hitSlop={iconSlop}>
             <View style={styles.icon} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="编辑联系人" onPress={onEdit} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel="编辑联系人" onPress={onEdit} hitSlop={iconSlop}>
             <View style={styles.icon} />
           </Pressable>
           <Pressable
@@ -52,7 +52,7 @@ export const ContactCard = memo(function ContactCard({ contact, onDelete, onEdit
             accessibilityLabel={more ? '收起' : '展开'}
             aria-expanded={more}
             onPress={() => setMore(open => !open)}
-            hitSlop={6}
+            hitSlop={iconSlop}
           >
             <Image source={images.arrowDown} style={[styles.icon, more && styles.turned]} />
           </Pressable>
@@ -91,3 +91,5 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
 });
+
+const iconSlop = hitSlopFor(styles.icon.height);

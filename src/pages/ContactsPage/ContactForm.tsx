@@ -72,6 +72,7 @@ function CountryRow({ onChoose }: { onChoose: (code: string) => void }) {
         <Image source={images.arrowRight} style={styles.arrow} />
       </Pressable>
       <CenteredDialog
+        title="选择国家"
         visible={picking}
         onClose={() => setPicking(false)}
         style={{ width: width * 0.75, height: height / 2 }}

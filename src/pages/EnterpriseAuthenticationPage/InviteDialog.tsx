@@ -19,6 +19,7 @@ export function InviteDialog({ visible, onClose }: { visible: boolean; onClose: 
   };
   return (
     <CenteredDialog
+      title="邀请成员"
       visible={visible}
       onClose={onClose}
       style={[styles.panel, { width: width * 0.8, height: height * 0.5 }]}

@@ -17,7 +17,7 @@ export function TabBar() {
   };
 
   return (
-    <View style={styles.bar}>
+    <View accessibilityRole="tablist" style={styles.bar}>
       {tabItems.map(item => {
         const selected = item.tab === activeTab;
         return (

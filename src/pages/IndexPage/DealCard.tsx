@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   route: { flex: 1, marginRight: 8 },
-  price: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.amber },
+  price: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.amberDeep },
   badge: {
     position: 'absolute',
     top: 0,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 22,
     borderBottomLeftRadius: 8,
-    backgroundColor: colors.amber,
+    backgroundColor: colors.amberDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },

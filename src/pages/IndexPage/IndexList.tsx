@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   entry: { width: '50%', height: 38, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  rank: { width: 18, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.amber },
+  rank: { width: 18, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.amberDeep },
   destination: { flex: 1, fontSize: fontSizes.body, color: colors.text, marginRight: 6 },
 });

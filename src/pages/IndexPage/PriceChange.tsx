@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rising: { backgroundColor: colors.amber },
+  rising: { backgroundColor: colors.amberDeep },
   falling: { backgroundColor: colors.priceDown },
   text: { fontSize: fontSizes.small, color: colors.white, flexShrink: 1 },
   arrow: { width: 10, height: 10, marginLeft: 2 },

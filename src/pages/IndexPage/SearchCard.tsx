@@ -37,13 +37,13 @@ export function SearchCard() {
 
   return (
     <View style={styles.card}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabRow}>
+      <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false} style={styles.tabRow}>
         {tabs.map((tab, index) => (
           <Pressable
             key={`${tab.title}-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => setSelected(index)}
             style={styles.tab}
           >

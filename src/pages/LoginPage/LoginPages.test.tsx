@@ -71,7 +71,7 @@ describe('code log-in', () => {
     jest.mocked(vcLoginSend).mockImplementation(() => ok(null));
     renderPage(routePaths.CODE_LOGIN_PAGE);
     fireEvent.changeText(screen.getByLabelText('手机号'), '91234567');
-    fireEvent.press(screen.getByRole('button', { name: '选择地区' }));
+    fireEvent.press(screen.getByRole('button', { name: '86+ 选择地区' }));
     fireEvent.press(screen.getByRole('button', { name: '+852 中国香港' }));
     expect(screen.getByText('852+')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));

@@ -31,7 +31,7 @@ export function PasswordLoginPage() {
             <LoginInput
               secureTextEntry
               textContentType="password"
-              autoComplete="password"
+              autoComplete="current-password"
               onChangeText={setPassword}
               placeholder="请输入密码"
               accessibilityLabel="密码"

@@ -7,7 +7,7 @@ import { ChoiceDialog } from '../../components/ChoiceDialog';
 import { ListNotice } from '../../components/ListNotice';
 import { Screen } from '../../components/Screen';
 import { TextBox } from '../../components/TextBox';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor, sizes } from '../../theme';
 import { SeparationBox } from './components/SeparationBox';
 import type { RegionLevel } from './regionChoice';
 import { usePreferenceSelect } from './usePreferenceSelect';
@@ -33,7 +33,12 @@ export function PreferenceSelectPage() {
   return (
     <Screen statusBarColor={colors.background}>
       <View style={styles.skipRow}>
-        <Pressable accessibilityRole="link" accessibilityLabel="跳过" onPress={selection.skip} hitSlop={8}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="跳过"
+          onPress={selection.skip}
+          hitSlop={hitSlopFor(fontSizes.body)}
+        >
           <Text style={styles.skip}>跳过</Text>
         </Pressable>
       </View>
@@ -70,6 +75,7 @@ export function PreferenceSelectPage() {
         <ActionButton text="完成" canPress onPress={selection.finish} style={styles.done} />
       </View>
       <ChoiceDialog
+        title={picking === null ? '' : selection.regionTexts[picking]}
         visible={picking !== null}
         options={picking === null ? [] : selection.regionLists[picking].map(entry => entry.name)}
         onChoose={onPick}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor } from '../../theme';
 
 interface IconTextButtonProps {
   image: ImageSourcePropType;
@@ -11,7 +11,13 @@ interface IconTextButtonProps {
 /** A small picture followed by a text, pressed as one: the actions of the message header. */
 export function IconTextButton({ image, text, onPress }: IconTextButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button} hitSlop={6}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={hitSlopFor(18)}
+    >
       <Image source={image} style={styles.image} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>

@@ -2,7 +2,7 @@ import React, { memo, useCallback, type ComponentType, type ReactElement } from 
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GeneralMessage, OrderMessage } from '../../api/messageApi';
 import { images } from '../../assets/img';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor, sizes } from '../../theme';
 import avatar from './assets/img/avatar.png';
 
 interface MessageListProps<Message> {
@@ -51,7 +51,13 @@ export function GeneralMessageList(props: MessageListProps<GeneralMessage>) {
 
 function ViewLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.link} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.link}
+      hitSlop={hitSlopFor(fontSizes.body)}
+    >
       <Text style={styles.linkText}>查看</Text>
       <Image source={images.arrowRight} style={styles.arrow} />
     </Pressable>
@@ -93,7 +99,7 @@ const GeneralMessageCard = memo(function GeneralMessageCard({
   return (
     <View style={styles.card}>
       {message.imgUrl !== '' ? (
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`${message.title}图片`} onPress={open}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${message.title}图片`} onPress={open}>
           <Image source={{ uri: message.imgUrl }} style={styles.picture} resizeMode="cover" />
         </Pressable>
       ) : null}

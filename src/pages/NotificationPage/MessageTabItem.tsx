@@ -17,7 +17,7 @@ export function MessageTabItem({ text, number = 0, selected = false, onPress }: 
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={text}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.item}
     >

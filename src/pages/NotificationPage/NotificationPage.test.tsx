@@ -212,7 +212,7 @@ describe('opening a message', () => {
     const history = openTab();
     await screen.findByText(/订单号为/);
     fireEvent.press(tab('特价舱位'));
-    fireEvent.press(await screen.findByRole('imagebutton', { name: '上海—法兰克福 特价舱位图片' }));
+    fireEvent.press(await screen.findByRole('button', { name: '上海—法兰克福 特价舱位图片' }));
     expect(await screen.findByText('AIR_TRANSPORT_DETAIL {"productCode":"P1001","priceCode":"PR1001"}')).toBeTruthy();
 
     act(() => history.goBack());

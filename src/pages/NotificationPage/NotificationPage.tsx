@@ -34,7 +34,7 @@ export function NotificationPage() {
           />
         </View>
       </View>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {messageKinds.map(kind => (
           <MessageTabItem
             key={kind}

@@ -73,7 +73,7 @@ export function NotificationSettingPage() {
                     accessibilityLabel={text}
                     value={setting[field]}
                     onValueChange={value => change(field, value)}
-                    trackColor={{ false: colors.inputDivider, true: colors.amber }}
+                    trackColor={{ false: colors.inputDivider, true: colors.amberDeep }}
                     thumbColor={colors.white}
                   />
                 </View>

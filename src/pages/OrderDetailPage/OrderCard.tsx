@@ -2,10 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EngineOrder } from '../../api/orderServices';
 import { ActionButton } from '../../components/ActionButton';
+import { routeWords } from '../../components/FlightRoute';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../theme';
 import { amountText, servedText } from '../../utils/served';
-import { FromTo } from '../AirTransportPage/components/FromTo';
+import { FromTo, routeOf } from '../AirTransportPage/components/FromTo';
 import { stageText } from './orderStages';
 
 interface OrderCardProps {
@@ -49,7 +50,8 @@ export const OrderCard = memo(function OrderCard({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`查看订单${orderCode}`}
+        // The name starts with what the banner shows, so that voice control can say it.
+        accessibilityLabel={`${routeWords(routeOf(order))}，查看订单${orderCode}`}
         onPress={() => onOpen(orderCode)}
         style={styles.route}
       >

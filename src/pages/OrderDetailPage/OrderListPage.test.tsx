@@ -159,7 +159,7 @@ describe('the order list', () => {
   });
 
   it.each([
-    ['the route banner', '查看订单LG1', 'ORDER_DETAIL {"orderCode":"LG1"}'],
+    ['the route banner', /，查看订单LG1$/, 'ORDER_DETAIL {"orderCode":"LG1"}'],
     ['"编辑委托书"', '编辑委托书', 'ATTORNEY_PAGE {"orderCode":"LG1"}'],
   ])('opens from %s with the order code', async (_case, button, shown) => {
     await openList();

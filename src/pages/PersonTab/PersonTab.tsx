@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { Screen } from '../../components/Screen';
 import { routePaths } from '../../router';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor, sizes } from '../../theme';
 import { personImages } from './assets/img';
 import { HotLineSheet } from './HotLineSheet';
 import { LoginHeader } from './LoginHeader';
@@ -28,7 +28,7 @@ export function PersonTab() {
             accessibilityRole="button"
             accessibilityLabel="设置"
             onPress={() => openProtected(routePaths.ACCOUNT_MANAGEMENT_PAGE)}
-            hitSlop={8}
+            hitSlop={hitSlopFor(24)}
           >
             <Image source={personImages.settings} style={styles.settings} />
           </Pressable>

@@ -26,6 +26,8 @@ export function PointsList<Item>({ list, renderItem, rowHeight, columns = 1, hea
   return (
     <FlatList
       key={columns}
+      // Rows of text only: the list itself takes the keyboard focus to scroll.
+      focusable
       style={styles.list}
       contentContainerStyle={styles.content}
       data={list.items}

@@ -9,7 +9,8 @@ import { pointsRules } from './pointsRules';
 export function PointsRulesSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <TitledSheet visible={visible} title="积分规则" heightShare={0.75} onClose={onClose}>
-      <ScrollView style={styles.text} contentContainerStyle={styles.content}>
+      {/* Only text inside: the scroll area itself takes the keyboard focus. */}
+      <ScrollView focusable style={styles.text} contentContainerStyle={styles.content}>
         <DocumentBody sections={pointsRules} />
       </ScrollView>
       <ActionButton text="我知道了" canPress onPress={onClose} style={styles.button} />

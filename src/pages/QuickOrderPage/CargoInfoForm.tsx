@@ -1,7 +1,7 @@
 import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TitledCard } from '../../components/TitledCard';
-import { colors, fontSizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor } from '../../theme';
 import { routePaths, useHistory } from '../../router';
 import { useAppState, type PortField } from '../../store';
 import type { NumberKind } from '../../utils/numberInput';
@@ -78,7 +78,7 @@ const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }:
               accessibilityRole="button"
               accessibilityLabel={`编辑第${index + 1}组`}
               onPress={() => onEditDimension(index)}
-              hitSlop={8}
+              hitSlop={hitSlopFor(20)}
             >
               <Image source={quickOrderImages.edit} style={styles.editIcon} />
             </Pressable>

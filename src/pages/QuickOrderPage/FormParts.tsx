@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { images } from '../../assets/img';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor, sizes } from '../../theme';
 
 /** The small bordered action at the right of a card's title. */
 export function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -97,7 +97,12 @@ export function ChoiceValue({ label, text, onPress, icon = images.arrowRight }: 
     return content;
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label}：${text}`} onPress={onPress} hitSlop={6}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}：${text}`}
+      onPress={onPress}
+      hitSlop={hitSlopFor(fontSizes.body)}
+    >
       {content}
     </Pressable>
   );

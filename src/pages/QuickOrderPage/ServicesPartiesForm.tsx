@@ -39,6 +39,7 @@ interface ServicesPartiesFormProps {
 
 // The choices made in the list dialog; the date has its own picker.
 type ListChoice = 'slot' | 'special' | 'contact';
+const listTitles: Record<ListChoice, string> = { slot: '交货时段', special: '是否含有特殊物品', contact: '选择联系人' };
 
 interface RowOptions {
   editable: boolean;
@@ -83,7 +84,7 @@ const EntrustRow = memo(function EntrustRow({ service, editable }: { service: Se
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${label}${text}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => dispatch(choose(value))}
       style={styles.radio}
     >
@@ -263,6 +264,7 @@ export const ServicesPartiesForm = memo(function ServicesPartiesForm({ options }
           : null}
       </TitledCard>
       <ChoiceDialog
+        title={choosing === 'none' ? '' : listTitles[choosing]}
         visible={listChoice !== undefined}
         options={listChoice?.options ?? []}
         onClose={close}

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { images } from '../../assets/img';
 import { Screen } from '../../components/Screen';
 import { useHistory, useParams, useRouteState } from '../../router';
-import { colors, fontSizes, sizes } from '../../theme';
+import { colors, fontSizes, hitSlopFor, sizes } from '../../theme';
 import { eventsOf, summaryOf } from './tracking';
 import { TrackingTimeline } from './TrackingTimeline';
 import { WaybillCard } from './WaybillCard';
@@ -16,7 +16,12 @@ export function OrderSearchPage() {
   return (
     <Screen>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => history.goBack()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => history.goBack()}
+          hitSlop={hitSlopFor(sizes.backArrow)}
+        >
           <Image source={images.back} style={styles.back} />
         </Pressable>
         <Text style={styles.number} numberOfLines={1} accessibilityRole="header">

@@ -60,9 +60,11 @@ export function DensityPriceTable({ list }: { list: PriceRow[] }) {
           </Animated.View>
         </View>
       </View>
+      {/* Focusable, so that a keyboard can scroll the table both ways. */}
       <ScrollView
         testID="price-columns"
         horizontal
+        focusable
         bounces={false}
         style={styles.gridScroll}
         scrollEventThrottle={16}
@@ -79,6 +81,7 @@ export function DensityPriceTable({ list }: { list: PriceRow[] }) {
           </View>
           <FlatList
             testID="price-grid"
+            focusable
             data={rows}
             keyExtractor={(_row, index) => String(index)}
             onScroll={followGrid}

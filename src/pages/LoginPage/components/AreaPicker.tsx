@@ -14,7 +14,7 @@ interface AreaPickerProps {
 export function AreaPicker({ visible, onPick, onClose }: AreaPickerProps) {
   const { width } = useWindowDimensions();
   return (
-    <CenteredDialog visible={visible} onClose={onClose} style={{ width: width / 2 }}>
+    <CenteredDialog title="选择地区" visible={visible} onClose={onClose} style={{ width: width / 2 }}>
       <Text style={styles.title}>选择地区</Text>
       {AREA_OPTIONS.map(option => (
         <Pressable

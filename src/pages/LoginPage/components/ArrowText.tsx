@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { images } from '../../../assets/img';
-import { colors, fontSizes } from '../../../theme';
+import { colors, fontSizes, hitSlopFor } from '../../../theme';
 
 interface ArrowTextProps {
   onPress: () => void;
@@ -17,7 +17,7 @@ export function ArrowText({ onPress, children, accessibilityLabel }: ArrowTextPr
       accessibilityLabel={accessibilityLabel ?? children}
       onPress={onPress}
       style={styles.row}
-      hitSlop={8}
+      hitSlop={hitSlopFor(fontSizes.title)}
     >
       <Text style={styles.text}>{children}</Text>
       <Image source={images.arrowDown} style={styles.arrow} />

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
+import { hitSlopFor } from '../../../theme';
 import { loginImages } from '../assets/img';
 import { LoginInput } from './LoginInput';
 
@@ -10,15 +11,16 @@ interface PasswordBoxProps {
   placeholder?: string;
 }
 
-/** A hidden-text password input with an eye button that shows or hides this field alone. */
+/** A hidden-text input for a new password with an eye button that shows or hides this field alone. */
 export function PasswordBox({ onChange, accessibilityLabel, placeholder = '请输入密码' }: PasswordBoxProps) {
   const [shown, setShown] = useState(false);
   return (
     <>
       <LoginInput
         secureTextEntry={!shown}
-        textContentType="password"
-        autoComplete="password"
+        // Every use of this box sets a new password.
+        textContentType="newPassword"
+        autoComplete="new-password"
         onChangeText={onChange}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel}
@@ -27,7 +29,7 @@ export function PasswordBox({ onChange, accessibilityLabel, placeholder = '请�
         accessibilityRole="button"
         accessibilityLabel={`${shown ? '隐藏' : '显示'}${accessibilityLabel}`}
         onPress={() => setShown(visible => !visible)}
-        hitSlop={8}
+        hitSlop={hitSlopFor(styles.eye.height)}
       >
         <Image source={shown ? loginImages.eyeOpen : loginImages.eyeClosed} style={styles.eye} />
       </Pressable>

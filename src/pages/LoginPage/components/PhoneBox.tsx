@@ -17,7 +17,7 @@ export function PhoneBox({ area, onChangeArea, onChangePhone }: PhoneBoxProps) {
     <>
       <InputBox
         left={
-          <ArrowText onPress={() => setPickingArea(true)} accessibilityLabel="选择地区">
+          <ArrowText onPress={() => setPickingArea(true)} accessibilityLabel={`${area}+ 选择地区`}>
             {`${area}+`}
           </ArrowText>
         }
