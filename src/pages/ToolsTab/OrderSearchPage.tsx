@@ -28,7 +28,8 @@ export function OrderSearchPage() {
           {awb}
         </Text>
       </View>
-      <ScrollView style={styles.body}>
+      {/* Focusable: the trace holds no control, so a keyboard scrolls it only this way. */}
+      <ScrollView focusable style={styles.body}>
         <WaybillCard info={summaryOf(state?.orderInfo)} />
         <TrackingTimeline detail={eventsOf(state?.orderDetail)} />
       </ScrollView>

@@ -101,7 +101,12 @@ export function DensityPriceTable({ list }: { list: PriceRow[] }) {
         </View>
       </ScrollView>
       {hiddenRight ? (
-        <View style={styles.moreSign} pointerEvents="none" accessibilityLabel="向右滑动查看更多价格">
+        <View
+          style={styles.moreSign}
+          pointerEvents="none"
+          accessibilityRole="image"
+          accessibilityLabel="向右滑动查看更多价格"
+        >
           <Image source={images.arrowRight} style={styles.moreArrow} />
         </View>
       ) : null}
