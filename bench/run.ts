@@ -4,7 +4,7 @@
 // and never fails on a slow figure.
 //
 //   BENCH_RUNS=7 npm run bench          more runs per figure (default 5)
-//   BENCH_ONLY=start,engine npm run bench   some groups only: start, road, engine, lists
+//   BENCH_ONLY=start,engine npm run bench   some groups only: engine, android, start, road, lists
 //   BENCH_SKIP_BUILD=1 npm run bench    measure the builds already in dist/ and dist-floor/
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -287,6 +287,37 @@ function listFigures(lists: Record<ListName, ListRuns>): void {
   details.lists = lists;
 }
 
+/** The Android release build's bundle: Metro's JavaScript, then hermesc's bytecode of it (scripts/bundle-check.mjs). */
+function androidFigures(): void {
+  const sizesAt = path.join(repoRoot, 'reports', 'android-bundle.json');
+  fs.rmSync(sizesAt, { force: true });
+  const result = spawnSync('node', ['scripts/bundle-check.mjs', '--sizes', sizesAt], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the Android release bundle did not build or did not compile to bytecode');
+  const sizes = JSON.parse(fs.readFileSync(sizesAt, 'utf8')) as Record<
+    'bundle' | 'bundleGzip' | 'bytecode' | 'bytecodeGzip',
+    number
+  >;
+  figures.push({
+    name: 'android: release bundle (Metro, minified)',
+    unit: 'kB',
+    app: [kB(sizes.bundle)],
+    floor: null,
+    target: null,
+    note: `the JavaScript of index.js for Android as Metro makes it for a release; gzip ${kB(sizes.bundleGzip).toFixed(0)} kB`,
+  });
+  figures.push({
+    name: 'android: Hermes bytecode of the bundle',
+    unit: 'kB',
+    app: [kB(sizes.bytecode)],
+    floor: null,
+    target: null,
+    note: `what the release build ships: the bundle compiled by hermesc -O -emit-binary; gzip ${kB(sizes.bytecodeGzip).toFixed(0)} kB`,
+  });
+}
+
 const number = (value: number) => (value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2));
 const withSpread = (values: number[]) => {
   const [low, high] = spread(values);
@@ -370,6 +401,14 @@ async function main(): Promise<void> {
             target: ratioAtMost(1.5),
             note: `${kB(engine.bytes).toFixed(0)} kB of XML in Node: the order list's sliced reader to the last order and its reading of each record, against fast-xml-parser's bare parse`,
           });
+        },
+      },
+      {
+        name: 'android',
+        figures: ['android: release bundle', 'android: Hermes bytecode'],
+        measure: async () => {
+          console.log('android release bundle …');
+          androidFigures();
         },
       },
       {
