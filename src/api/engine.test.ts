@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from './httpClient';
 import { createEngineClient, listUnder, type EngineRequest, type ListReading } from './engine';
 import { engineAnswerText } from './testing/engineReplies';
 
@@ -16,7 +16,7 @@ const codes = (count: number) => Array.from({ length: count }, (_, index) => Str
 
 /** An engine client whose platform answers the exchange and then every engine request with `answer`. */
 function clientAnswering(answer: string, status = 200) {
-  const reply = (data: unknown, code = 200) => ({ status: code, data }) as AxiosResponse<unknown>;
+  const reply = (data: unknown, code = 200) => ({ status: code, data }) as HttpResponse;
   return createEngineClient(async path =>
     path.includes('token') ? reply({ code: '200', data: { vo: { token: 'zr-1' } } }) : reply(answer, status),
   );
