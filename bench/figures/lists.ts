@@ -72,7 +72,7 @@ interface Fling {
   mostMs: number;
 }
 
-export const FLING: Fling = { speed: 12, decay: 325, least: 1, mostMs: 90_000 };
+export const FLING: Fling = { speed: 20, decay: 400, least: 2, mostMs: 60_000 };
 
 /**
  * Flings the longest scrolling element from its top to its end (it may grow as it is
