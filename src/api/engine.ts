@@ -175,9 +175,7 @@ export function createEngineClient(post: PlatformPost) {
   }
 
   /** Sends one request: its answer (with the XML module to read it), or the failure of one that got none. */
-  async function postRequest(
-    request: EngineRequest,
-  ): Promise<Result<{ answer: HttpResponse; xml: EngineXml }>> {
+  async function postRequest(request: EngineRequest): Promise<Result<{ answer: HttpResponse; xml: EngineXml }>> {
     const xml = await import('./engineXml');
     const envelope = serviceXml(xml.json2xml(request));
     const token = await credentials().engineToken();

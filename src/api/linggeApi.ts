@@ -259,10 +259,7 @@ export async function searchMAWB(awb = '', detail = false): Promise<Result<Waybi
   return read === undefined ? brokenAnswer() : success(read);
 }
 
-async function prefetch(
-  send: () => Promise<HttpResponse>,
-  field: 'zrIndexList' | 'scrollList',
-): Promise<boolean> {
+async function prefetch(send: () => Promise<HttpResponse>, field: 'zrIndexList' | 'scrollList'): Promise<boolean> {
   // A success without the list is no success: keep what was prefetched before.
   const answer = await platform('textCode', send, data => {
     const list = isRecord(data) ? data[field] : undefined;
