@@ -9,19 +9,6 @@ import { devices } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { findChromium } from '../../scripts/chromiumPath.mjs';
 
-interface Socket {
-  on(event: 'message', listener: (data: Buffer | string) => void): void;
-  on(event: 'open' | 'close', listener: () => void): void;
-  on(event: 'error', listener: (error: Error) => void): void;
-  send(data: string): void;
-  close(): void;
-}
-// The protocol's transport; no types are installed for it.
-const WebSocket = require('ws') as new (
-  address: string,
-  options?: { perMessageDeflate: boolean; maxPayload: number },
-) => Socket;
-
 interface Reply {
   id?: number;
   method?: string;
@@ -64,7 +51,7 @@ export async function launchRawBrowser(): Promise<RawBrowser> {
       '--headless',
       // As Playwright launches it: the bench runs in containers, often as root.
       '--no-sandbox',
-      '--remote-debugging-port=0',
+      '--remote-debugging-pipe',
       `--user-data-dir=${profile}`,
       '--no-first-run',
       '--no-default-browser-check',
@@ -74,31 +61,24 @@ export async function launchRawBrowser(): Promise<RawBrowser> {
       '--disable-sync',
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // The protocol over the pipe Chromium reads on descriptor 3 and writes on 4, as Playwright drives it.
+    { stdio: ['ignore', 'ignore', 'pipe', 'pipe', 'pipe'] },
   );
-  const endpoint = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('Chromium gave no DevTools address')), 30_000);
-    child.stderr?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
-      if (found) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    });
-    child.once('exit', code => reject(new Error(`Chromium ended (${code}) before it listened: ${output.slice(-500)}`)));
+  const toBrowser = child.stdio[3] as NodeJS.WritableStream;
+  const fromBrowser = child.stdio[4] as NodeJS.ReadableStream;
+  let stderr = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    stderr = (stderr + chunk.toString('utf8')).slice(-2000);
   });
-  const socket = new WebSocket(endpoint, { perMessageDeflate: false, maxPayload: 256 * 1024 * 1024 });
-  await new Promise<void>((resolve, reject) => {
-    socket.on('open', resolve);
-    socket.on('error', reject);
-  });
+  const ended = new Promise<never>((_resolve, reject) =>
+    child.once('exit', code => reject(new Error(`Chromium ended (${code}): ${stderr.slice(-500)}`))),
+  );
+  ended.catch(() => undefined);
   let nextId = 1;
   const waiting = new Map<number, { resolve: (value: Record<string, unknown>) => void; reject: (e: Error) => void }>();
   const listeners = new Set<(message: Reply) => void>();
-  socket.on('message', data => {
-    const message = JSON.parse(data.toString()) as Reply;
+  const receive = (text: string) => {
+    const message = JSON.parse(text) as Reply;
     if (message.id !== undefined) {
       const pending = waiting.get(message.id);
       waiting.delete(message.id);
@@ -107,13 +87,26 @@ export async function launchRawBrowser(): Promise<RawBrowser> {
     } else {
       for (const listener of listeners) listener(message);
     }
+  };
+  // Each message ends with a NUL byte.
+  let pending: Buffer[] = [];
+  fromBrowser.on('data', (chunk: Buffer) => {
+    let start = 0;
+    for (let end = chunk.indexOf(0); end >= 0; end = chunk.indexOf(0, start)) {
+      pending.push(chunk.subarray(start, end));
+      receive(Buffer.concat(pending).toString('utf8'));
+      pending = [];
+      start = end + 1;
+    }
+    if (start < chunk.length) pending.push(chunk.subarray(start));
   });
   const send = (method: string, params: Record<string, unknown> = {}, sessionId?: string) =>
     new Promise<Record<string, unknown>>((resolve, reject) => {
       const id = nextId++;
       waiting.set(id, { resolve, reject });
-      socket.send(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }));
+      toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
+  await Promise.race([send('Browser.getVersion'), ended]);
 
   const newPage = async (): Promise<RawPage> => {
     const { browserContextId } = await send('Target.createBrowserContext', { disposeOnDetach: true });
@@ -207,7 +200,6 @@ export async function launchRawBrowser(): Promise<RawBrowser> {
     newPage,
     close: async () => {
       await send('Browser.close').catch(() => undefined);
-      socket.close();
       await new Promise(resolve => setTimeout(resolve, 200));
       if (child.exitCode === null) child.kill('SIGTERM');
       fs.rmSync(profile, { recursive: true, force: true });
