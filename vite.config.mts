@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { precompress } from './web/precompress.mts';
+import { preloadPictures } from './web/preloadPictures.mts';
+import { trimLibraries } from './web/trimLibraries.mts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -10,7 +12,13 @@ export default defineConfig(({ mode }) => ({
   // "/order-search/784-1" finds them.
   base: '/',
   publicDir: false,
-  plugins: [react(), precompress()],
+  // The start page's splash and logo are its first paint.
+  plugins: [
+    react(),
+    trimLibraries(),
+    preloadPictures(['src/assets/img/default-banner.png', 'src/assets/img/logo.png']),
+    precompress(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: webExtensions,

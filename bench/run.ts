@@ -4,7 +4,7 @@
 // and never fails on a slow figure.
 //
 //   BENCH_RUNS=7 npm run bench          more runs per figure (default 5)
-//   BENCH_ONLY=start,engine npm run bench   some groups only: start, road, engine, lists
+//   BENCH_ONLY=start,engine npm run bench   some groups only: engine, android, start, road, lists
 //   BENCH_SKIP_BUILD=1 npm run bench    measure the builds already in dist/ and dist-floor/
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,10 +21,19 @@ import {
   type StartRun,
 } from './figures/start';
 import type { Browser } from '@playwright/test';
-import { listAnswer, measureList, type ListName, type ListRun } from './figures/lists';
+import {
+  listAnswer,
+  listSession,
+  measureBareList,
+  measureList,
+  type ListName,
+  type ListRun,
+  type ScrollRun,
+} from './figures/lists';
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser';
-import { startSandboxes } from './lib/sandbox';
-import { median, spread, sum } from './lib/stats';
+import { launchRawBrowser } from './lib/rawPage';
+import { startSandboxes, type BenchSandboxes } from './lib/sandbox';
+import { median, percentile, shareAbove, spread, sum } from './lib/stats';
 
 const repoRoot = path.resolve(__dirname, '..');
 const appBuild = path.join(repoRoot, 'dist');
@@ -35,6 +44,10 @@ const wanted = (group: string) => only.size === 0 || only.has(group);
 /** The list sizes the bench accounts are seeded with: the long list and the short one. */
 const LONG_LIST = 999;
 const SHORT_LIST = 10;
+/** One frame at 60 Hz, ms. */
+const FRAME_MS = 16.7;
+/** How far a frame's timestamp strays from the display's beat without a frame being dropped, ms. */
+const FRAME_SLACK_MS = 0.5;
 
 interface Target {
   text: string;
@@ -99,7 +112,7 @@ function startFigures(app: StartRun[], floor: StartRun[]): void {
     unit: 'ms',
     app: app.map(run => run.firstPaint),
     floor: floor.map(run => run.firstPaint),
-    target: ratioAtMost(1.5),
+    target: ratioAtMost(1.2),
   });
   const firstChunk = (root: string) => kB(sum(firstChunkFiles(root).map(gzipBytes)));
   figures.push({
@@ -107,7 +120,7 @@ function startFigures(app: StartRun[], floor: StartRun[]): void {
     unit: 'kB',
     app: [firstChunk(appBuild)],
     floor: [firstChunk(floorBuild)],
-    target: ratioAtMost(2),
+    target: ratioAtMost(1.3),
     note: 'the page with the scripts and styles it names',
   });
   const gzipBefore = (run: StartRun, root: string) =>
@@ -129,7 +142,7 @@ function startFigures(app: StartRun[], floor: StartRun[]): void {
     unit: 'kB',
     app: app.map(wireBefore),
     floor: floor.map(wireBefore),
-    target: ratioAtMost(2),
+    target: ratioAtMost(1.5),
     note: `headers included; content encodings seen: ${encodings}; uncompressed ${rawBefore(app[0], appBuild).toFixed(0)} kB`,
   });
   const codeBytes = (root: string) => kB(sum(buildFiles(root).filter(isCode).map(gzipBytes)));
@@ -138,7 +151,7 @@ function startFigures(app: StartRun[], floor: StartRun[]): void {
     unit: 'kB',
     app: [codeBytes(appBuild)],
     floor: [codeBytes(floorBuild)],
-    target: null,
+    target: ratioAtMost(4),
     note: 'scripts, styles and the page; pictures left out',
   });
   details.startFiles = { app: app[0]?.beforePaint, floor: floor[0]?.beforePaint };
@@ -153,12 +166,23 @@ function roadFigures(roads: RoadRun[], floorKeys: number[][]): void {
     target: ratioAtMost(2),
     note: `median of ${roads[0]?.keystrokes.length ?? 0} keystrokes per run, main-thread time`,
   });
+  // Read over every keystroke of every run: one slow key in any run is a slow key.
+  const allKeys = roads.flatMap(run => run.keystrokes);
+  const allFloorKeys = floorKeys.flat();
   figures.push({
-    name: 'typing: slowest keystroke',
+    name: 'typing: slowest keystroke of all runs',
     unit: 'ms',
-    app: roads.map(run => Math.max(...run.keystrokes)),
-    floor: floorKeys.map(keys => Math.max(...keys)),
+    app: [Math.max(...allKeys)],
+    floor: [Math.max(...allFloorKeys)],
     target: valueAtMost(50, 'ms'),
+    note: `the slowest of all ${allKeys.length} keystrokes; each run's slowest: ${roads.map(run => number(Math.max(...run.keystrokes))).join(', ')} ms`,
+  });
+  figures.push({
+    name: 'typing: keystroke, 95th percentile of all runs',
+    unit: 'ms',
+    app: [percentile(allKeys, 0.95)],
+    floor: [percentile(allFloorKeys, 0.95)],
+    target: valueAtMost(33, 'ms'),
   });
   figures.push({
     name: 'requests: booking road',
@@ -178,28 +202,52 @@ function roadFigures(roads: RoadRun[], floorKeys: number[][]): void {
 }
 
 interface ListRuns {
-  long: ListRun[];
+  long: (ListRun & { scroll?: ScrollRun })[];
   short: ListRun[];
+  /** The bare page that draws ten rows from the same long answer (orders only). */
+  bare: ListRun[];
 }
 
-async function measureLists(browser: Browser, url: string): Promise<Record<ListName, ListRuns>> {
-  const runsOf = async (list: ListName): Promise<ListRuns> => {
-    const long: ListRun[] = [];
-    const short: ListRun[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      console.log(`${list} list ${run + 1}/${runs} …`);
-      long.push(await measureList(browser, url, list, LONG_LIST, list === 'orders'));
-      short.push(await measureList(browser, url, list, SHORT_LIST, false));
-    }
-    return { long, short };
-  };
-  return { orders: await runsOf('orders'), bills: await runsOf('bills') };
+async function measureLists(browser: Browser, urls: BenchSandboxes): Promise<Record<ListName, ListRuns>> {
+  const raw = await launchRawBrowser();
+  try {
+    const runsOf = async (list: ListName): Promise<ListRuns> => {
+      const long: ListRuns['long'] = [];
+      const short: ListRun[] = [];
+      const bare: ListRun[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        console.log(`${list} list ${run + 1}/${runs} …`);
+        const session = await listSession(browser, urls.app, list, LONG_LIST);
+        if (list === 'orders') bare.push(await measureBareList(raw, urls.floorList, list, session.held));
+        long.push(await measureList(raw, urls.app, list, session, list === 'orders'));
+        const shortSession = await listSession(browser, urls.app, list, SHORT_LIST);
+        short.push(await measureList(raw, urls.app, list, shortSession, false));
+      }
+      return { long, short, bare };
+    };
+    return { orders: await runsOf('orders'), bills: await runsOf('bills') };
+  } finally {
+    await raw.close();
+  }
 }
 
 /** Long tasks are those over 50 ms; the browser reports no others. */
 const longestTaskText = (ms: number) => (ms > 0 ? `its longest task ${number(ms)} ms` : 'no task over 50 ms');
 
 function listFigures(lists: Record<ListName, ListRuns>): void {
+  const drawnNote = (runsOf: ListRun[]) =>
+    `until the first card is in the page ${number(median(runsOf.map(run => run.toCards)))} ms, ` +
+    longestTaskText(median(runsOf.map(run => run.longestTask)));
+  figures.push({
+    name: `lists: order list, ${LONG_LIST} against the bare fetch of the same answer`,
+    unit: 'ms',
+    app: lists.orders.long.map(run => run.drawn),
+    floor: lists.orders.bare.map(run => run.drawn),
+    target: ratioAtMost(1.3),
+    note:
+      `from the answer's arrival to the first frame with cards; floor: a bare page that fetches the same answer ` +
+      `and draws ten plain rows from it (${drawnNote(lists.orders.bare)})`,
+  });
   for (const [list, label] of [
     ['orders', 'order list'],
     ['bills', 'bill list'],
@@ -209,23 +257,65 @@ function listFigures(lists: Record<ListName, ListRuns>): void {
       unit: 'ms',
       app: lists[list].long.map(run => run.drawn),
       floor: lists[list].short.map(run => run.drawn),
-      target: ratioAtMost(1.3),
-      note:
-        `from the answer's arrival to the first frame with cards; floor: the list of ${SHORT_LIST}; ` +
-        `until the first card is in the page ${number(median(lists[list].long.map(run => run.toCards)))} ms, ` +
-        longestTaskText(median(lists[list].long.map(run => run.longestTask))),
+      target: ratioAtMost(1.5),
+      note: `from the answer's arrival to the first frame with cards; floor: the list of ${SHORT_LIST}; ${drawnNote(lists[list].long)}`,
     });
   }
-  const frames = lists.orders.long.map(run => run.frames);
+  const scrolls = lists.orders.long.map(run => run.scroll).filter((run): run is ScrollRun => run !== undefined);
+  const frames = scrolls.map(run => run.frames);
+  const allFrames = frames.flat();
+  const reached = scrolls.filter(run => run.reachedEnd).length;
   figures.push({
-    name: `lists: scrolling ${LONG_LIST} orders, frame time`,
+    name: `lists: scrolling ${LONG_LIST} orders, 95th percentile frame`,
     unit: 'ms',
-    app: frames.map(median),
+    app: frames.map(runFrames => percentile(runFrames, 0.95)),
     floor: null,
-    target: valueAtMost(16.7, 'ms'),
-    note: `median frame of each run's three seconds of scrolling; slowest frame ${number(Math.max(...frames.flat()))} ms`,
+    target: valueAtMost(FRAME_MS, 'ms'),
+    note:
+      `flung from the top to the end (${reached} of ${scrolls.length} runs reached it, ` +
+      `${number(median(scrolls.map(run => run.distance)) / 1000)} thousand px, ${allFrames.length} frames in all); ` +
+      `slowest frame ${number(Math.max(...allFrames))} ms`,
+  });
+  figures.push({
+    name: `lists: scrolling ${LONG_LIST} orders, frames over ${FRAME_MS} ms`,
+    unit: '%',
+    app: frames.map(runFrames => 100 * shareAbove(runFrames, FRAME_MS + FRAME_SLACK_MS)),
+    floor: null,
+    target: valueAtMost(5, '%'),
+    note: `a frame counts as over when it is longer than ${FRAME_MS} ms by more than the clock's ${FRAME_SLACK_MS} ms jitter`,
   });
   details.lists = lists;
+}
+
+/** The Android release build's bundle: Metro's JavaScript, then hermesc's bytecode of it (scripts/bundle-check.mjs). */
+function androidFigures(): void {
+  const sizesAt = path.join(repoRoot, 'reports', 'android-bundle.json');
+  fs.rmSync(sizesAt, { force: true });
+  const result = spawnSync('node', ['scripts/bundle-check.mjs', '--sizes', sizesAt], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the Android release bundle did not build or did not compile to bytecode');
+  const sizes = JSON.parse(fs.readFileSync(sizesAt, 'utf8')) as Record<
+    'bundle' | 'bundleGzip' | 'bytecode' | 'bytecodeGzip',
+    number
+  >;
+  figures.push({
+    name: 'android: release bundle (Metro, minified)',
+    unit: 'kB',
+    app: [kB(sizes.bundle)],
+    floor: null,
+    target: null,
+    note: `the JavaScript of index.js for Android as Metro makes it for a release; gzip ${kB(sizes.bundleGzip).toFixed(0)} kB`,
+  });
+  figures.push({
+    name: 'android: Hermes bytecode of the bundle',
+    unit: 'kB',
+    app: [kB(sizes.bytecode)],
+    floor: null,
+    target: null,
+    note: `what the release build ships: the bundle compiled by hermesc -O -emit-binary; gzip ${kB(sizes.bytecodeGzip).toFixed(0)} kB`,
+  });
 }
 
 const number = (value: number) => (value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2));
@@ -309,8 +399,16 @@ async function main(): Promise<void> {
             app: engine.app,
             floor: engine.floor,
             target: ratioAtMost(1.5),
-            note: `${kB(engine.bytes).toFixed(0)} kB of XML in Node: the app's reader, the list's order records and their normalisation, against fast-xml-parser's bare parse`,
+            note: `${kB(engine.bytes).toFixed(0)} kB of XML in Node: the order list's sliced reader to the last order and its reading of each record, against fast-xml-parser's bare parse`,
           });
+        },
+      },
+      {
+        name: 'android',
+        figures: ['android: release bundle', 'android: Hermes bytecode'],
+        measure: async () => {
+          console.log('android release bundle …');
+          androidFigures();
         },
       },
       {
@@ -350,7 +448,7 @@ async function main(): Promise<void> {
       {
         name: 'lists',
         figures: ['lists: order list, bill list, scrolling'],
-        measure: async () => listFigures(await measureLists(browser, sandboxes.app)),
+        measure: async () => listFigures(await measureLists(browser, sandboxes)),
       },
     ];
     for (const group of groups.filter(entry => wanted(entry.name))) {

@@ -1,5 +1,5 @@
 // The bench's sandboxes, on free local ports: the app's build with the bench accounts
-// (SANDBOX_BENCH_ACCOUNTS, set by the runner) and the floor page's build. Prints one JSON
+// (SANDBOX_BENCH_ACCOUNTS, set by the runner), the floor page's build and the bare list page. Prints one JSON
 // line with both addresses once they listen, and stops on SIGTERM.
 import path from 'node:path';
 import { buildSandbox } from '../sandbox/src/app';
@@ -17,9 +17,10 @@ async function listen(webRoot: string): Promise<{ url: string; close: () => Prom
 async function main(): Promise<void> {
   const app = await listen(path.join(repoRoot, 'dist'));
   const floor = await listen(path.join(repoRoot, 'dist-floor'));
-  console.log(JSON.stringify({ app: app.url, floor: floor.url }));
+  const floorList = await listen(path.join(repoRoot, 'bench', 'floorList'));
+  console.log(JSON.stringify({ app: app.url, floor: floor.url, floorList: floorList.url }));
   const stop = () => {
-    Promise.all([app.close(), floor.close()]).then(
+    Promise.all([app.close(), floor.close(), floorList.close()]).then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -1,23 +1,30 @@
 import { performance } from 'node:perf_hooks';
 import { XMLParser } from 'fast-xml-parser';
-import { engineRecords } from '../../src/api/engine';
-import { readServiceResult } from '../../src/api/engineAnswer';
-import { readEngineOrder, type EngineOrder } from '../../src/api/orderServices';
-import { normaliseOrder } from '../../src/pages/OrderDetailPage/orderLoad';
+import type { EngineRecord } from '../../src/api/engineAnswer';
+import { readListInParts } from '../../src/api/engineListReader';
+import { readEngineOrder } from '../../src/api/orderServices';
 import { isRecord } from '../../src/utils/served';
 
+/** Items read in a row between looks at the clock, as the engine client reads them (its least slice). */
+const SLICE = 2;
+
 /**
- * What the app does with an order list answer: the engine client's reading of the XML, the
- * order list's reading of its orders, and the normalisation every loaded order goes through.
+ * What the order list does with its answer: the sliced reader over the XML, a slice at a
+ * time to its end, and the list's reading of each order record (no normalisation: the list
+ * shows the orders as read).
  */
 function appReading(text: string): number {
-  const { ResultData } = readServiceResult(text);
-  const list = ResultData.OrderInfos;
-  const orders = engineRecords(isRecord(list) ? list.OrderInfo : undefined)
-    .map(readEngineOrder)
-    .filter((order): order is EngineOrder => order !== undefined)
-    .map(normaliseOrder);
-  return orders.filter(order => order !== null).length;
+  const parts = readListInParts(text, { list: 'OrderInfos', item: 'OrderInfo' });
+  if (!parts) throw new Error('the order answer is not a list the sliced reader takes');
+  let orders = 0;
+  for (;;) {
+    const read = parts.readItems(SLICE);
+    if (!read) throw new Error('the order answer is not well-formed');
+    for (const value of read.values) {
+      if (isRecord(value) && readEngineOrder(value as EngineRecord) !== undefined) orders += 1;
+    }
+    if (read.complete) return orders;
+  }
 }
 
 const bareParser = new XMLParser();

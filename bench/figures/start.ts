@@ -87,12 +87,12 @@ export function buildFiles(root: string): string[] {
   return files;
 }
 
-/** The page and what it names to load at once: its entry script, the scripts it preloads, its styles. */
+/** The page and the code it names to load at once: its entry script, the scripts it preloads, its styles (pictures it preloads are no chunk). */
 export function firstChunkFiles(root: string): string[] {
   const page = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
   const named = [...page.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+)"/g)]
     .map(match => match[1])
-    .filter(address => !address.startsWith('data:'));
+    .filter(address => !address.startsWith('data:') && isCode(address));
   return [path.join(root, 'index.html'), ...named.map(address => path.join(root, address.replace(/^\.?\/+/, '')))];
 }
 

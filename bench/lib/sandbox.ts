@@ -4,6 +4,8 @@ import path from 'node:path';
 export interface BenchSandboxes {
   app: string;
   floor: string;
+  /** The bare list page, which fetches the app sandbox's list answer. */
+  floorList: string;
   stop(): void;
 }
 
@@ -23,9 +25,9 @@ export function startSandboxes(benchAccounts: readonly number[]): Promise<BenchS
       output += chunk.toString('utf8');
       const line = output.split('\n').find(entry => entry.startsWith('{'));
       if (!line) return;
-      const { app, floor } = JSON.parse(line) as { app: string; floor: string };
+      const { app, floor, floorList } = JSON.parse(line) as { app: string; floor: string; floorList: string };
       child.removeAllListeners('exit');
-      resolve({ app, floor, stop: () => child.kill('SIGTERM') });
+      resolve({ app, floor, floorList, stop: () => child.kill('SIGTERM') });
     });
   });
 }

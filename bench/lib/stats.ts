@@ -14,3 +14,15 @@ export function spread(values: readonly number[]): [number, number] {
 export function sum(values: readonly number[]): number {
   return values.reduce((total, value) => total + value, 0);
 }
+
+/** The value that `share` (0–1) of the values are at or below: nearest rank. */
+export function percentile(values: readonly number[], share: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
+}
+
+/** The share (0–1) of the values above `limit`. */
+export function shareAbove(values: readonly number[], limit: number): number {
+  return values.length === 0 ? Number.NaN : values.filter(value => value > limit).length / values.length;
+}

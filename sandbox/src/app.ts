@@ -12,6 +12,7 @@ import type { SandboxContext } from './context';
 import { openDatabase, seedOnce } from './core/db';
 import { checkQuery, decodeBody, fromLoopback, Refusal, routerQuery } from './core/http';
 import { refusalFor } from './core/refusal';
+import { compressAnswers } from './core/answerCompression';
 import { confinedFile, sendWebFile } from './core/staticFiles';
 import { registerMarketplace } from './marketplace';
 import { MessageStore, messageSchema, seedMessages } from './message/store';
@@ -181,6 +182,14 @@ export async function buildSandbox(options: SandboxOptions): Promise<FastifyInst
     const answer = refusalFor(request.url, '请求的地址不存在', '404', 404);
     return reply.code(answer.status).header('content-type', answer.contentType).send(answer.body);
   });
+
+  // The services' answers go out compressed as the client accepts; the web app's files carry their own copies.
+  app.addHook(
+    'onSend',
+    compressAnswers(
+      urlPath => !urlPath.startsWith('/files/') && SERVICE_PREFIXES.some(prefix => urlPath.startsWith(prefix)),
+    ),
+  );
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     let answer;

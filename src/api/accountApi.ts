@@ -1,10 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { isAndroid } from '../platform/platformInfo';
 import { isRecord } from '../utils/served';
 import { nothing, recordData, type PickData } from './answerReader';
 import { bearer, credentials } from './credentials';
-import { ask, createServiceClient } from './httpClient';
+import { ask, createServiceClient, type HttpResponse } from './httpClient';
 import type { Result } from './result';
 import type { TokenRecord, UserInfo } from './userRecord';
 
@@ -44,7 +43,7 @@ const tokens: PickData<TokenRecord> = data => {
 /** `data.usr`: the user record. */
 export const userRecord: PickData<UserInfo> = data => (isRecord(data) ? recordData<UserInfo>(data.usr) : undefined);
 
-function account<Data>(send: () => Promise<AxiosResponse<unknown>>, pick: PickData<Data>): Promise<Result<Data>> {
+function account<Data>(send: () => Promise<HttpResponse>, pick: PickData<Data>): Promise<Result<Data>> {
   return ask('textCode', send, pick);
 }
 

@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import { credentials, provideCredentials } from './credentials';
+import type { HttpResponse } from './httpClient';
 import { createEngineClient, listUnder, type EngineRequest, type ListReading } from './engine';
 import { success } from './result';
 import { engineAnswerText } from './testing/engineReplies';
@@ -18,7 +18,7 @@ const codes = (count: number) => Array.from({ length: count }, (_, index) => Str
 
 /** An engine client whose platform answers the exchange and then every engine request with `answer`. */
 function clientAnswering(answer: string, status = 200) {
-  const reply = (data: unknown, code = 200) => ({ status: code, data }) as AxiosResponse<unknown>;
+  const reply = (data: unknown, code = 200) => ({ status: code, data }) as HttpResponse;
   return createEngineClient(async path =>
     path.includes('token') ? reply({ code: '200', data: { vo: { token: 'zr-1' } } }) : reply(answer, status),
   );
@@ -123,10 +123,10 @@ describe('an action on the kept engine token', () => {
       if (path.includes('token')) {
         sent.push('getToken');
         const token = await new Promise<string>(resolve => answerExchange.push(resolve));
-        return { status: 200, data: { code: '200', data: { vo: { token } } } } as AxiosResponse<unknown>;
+        return { status: 200, data: { code: '200', data: { vo: { token } } } } as HttpResponse;
       }
       sent.push(`engine ${params.token}`);
-      return { status: 200, data: engineAnswerText('') } as AxiosResponse<unknown>;
+      return { status: 200, data: engineAnswerText('') } as HttpResponse;
     });
     const exchangeAsked = async (count: number) => {
       while (answerExchange.length < count) await new Promise(resolve => setImmediate(resolve));

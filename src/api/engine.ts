@@ -1,10 +1,9 @@
-import type { AxiosResponse } from 'axios';
 import { whenIdle, type TimeLeft } from '../utils/idle';
 import { isRecord, servedText } from '../utils/served';
 import { credentials } from './credentials';
 import type { ListInParts, ListPlace } from './engineListReader';
 import type { EngineRecord, ServiceResult, XmlRecord } from './engineXml';
-import { ask } from './httpClient';
+import { ask, type HttpResponse } from './httpClient';
 import { brokenAnswer, refusal, noAnswer, refusedMessage, success, type Result } from './result';
 
 /** The user's ids on the platform, from the engine-token exchange. */
@@ -71,7 +70,7 @@ export interface EngineSeries {
   ): Promise<Result<Item[]>>;
 }
 
-type PlatformPost = (path: string, params: Record<string, string>, text: boolean) => Promise<AxiosResponse<unknown>>;
+type PlatformPost = (path: string, params: Record<string, string>, text: boolean) => Promise<HttpResponse>;
 
 /** The envelope around the inner elements written by `json2xml`. */
 export function serviceXml(innerXml: string): string {
@@ -89,9 +88,9 @@ const turnMargin = 3;
 
 type EngineXml = typeof import('./engineXml');
 
-const isSuccess = (answer: AxiosResponse<unknown>) => answer.status >= 200 && answer.status < 300;
+const isSuccess = (answer: HttpResponse) => answer.status >= 200 && answer.status < 300;
 
-function readAnswer(answer: AxiosResponse<unknown>, xml: EngineXml): Result<EngineReply> {
+function readAnswer(answer: HttpResponse, xml: EngineXml): Result<EngineReply> {
   const result = xml.readServiceResult(answer.data);
   // An error status is never a success, whatever its body says.
   return !isSuccess(answer) && result.ResultCode === 1 ? brokenAnswer() : readReply(result);
@@ -190,7 +189,7 @@ export function createEngineClient(post: PlatformPost) {
   async function postRequest(
     request: EngineRequest,
     token: string,
-  ): Promise<Result<{ answer: AxiosResponse<unknown>; xml: EngineXml }>> {
+  ): Promise<Result<{ answer: HttpResponse; xml: EngineXml }>> {
     const xml = await import('./engineXml');
     const envelope = serviceXml(xml.json2xml(request));
     try {

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { isRecord, servedText } from '../utils/served';
 import { listField, listItems, recordData, type AnswerForm, type PickData } from './answerReader';
@@ -12,7 +11,7 @@ import {
   type ListReading,
 } from './engine';
 import type { EngineRecord } from './engineXml';
-import { ask, createServiceClient } from './httpClient';
+import { ask, createServiceClient, type HttpResponse } from './httpClient';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
 import { brokenAnswer, mapResult, refusal, success, type Result } from './result';
 import { storeData } from '../storage';
@@ -104,7 +103,7 @@ export function serialize(record: Record<string, QueryValue>): string {
 
 function platform<Data>(
   form: AnswerForm,
-  send: () => Promise<AxiosResponse<unknown>>,
+  send: () => Promise<HttpResponse>,
   pick: PickData<Data>,
 ): Promise<Result<Data>> {
   return ask(form, send, pick);
@@ -260,10 +259,7 @@ export async function searchMAWB(awb = '', detail = false): Promise<Result<Waybi
   return read === undefined ? brokenAnswer() : success(read);
 }
 
-async function prefetch(
-  send: () => Promise<AxiosResponse<unknown>>,
-  field: 'zrIndexList' | 'scrollList',
-): Promise<boolean> {
+async function prefetch(send: () => Promise<HttpResponse>, field: 'zrIndexList' | 'scrollList'): Promise<boolean> {
   // A success without the list is no success: keep what was prefetched before.
   const answer = await platform('textCode', send, data => {
     const list = isRecord(data) ? data[field] : undefined;

@@ -1,9 +1,8 @@
-import type { AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { isRecord, servedText } from '../utils/served';
 import { nothing, recordData, type PickData } from './answerReader';
 import { credentials } from './credentials';
-import { ask, createServiceClient, pathSegment } from './httpClient';
+import { ask, createServiceClient, pathSegment, type HttpResponse } from './httpClient';
 import type { Result } from './result';
 
 /** A banner as the message server sends it (items of `getCarouselMap`). */
@@ -121,7 +120,7 @@ function idList(ids: Id[]): string {
   return ids.map(pathSegment).join(',');
 }
 
-function message<Data>(send: () => Promise<AxiosResponse<unknown>>, pick: PickData<Data>): Promise<Result<Data>> {
+function message<Data>(send: () => Promise<HttpResponse>, pick: PickData<Data>): Promise<Result<Data>> {
   return ask('numberCode', send, pick);
 }
 
