@@ -18,6 +18,8 @@ const transpiledModules = [
 
 module.exports = {
   reporters: ['default'],
+  // Screen tests walk whole journeys; on a loaded or cold machine one can take longer than Jest's 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
