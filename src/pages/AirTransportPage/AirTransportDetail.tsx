@@ -9,13 +9,13 @@ import { useRouteState } from '../../router';
 import { recordsOf } from '../../utils/served';
 import phoneIcon from './assets/img/phone.png';
 import priceIcon from './assets/img/price.png';
-import { DensityPriceTable } from './components/DensityPriceTable';
-import { FeeTable } from './components/FeeTable';
-import { FlightPlanTable } from './components/FlightPlanTable';
-import { FromTo } from './components/FromTo';
-import { OtherNotesSection } from './components/OtherNotesSection';
-import { airlineText, firstPriceRow, validityText, type PriceRow, type RateDetail } from './rateDetail';
-import { valueText } from './rateText';
+import { DensityPriceTable } from '../../components/rate/DensityPriceTable';
+import { FeeTable } from '../../components/rate/FeeTable';
+import { FlightPlanTable } from '../../components/rate/FlightPlanTable';
+import { FromTo } from '../../components/rate/FromTo';
+import { OtherNotesSection } from '../../components/rate/OtherNotesSection';
+import { airlineText, firstPriceRow, validityText, type PriceRow, type RateDetail } from '../../domain/rateDetail';
+import { valueText } from '../../domain/rateText';
 import { useRateDetail } from './useRateDetail';
 
 /** The detail's four sections, by the number its tab strip (`switchItem`) holds. */

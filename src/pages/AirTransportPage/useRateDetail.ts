@@ -7,8 +7,8 @@ import { requireLogin } from '../../session';
 import { setFromCity, setToCity, useAppDispatch } from '../../store';
 import { isRecord, servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
-import { ratePorts, readableRateDetail, type RateDetail } from './rateDetail';
+import { startQuickOrder } from '../../domain/startQuickOrder';
+import { ratePorts, readableRateDetail, type RateDetail } from '../../domain/rateDetail';
 
 const expiredText = '该航班已失效';
 

@@ -1,4 +1,4 @@
-import type { EditableFields, FormField } from '../QuickOrderPage/formOptions';
+import type { EditableFields, FormField } from '../../domain/formOptions';
 
 /** What an order's stage still allows. */
 export interface StageRules {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateBuyerOrder } from '../../api/orderServices';
 import { Toast } from '../../components/Toast';
-import type { LoadedOrder } from '../OrderDetailPage/orderLoad';
-import { useOrderLoad } from '../OrderDetailPage/useOrderLoad';
-import type { OrderFormOptions } from '../QuickOrderPage/formOptions';
-import { orderFormTab, type OrderFormTab } from '../QuickOrderPage/OrderFormTabs';
-import { createOrderInfo, dimensionLinesOf, type DimensionLine } from '../QuickOrderPage/orderInfo';
-import { restoreOrder } from '../QuickOrderPage/orderState';
-import { useNewOrderStore } from '../QuickOrderPage/orderStore';
-import { useBackKeyCloses } from '../QuickOrderPage/useBackKeyCloses';
+import type { LoadedOrder } from '../../domain/orderLoad';
+import { useOrderLoad } from '../../orderForm/useOrderLoad';
+import type { OrderFormOptions } from '../../domain/formOptions';
+import { orderFormTab, type OrderFormTab } from '../../orderForm/OrderFormTabs';
+import { createOrderInfo, dimensionLinesOf, type DimensionLine } from '../../domain/orderInfo';
+import { restoreOrder } from '../../domain/orderState';
+import { useNewOrderStore } from '../../orderForm/orderStore';
+import { useBackKeyCloses } from '../../orderForm/useBackKeyCloses';
 import { savedInstruction } from './savedInstruction';
 import { editableFields } from './stageRules';
 

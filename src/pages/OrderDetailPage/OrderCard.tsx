@@ -6,8 +6,8 @@ import { routeWords } from '../../components/FlightRoute';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../theme';
 import { amountText, servedText } from '../../utils/served';
-import { FromTo, routeOf } from '../AirTransportPage/components/FromTo';
-import { stageText } from './orderStages';
+import { FromTo, routeOf } from '../../components/rate/FromTo';
+import { stageText } from '../../domain/orderStages';
 
 interface OrderCardProps {
   order: EngineOrder;

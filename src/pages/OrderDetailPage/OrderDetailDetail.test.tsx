@@ -7,7 +7,7 @@ import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { OrderDetailDetail } from './OrderDetailDetail';
-import { unreadableOrderText } from './useOrderLoad';
+import { unreadableOrderText } from '../../orderForm/useOrderLoad';
 
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/orderServices', () => ({

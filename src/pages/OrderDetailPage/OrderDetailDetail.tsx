@@ -6,8 +6,8 @@ import { Screen } from '../../components/Screen';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { useRouteState } from '../../router';
 import { AirMessage, EstimatedFreightBox, GoodsMessage, PeopleMessage } from './DetailBoxes';
-import { RouteBand } from './RouteBand';
-import { useOrderLoad } from './useOrderLoad';
+import { RouteBand } from '../../components/rate/RouteBand';
+import { useOrderLoad } from '../../orderForm/useOrderLoad';
 
 type DetailTab = 1 | 2 | 3;
 

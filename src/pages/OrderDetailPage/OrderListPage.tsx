@@ -7,9 +7,9 @@ import { Screen } from '../../components/Screen';
 import { TabStrip } from '../../components/TabStrip';
 import { routePaths, useHistory, useRouteState } from '../../router';
 import { servedText } from '../../utils/served';
-import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
+import { startQuickOrder } from '../../domain/startQuickOrder';
 import { OrderCard, orderCardGap, orderCardHeight } from './OrderCard';
-import { stageTabs } from './orderStages';
+import { stageTabs } from '../../domain/orderStages';
 import { ordersShownAtOnce, useOrderList } from './useOrderList';
 
 const rowLength = orderCardHeight + orderCardGap;

@@ -12,7 +12,7 @@ import { onHardwareBack } from '../../platform/backKey';
 import { createMemoryHistory, useHistory, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore, setFromCity, setToCity } from '../../store';
-import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from './orderInfo';
+import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from '../../domain/orderInfo';
 import { QuickOrderPage } from './QuickOrderPage';
 import { successSettleMs } from './useQuickOrder';
 

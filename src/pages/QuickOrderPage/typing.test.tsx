@@ -23,8 +23,8 @@ function mockCounted(id: string, children: ReactNode) {
   );
 }
 
-jest.mock('./FormParts', () => {
-  const actual = jest.requireActual('./FormParts');
+jest.mock('../../orderForm/FormParts', () => {
+  const actual = jest.requireActual('../../orderForm/FormParts');
   return {
     ...actual,
     FormRow: (props: ComponentProps<typeof actual.FormRow>) => mockCounted(props.label, <actual.FormRow {...props} />),

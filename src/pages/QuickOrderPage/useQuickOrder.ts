@@ -8,7 +8,7 @@ import { portId, useAppState, type PortField } from '../../store';
 import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useHeldFlight } from '../../utils/useSingleFlight';
-import { orderPricing, type ChargeBreakdown } from './charges';
+import { orderPricing, type ChargeBreakdown } from '../../domain/charges';
 import {
   buildOrderRequest,
   chooseOrderOrigin,
@@ -21,12 +21,12 @@ import {
   type OrderInfo,
   type OrderOrigin,
   type SendStatus,
-} from './orderInfo';
-import { restoreOrder } from './orderState';
-import { useNewOrderStore, type OrderStore } from './orderStore';
-import { orderFormTab, type OrderFormTab } from './OrderFormTabs';
-import { readPublishedPrices, type PublishedPriceEntry, type RateDetail } from './rateDetail';
-import { useBackKeyCloses } from './useBackKeyCloses';
+} from '../../domain/orderInfo';
+import { restoreOrder } from '../../domain/orderState';
+import { useNewOrderStore, type OrderStore } from '../../orderForm/orderStore';
+import { orderFormTab, type OrderFormTab } from '../../orderForm/OrderFormTabs';
+import { readPublishedPrices, type PublishedPriceEntry, type RateDetail } from '../../domain/bookableRate';
+import { useBackKeyCloses } from '../../orderForm/useBackKeyCloses';
 
 function writeDraft(order: OrderInfo): void {
   storeData('createOrder', JSON.stringify(order));
