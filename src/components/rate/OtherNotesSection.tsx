@@ -5,8 +5,8 @@ import { colors } from '../../theme';
 import { firstPriceRow, splitText, type RateDetail } from '../../domain/rateDetail';
 import { valueText } from '../../domain/rateText';
 
-function notesOf(message: RateDetail): [string, string][] {
-  const row = firstPriceRow(message);
+function notesOf(rate: RateDetail): [string, string][] {
+  const row = firstPriceRow(rate);
   return [
     ['区域', valueText(row.domainName)],
     ['费用说明', '-'],
@@ -20,8 +20,8 @@ function notesOf(message: RateDetail): [string, string][] {
 }
 
 /** Further notes of a rate, from its first price row. */
-export function OtherNotesSection({ message }: { message: RateDetail }) {
-  const [notes] = useState(() => notesOf(message));
+export function OtherNotesSection({ rate }: { rate: RateDetail }) {
+  const [notes] = useState(() => notesOf(rate));
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>

@@ -123,7 +123,7 @@ function Section({ item, detail }: { item: SectionItem; detail: RateDetail }) {
     case 2:
       return <FlightPlanTable list={detail.flightInfo} />;
     default:
-      return <OtherNotesSection message={detail} />;
+      return <OtherNotesSection rate={detail} />;
   }
 }
 

@@ -8,7 +8,7 @@ import { TabStrip } from '../../components/TabStrip';
 import { routePaths, useHistory, useRouteState } from '../../router';
 import { servedText } from '../../utils/served';
 import { startQuickOrder } from '../../domain/startQuickOrder';
-import { OrderCard, orderCardGap, orderCardHeight } from './OrderCard';
+import { OrderListCard, orderCardGap, orderCardHeight } from './OrderListCard';
 import { stageTabs } from '../../domain/orderStages';
 import { ordersShownAtOnce, useOrderList } from './useOrderList';
 
@@ -49,7 +49,7 @@ export function OrderListPage() {
   // One renderer for the whole visit, so that a list growing slice by slice re-renders no card.
   const renderOrder = useCallback(
     ({ item }: { item: EngineOrder }) => (
-      <OrderCard
+      <OrderListCard
         order={item}
         onOpen={openDetail}
         onEdit={openEditor}

@@ -6,7 +6,7 @@ import { ok, refused } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
-import { OrderDetailDetail } from './OrderDetailDetail';
+import { OrderDetailDetail } from './OrderDetailScreen';
 import { unreadableOrderText } from '../../orderForm/useOrderLoad';
 
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));

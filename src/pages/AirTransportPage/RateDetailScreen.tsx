@@ -32,16 +32,16 @@ const tabs: TabOption<RateSection>[] = [
 /** One published rate: route, summary, four sections and the two footer actions. */
 export function AirTransportDetail() {
   const { productCode, priceCode } = useRouteState('AIR_TRANSPORT_DETAIL');
-  const { message, call, inquire } = useRateDetail(productCode, priceCode);
+  const { rate, call, inquire } = useRateDetail(productCode, priceCode);
   const [switchItem, setSwitchItem] = useState<RateSection>(rateSection.prices);
 
   return (
     <Screen style={styles.page}>
       <GoBack name="运价详情" />
-      <View style={styles.banner}>{message ? <FromTo message={message} style={styles.fromTo} /> : null}</View>
-      <Summary message={message} />
+      <View style={styles.banner}>{rate ? <FromTo message={rate} style={styles.fromTo} /> : null}</View>
+      <Summary rate={rate} />
       <TabStrip tabs={tabs} selected={switchItem} onSelect={setSwitchItem} style={styles.tabBar} />
-      <View style={styles.section}>{message ? <Section item={switchItem} message={message} /> : null}</View>
+      <View style={styles.section}>{rate ? <Section item={switchItem} rate={rate} /> : null}</View>
       <View style={styles.footer}>
         <OutlineButton
           text="电话"
@@ -65,13 +65,13 @@ export function AirTransportDetail() {
   );
 }
 
-function Summary({ message }: { message: RateDetail | undefined }) {
-  const row = message ? firstPriceRow(message) : undefined;
+function Summary({ rate }: { rate: RateDetail | undefined }) {
+  const row = rate ? firstPriceRow(rate) : undefined;
   const rows: [string, string][] = [
     ['运输段：', valueText(row?.freightRoute)],
-    ['航空公司：', message ? airlineText(message) : '-'],
+    ['航空公司：', rate ? airlineText(rate) : '-'],
     ['运输时效：', valueText(row?.flightTime)],
-    ['航班有效期：', message ? validityText(message) : '-'],
+    ['航班有效期：', rate ? validityText(rate) : '-'],
   ];
   return (
     <View style={styles.summary}>
@@ -87,16 +87,16 @@ function Summary({ message }: { message: RateDetail | undefined }) {
   );
 }
 
-function Section({ item, message }: { item: RateSection; message: RateDetail }) {
+function Section({ item, rate }: { item: RateSection; rate: RateDetail }) {
   switch (item) {
     case rateSection.prices:
-      return <DensityPriceTable list={recordsOf<PriceRow>(message.priceList)} />;
+      return <DensityPriceTable list={recordsOf<PriceRow>(rate.priceList)} />;
     case rateSection.flights:
-      return <FlightPlanTable list={message.flightInfo} />;
+      return <FlightPlanTable list={rate.flightInfo} />;
     case rateSection.fees:
-      return <FeeTable list={message.chargeList} />;
+      return <FeeTable list={rate.chargeList} />;
     default:
-      return <OtherNotesSection message={message} />;
+      return <OtherNotesSection rate={rate} />;
   }
 }
 

@@ -9,7 +9,7 @@ import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
-import { AirTransportDetail } from './AirTransportDetail';
+import { AirTransportDetail } from './RateDetailScreen';
 
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({

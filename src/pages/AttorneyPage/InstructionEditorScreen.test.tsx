@@ -8,7 +8,7 @@ import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../platform/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
-import { AirTransportDetail } from './AirTransportDetail';
+import { AirTransportDetail } from './InstructionEditorScreen';
 import { unknownSaveText } from './useAttorney';
 
 jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));

@@ -9,7 +9,7 @@ import { amountText, servedText } from '../../utils/served';
 import { FromTo, routeOf } from '../../components/rate/FromTo';
 import { stageText } from '../../domain/orderStages';
 
-interface OrderCardProps {
+interface OrderListCardProps {
   order: EngineOrder;
   onOpen: (orderCode: string) => void;
   onEdit: (orderCode: string) => void;
@@ -31,13 +31,13 @@ export function estimatedFreightText(unitPrice: unknown): string {
 }
 
 /** One order of the list: number and stage, route, flight date and price, and three actions. */
-export const OrderCard = memo(function OrderCard({
+export const OrderListCard = memo(function OrderListCard({
   order,
   onOpen,
   onEdit,
   onReorder,
   onConfirmCharges,
-}: OrderCardProps) {
+}: OrderListCardProps) {
   const basic = order.BasicInfo;
   const orderCode = servedText(basic.OrderCode);
   return (

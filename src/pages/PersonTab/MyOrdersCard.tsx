@@ -23,7 +23,7 @@ const stageShortcuts: readonly StageShortcut[] = [
 ];
 
 /** "我的订单": all orders, or the orders of one booking stage. */
-export function OrderCard() {
+export function MyOrdersCard() {
   const openProtected = useProtectedPush();
   return (
     <View style={styles.card}>
