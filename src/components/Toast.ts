@@ -1,5 +1,5 @@
 import type { Failure } from '../api/result';
-import { showToastOnce } from '../platform/toastOnce';
+import { showToastOnce } from './toastOnce';
 
 /**
  * Shows a short message over whatever is on screen and returns at once. The same text

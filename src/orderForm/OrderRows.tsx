@@ -5,7 +5,7 @@
  */
 import React, { memo, useCallback, useState } from 'react';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
-import { DatePicker } from '../platform/DatePicker';
+import { DatePicker } from '../components/DatePicker';
 import { numberEditRefusal, type NumberKind } from '../utils/numberInput';
 import { servedText } from '../utils/served';
 import { ChoiceValue, FieldInput, FieldNotice, FormRow, RowText } from './FormParts';

@@ -9,7 +9,7 @@ import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from '../domain/or
 import { OrderStoreProvider, useNewOrderStore } from './orderStore';
 import { ServicesPartiesForm } from './ServicesPartiesForm';
 
-jest.mock('../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../api/linggeApi', () => ({ ...jest.requireActual('../api/linggeApi'), getContacts: jest.fn() }));
 
 /** An order as the engine gives it back: figures as numbers, no lines as an empty text. */

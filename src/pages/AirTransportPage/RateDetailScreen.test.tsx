@@ -5,13 +5,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { getProductDetail, getProductPhone, withEngine, type EngineSeries } from '../../api/linggeApi';
 import { broken, ok, refused, unanswered } from '../../api/testing/results';
 import { storeData } from '../../storage';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
 import { AirTransportDetail } from './RateDetailScreen';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getProductDetail: jest.fn(),

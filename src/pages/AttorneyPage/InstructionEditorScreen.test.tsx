@@ -6,12 +6,12 @@ import { updateBuyerOrder, viewBuyerOrder, type EngineOrder } from '../../api/or
 import type { Result } from '../../api/result';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { AirTransportDetail } from './InstructionEditorScreen';
 import { unknownSaveText } from './useAttorney';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../platform/backKey', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),

@@ -15,7 +15,7 @@ import { createMemoryHistory, routePaths, type RouteRecord } from '../../router'
 import { BillManagementPage } from './BillManagementPage';
 import { RepaymentManagementPage } from './RepaymentManagementPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/billing', () => ({
   ...jest.requireActual('../../api/billing'),
   getBillsAndTotals: jest.fn(),

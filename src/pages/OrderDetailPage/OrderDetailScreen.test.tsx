@@ -4,12 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { viewBuyerOrder, type EngineOrder } from '../../api/orderServices';
 import { ok, refused } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { OrderDetailDetail } from './OrderDetailScreen';
 import { unreadableOrderText } from '../../orderForm/useOrderLoad';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/orderServices', () => ({
   ...jest.requireActual('../../api/orderServices'),
   viewBuyerOrder: jest.fn(),

@@ -7,11 +7,11 @@ import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { getData, storeData } from '../../storage';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, useRouteState, type RouteRecord } from '../../router';
 import { OrderListPage } from './OrderListPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/orderServices', () => ({
   ...jest.requireActual('../../api/orderServices'),
   queryBuyerOrders: jest.fn(),

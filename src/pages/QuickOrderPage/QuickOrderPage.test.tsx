@@ -7,7 +7,7 @@ import type { Result } from '../../api/result';
 
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { getData, storeData } from '../../storage';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { onHardwareBack } from '../../platform/backKey';
 import { createMemoryHistory, useHistory, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
@@ -16,7 +16,7 @@ import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from '../../domain
 import { QuickOrderPage } from './QuickOrderPage';
 import { successSettleMs } from './useQuickOrder';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../platform/backKey', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),

@@ -36,7 +36,7 @@ jest.mock('../../components/GoBack', () => {
     GoBack: (props: ComponentProps<typeof actual.GoBack>) => mockCounted('page', <actual.GoBack {...props} />),
   };
 });
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getContacts: jest.fn(),

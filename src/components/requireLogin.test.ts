@@ -1,8 +1,8 @@
 import { storeData } from '../storage';
-import { showToastOnce } from '../platform/toastOnce';
+import { showToastOnce } from './toastOnce';
 import { requireLogin } from './requireLogin';
 
-jest.mock('../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('./toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 describe('requireLogin', () => {
   beforeEach(() => jest.mocked(showToastOnce).mockClear());

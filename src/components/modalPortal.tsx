@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 import { colors } from '../theme';
-import { onHardwareBack } from './backKey';
-import { onBackCloses } from './openViews';
+import { onHardwareBack } from '../platform/backKey';
+import { onBackCloses } from '../platform/openViews';
 
 export interface OverlayHandle {
   /** Removes the overlay; calling it again does nothing. */

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
-import { useBackKeyCloses } from './useBackKeyCloses';
+import { useBackKeyCloses } from '../platform/useBackKeyCloses';
 
 interface DialogProps {
   visible: boolean;

@@ -1,5 +1,5 @@
-import { showToastOnce } from '../platform/toastOnce';
-import { getLoginInfo, isLoggedIn } from './sessionState';
+import { showToastOnce } from './toastOnce';
+import { getLoginInfo, isLoggedIn } from '../session';
 
 export const loginFirstText = '请先登录！';
 

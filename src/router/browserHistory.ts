@@ -1,5 +1,5 @@
-import type { MemoryHistory } from '../router/history';
-import { closeLatestOpen } from './openViews';
+import type { MemoryHistory } from './history';
+import { closeLatestOpen } from '../platform/openViews';
 
 type PopStateListener = (event: { state: unknown }) => void;
 

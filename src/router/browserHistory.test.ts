@@ -1,7 +1,7 @@
-import { createMemoryHistory, type MemoryHistory } from '../router/history';
+import { createMemoryHistory, type MemoryHistory } from './history';
 // The web file itself: Jest resolves the unsuffixed name to the phones' file.
 import { followBrowserHistory, type BrowserWindow } from './browserHistory.ts';
-import { closeLatestOpen, onBackCloses } from './openViews';
+import { closeLatestOpen, onBackCloses } from '../platform/openViews';
 
 type Listener = (event: { state: unknown }) => void;
 

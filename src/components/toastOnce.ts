@@ -1,4 +1,4 @@
-import { showToast } from './toast';
+import { showToast } from './toastView';
 
 // Several loads of one screen may fail for the same reason (no network): say it once.
 const repeatWindowMs = 2000;
