@@ -57,7 +57,7 @@ const OrderDetailDetail = lazyScreen(
   m => m.OrderDetailDetail,
 );
 const AttorneyEditor = lazyScreen(
-  () => import('../pages/AttorneyPage/InstructionEditorScreen'),
+  () => import('../pages/AttorneyPage/InstructionEditor'),
   m => m.AirTransportDetail,
 );
 const PreferenceSelectPage = lazyScreen(

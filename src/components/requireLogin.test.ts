@@ -1,6 +1,6 @@
 import { storeData } from '../storage';
 import { showToastOnce } from './toastOnce';
-import { requireLogin } from './requireLogin';
+import { requireLogin } from './Toast';
 
 jest.mock('./toastOnce', () => ({ showToastOnce: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getProductDetail } from '../../api/linggeApi';
 import { Toast } from '../../components/Toast';
 import { useHistory } from '../../router';
-import { requireLogin } from '../../components/requireLogin';
+import { requireLogin } from '../../components/Toast';
 import { setFromCity, setToCity, useAppDispatch } from '../../store';
 import {
   activityCountdownUntil,

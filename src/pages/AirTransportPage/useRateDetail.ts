@@ -3,7 +3,7 @@ import { getProductDetail, getProductPhone, withEngine } from '../../api/linggeA
 import { Toast } from '../../components/Toast';
 import { dial } from '../../platform/urlOpener';
 import { useHistory } from '../../router';
-import { requireLogin } from '../../components/requireLogin';
+import { requireLogin } from '../../components/Toast';
 import { setFromCity, setToCity, useAppDispatch } from '../../store';
 import { isRecord, servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';

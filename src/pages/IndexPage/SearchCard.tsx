@@ -7,7 +7,7 @@ import { OutlineButton } from '../../components/OutlineButton';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
-import { requireLogin } from '../../components/requireLogin';
+import { requireLogin } from '../../components/Toast';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { startQuickOrder } from '../../domain/startQuickOrder';
 

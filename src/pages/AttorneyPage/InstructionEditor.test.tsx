@@ -8,7 +8,7 @@ import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
-import { AirTransportDetail } from './InstructionEditorScreen';
+import { AirTransportDetail } from './InstructionEditor';
 import { unknownSaveText } from './useAttorney';
 
 jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
