@@ -20,11 +20,6 @@ export interface ServiceResult<Data = EngineRecord> {
   ResultPages?: number | string;
 }
 
-/** True when the engine reports success. */
-export function isEngineSuccess(result: ServiceResult<unknown>): boolean {
-  return result.ResultCode === 1;
-}
-
 /**
  * Turns an engine list element into a list: absent (or empty) gives none, a single
  * element gives a list of one, repeated elements stay the list they are.

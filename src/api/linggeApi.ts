@@ -343,5 +343,3 @@ export const editOrders = onKeptToken;
 export const checkOrderList = engineRequest;
 /** The points services (EosUserIntegral, EosProductOrder, EosIntegralProduct, EosUserIntegralRecord). */
 export const pointDetail = engineRequest;
-/** The bill services (ManualBillVerify_FE, ManualBill_FE); the bill queries need the ids of the exchange: see `withEngine`. */
-export const billList = engineRequest;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateBuyerOrder } from '../../api/orderServices';
-import { Toast } from '../../components/Toast';
+import { Toast, toastSaveFailure } from '../../components/Toast';
 import type { LoadedOrder } from '../../domain/orderLoad';
 import { useOrderLoad } from '../../orderForm/useOrderLoad';
 import type { OrderFormOptions } from '../../domain/formOptions';
@@ -79,7 +79,7 @@ export function useAttorney(orderCode: string) {
         Toast('保存成功！');
       } else {
         // The changes stay on the screen; the engine's reason says what the stage no longer allows.
-        Toast(saved.reason === 'noAnswer' ? unknownSaveText : saved.message);
+        toastSaveFailure(saved, unknownSaveText);
       }
     } finally {
       saving.current = false;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { createOrders, getPublishedList } from '../../api/linggeApi';
+import { getPublishedList } from '../../api/linggeApi';
 import { getData, storeData } from '../../storage';
-import { Toast } from '../../components/Toast';
+import { Toast, toastSaveFailure } from '../../components/Toast';
 import type { RouteStates } from '../../router';
 import { portId, useAppState, type PortField } from '../../store';
 import { servedText } from '../../utils/served';
@@ -10,7 +10,6 @@ import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useHeldFlight } from '../../utils/useSingleFlight';
 import { orderPricing, type ChargeBreakdown } from '../../domain/charges';
 import {
-  buildOrderRequest,
   chooseOrderOrigin,
   createOrderInfo,
   dimensionLinesOf,
@@ -23,6 +22,7 @@ import {
   type SendStatus,
 } from '../../domain/orderInfo';
 import { restoreOrder } from '../../domain/orderState';
+import { placeOrder } from '../../domain/placeOrder';
 import { useNewOrderStore, type OrderStore } from '../../orderForm/orderStore';
 import { orderFormTab, type OrderFormTab } from '../../orderForm/OrderFormTabs';
 import { readPublishedPrices, type PublishedPriceEntry, type RateDetail } from '../../domain/bookableRate';
@@ -205,16 +205,16 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
           Toast(missing);
           return false;
         }
-        const placed = await createOrders(buildOrderRequest(order, status));
+        const placed = await placeOrder(order, status);
         if (placed.ok) {
-          setSent({ orderNum: servedText(placed.data.data.OrderCode), status });
+          setSent({ orderNum: placed.data, status });
           setDialog('success');
           successShownAt.current = Date.now();
           // Held until the dialog closes.
           return true;
         }
         // Without an answer nobody knows whether the order went through: the order list tells.
-        Toast(placed.reason === 'noAnswer' ? unknownOutcomeText : placed.message);
+        toastSaveFailure(placed, unknownOutcomeText);
         return false;
       }),
     [flight, record],
