@@ -1,6 +1,6 @@
 import type { EngineRecord, EngineValue } from '../api/linggeApi';
 import type { EngineOrder, ViewedOrder } from '../api/orderServices';
-import { isRecord, servedText } from '../utils/served';
+import { isRecord, servedCode, servedText } from '../utils/served';
 import { createOrderInfo, type DimensionLine, type OrderInfo } from './orderInfo';
 
 /**
@@ -65,8 +65,7 @@ export interface LoadedOrder {
 function typedLike(blank: unknown, value: EngineValue): unknown {
   if (typeof blank === 'number') {
     // Codes and counts: numeric texts become numbers; anything else stays as the engine sent it.
-    const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    return typeof number === 'number' && Number.isFinite(number) ? number : value;
+    return servedCode(value) ?? value;
   }
   if (typeof blank === 'string' || blank === undefined) {
     return typeof value === 'number' ? String(value) : value;

@@ -1,3 +1,4 @@
+import { servedCode } from '../utils/served';
 import type { StageCode } from '../api/orderServices';
 
 export type StageTab = 1 | 2 | 3 | 4 | 5 | 6;
@@ -33,6 +34,6 @@ const stageTexts: Record<number, string> = {
 
 /** The stage an order card names; none for a cancelled order or an unknown code. */
 export function stageText(status: unknown): string {
-  const code = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
-  return typeof code === 'number' ? (stageTexts[code] ?? '') : '';
+  const code = servedCode(status);
+  return code === null ? '' : (stageTexts[code] ?? '');
 }
