@@ -1,18 +1,8 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { colors } from '../theme';
-
-interface DialogProps {
-  visible: boolean;
-  /** Called on an outside tap and on the hardware back key. */
-  onClose: () => void;
-  /** The panel's own look (width, padding, corner radius). */
-  style?: StyleProp<ViewStyle>;
-  /** What a screen reader announces the dialog as; on the phones its heading inside says it. */
-  title: string;
-  children: ReactNode;
-}
+import type { DialogProps } from './dialogProps';
 
 // Our own backdrop, so that an outside tap is a pressable a reader can name.
 function Backdrop({ onClose }: { onClose: () => void }) {

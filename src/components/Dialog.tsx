@@ -1,18 +1,8 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
+import type { DialogProps } from './dialogProps';
 import { useBackKeyCloses } from '../platform/useBackKeyCloses';
-
-interface DialogProps {
-  visible: boolean;
-  /** Called on an outside tap and on the hardware back key. */
-  onClose: () => void;
-  /** The panel's own look (width, padding, corner radius). */
-  style?: StyleProp<ViewStyle>;
-  /** What a screen reader announces the dialog as. */
-  title: string;
-  children: ReactNode;
-}
 
 // The dialog library of the phones ships untranspiled JSX that the web build cannot
 // take; this default draws the same two panels on React Native's own modal. The

@@ -61,7 +61,7 @@ function CountryRow({ onChoose }: { onChoose: (code: string) => void }) {
     onChoose(entry.Key);
   };
   return (
-    <FormRow label="国家">
+    <FormRow label="国家" required>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`国家：${code || '请选择'}`}
