@@ -9,16 +9,23 @@ import {
   type EngineRequest,
   type ListProgress,
   type ListReading,
-} from './engine';
-import type { EngineRecord } from './engineXml';
+} from './engine/engineClient';
+import type { EngineRecord } from './engine/engineXml';
 import { ask, createServiceClient, type HttpResponse } from './httpClient';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
 import { brokenAnswer, mapResult, refusal, success, type Result } from './result';
 import { storeData } from '../storage';
 
-export { engineRecords, serviceXml } from './engine';
-export type { EngineIds, EngineReply, EngineRequest, EngineSeries, ListProgress, ListReading } from './engine';
-export type { EngineRecord, EngineValue } from './engineAnswer';
+export { engineRecords, serviceXml } from './engine/engineClient';
+export type {
+  EngineIds,
+  EngineReply,
+  EngineRequest,
+  EngineSeries,
+  ListProgress,
+  ListReading,
+} from './engine/engineClient';
+export type { EngineRecord, EngineValue } from './engine/engineAnswer';
 
 /** A contact card of the platform's service desks (`getContactCard`). */
 export interface ContactCard {

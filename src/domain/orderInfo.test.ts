@@ -1,4 +1,4 @@
-import { json2xml } from '../api/json2xml';
+import { json2xml } from '../api/engine/json2xml';
 import {
   buildOrderRequest,
   chooseOrderOrigin,

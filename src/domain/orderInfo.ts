@@ -1,5 +1,5 @@
 import type { EngineRequest } from '../api/linggeApi';
-import type { XmlRecord } from '../api/json2xml';
+import type { XmlRecord } from '../api/engine/json2xml';
 import { isRecord, servedText } from '../utils/served';
 import { portId, type PortField } from '../store';
 import { readRateDetail, type RateDetail } from './bookableRate';

@@ -1,4 +1,4 @@
-import type { XmlRecord } from '../../api/json2xml';
+import type { XmlRecord } from '../../api/engine/json2xml';
 import type { LoadedOrder } from '../../domain/orderLoad';
 import { engineOrderRecord, type OrderInfo } from '../../domain/orderInfo';
 

@@ -7,7 +7,7 @@ import {
   type BillTotals,
   type PaymentRecord,
 } from '../../api/billing';
-import type { ListProgress } from '../../api/engine';
+import type { ListProgress } from '../../api/engine/engineClient';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ListProgress } from '../../api/engine';
+import type { ListProgress } from '../../api/engine/engineClient';
 import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { AppState, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { json2xml } from '../../api/json2xml';
+import { json2xml } from '../../api/engine/json2xml';
 import { createOrders, getContacts, getPublishedList, type EngineRecord, type ServedRecord } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
 

@@ -1,8 +1,8 @@
-import { credentials, provideCredentials } from './credentials';
-import type { HttpResponse } from './httpClient';
-import { createEngineClient, listUnder, type EngineRequest, type ListReading } from './engine';
-import { success } from './result';
-import { engineAnswerText } from './testing/engineReplies';
+import { credentials, provideCredentials } from '../credentials';
+import type { HttpResponse } from '../httpClient';
+import { createEngineClient, listUnder, type EngineRequest, type ListReading } from './engineClient';
+import { success } from '../result';
+import { engineAnswerText } from '../testing/engineReplies';
 
 const request: EngineRequest = { ServiceURL: 'OrderInfo', ServiceAction: 'UserWebQueryBuyer', ServiceData: '' };
 const reading: ListReading<string> = {

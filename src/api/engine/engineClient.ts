@@ -1,10 +1,10 @@
-import { whenIdle, type TimeLeft } from '../utils/idle';
-import { isRecord, servedText } from '../utils/served';
-import { credentials } from './credentials';
+import { whenIdle, type TimeLeft } from '../../utils/idle';
+import { isRecord, servedText } from '../../utils/served';
+import { credentials } from '../credentials';
 import type { ListInParts, ListPlace } from './engineListReader';
 import type { EngineRecord, ServiceResult, XmlRecord } from './engineXml';
-import { ask, type HttpResponse } from './httpClient';
-import { brokenAnswer, refusal, noAnswer, refusedMessage, success, type Result } from './result';
+import { ask, type HttpResponse } from '../httpClient';
+import { brokenAnswer, refusal, noAnswer, refusedMessage, success, type Result } from '../result';
 
 /** The user's ids on the platform, from the engine-token exchange. */
 export interface EngineIds {

@@ -1,5 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { brokenAnswerMessage } from './result';
+import { brokenAnswerMessage } from '../result';
 
 /** A value read from the engine's XML: a text, a number, a record, or a list of repeated elements. */
 export type EngineValue = string | number | EngineRecord | EngineValue[];
