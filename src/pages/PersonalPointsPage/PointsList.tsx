@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { ListNotice } from '../../components/ListNotice';
+import { LoadNotice } from '../../components/ListNotice';
 import type { LoadedList } from './useLoadedList';
 
 interface PointsListProps<Item> {
@@ -16,13 +16,7 @@ interface PointsListProps<Item> {
 
 /** The cards of a points list, virtualised; loading, a failed load with its retry, or the empty state. */
 export function PointsList<Item>({ list, renderItem, rowHeight, columns = 1, header, empty }: PointsListProps<Item>) {
-  const notice = list.loading ? (
-    <ListNotice kind="loading" text="加载中..." />
-  ) : list.failure !== null ? (
-    <ListNotice kind="failed" text={list.failure} onRetry={list.reload} />
-  ) : (
-    empty
-  );
+  const notice = <LoadNotice loading={list.loading} failure={list.failure} onRetry={list.reload} empty={empty} />;
   return (
     <FlatList
       key={columns}
