@@ -13,10 +13,10 @@ const sharedControlImports = {
       name: 'react-native',
       importNames: ['Button', 'ToastAndroid', 'Platform', 'Linking', 'Modal'],
       message:
-        'Use ActionButton, Toast, src/platform/platformInfo, src/platform/urlOpener or src/platform/Dialog instead.',
+        'Use ActionButton, Toast, src/platform/platformInfo, src/platform/urlOpener or src/components/Dialog instead.',
     },
     { name: 'react-native-root-toast', message: 'Use Toast from src/components/Toast.' },
-    { name: 'react-native-modal', message: 'Use CenteredDialog or BottomSheet from src/platform/Dialog.' },
+    { name: 'react-native-modal', message: 'Use CenteredDialog or BottomSheet from src/components/Dialog.' },
   ],
 };
 
@@ -59,7 +59,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/components/Toast.ts', 'src/**/*.test.{ts,tsx}'],
+    // The dialogs and the toast are where these facilities are wrapped.
+    ignores: [
+      'src/platform/**',
+      'src/components/Toast.ts',
+      'src/components/Dialog{,.native}.tsx',
+      'src/components/toastView.{android,native}.ts',
+      'src/**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-imports': ['error', sharedControlImports] },
   },
   {

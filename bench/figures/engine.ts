@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { XMLParser } from 'fast-xml-parser';
-import type { EngineRecord } from '../../src/api/engineAnswer';
-import { readListInParts } from '../../src/api/engineListReader';
+import type { EngineRecord } from '../../src/api/engine/engineAnswer';
+import { readListInParts } from '../../src/api/engine/engineListReader';
 import { readEngineOrder } from '../../src/api/orderServices';
 import { isRecord } from '../../src/utils/served';
 

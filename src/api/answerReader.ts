@@ -94,3 +94,6 @@ export function listField<Item = Record<string, unknown>>(field: string): PickDa
 export function listItems<Item = Record<string, unknown>>(list: unknown): Item[] | undefined {
   return Array.isArray(list) ? (list.filter(isRecord) as Item[]) : undefined;
 }
+
+/** A served record whose fields the screens read themselves. */
+export type ServedRecord = Record<string, unknown>;

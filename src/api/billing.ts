@@ -1,4 +1,4 @@
-import { listUnder, pickTexts, type EngineIds, type EngineSeries, type ListProgress } from './engine';
+import { listUnder, pickTexts, type EngineIds, type EngineSeries, type ListProgress } from './engine/engineClient';
 import { withEngine } from './linggeApi';
 import { brokenAnswer, success, type Result } from './result';
 

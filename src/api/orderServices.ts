@@ -4,8 +4,8 @@
  */
 
 import { isRecord, servedText } from '../utils/served';
-import type { EngineRecord } from './engineAnswer';
-import type { XmlRecord } from './json2xml';
+import type { EngineRecord } from './engine/engineAnswer';
+import type { XmlRecord } from './engine/json2xml';
 import {
   checkAttorneyDetail,
   createContacts,

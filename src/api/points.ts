@@ -1,6 +1,6 @@
 import { isRecord } from '../utils/served';
-import { listUnder, pickTexts, type EngineRequest } from './engine';
-import type { EngineRecord } from './engineAnswer';
+import { listUnder, pickTexts, type EngineRequest } from './engine/engineClient';
+import type { EngineRecord } from './engine/engineAnswer';
 import { withEngine } from './linggeApi';
 import { brokenAnswer, mapResult, success, type Result } from './result';
 

@@ -8,7 +8,7 @@ import { provideCredentials } from '../api/credentials';
 import { storedCredentials } from '../session/credentials';
 import { SessionProvider } from '../session/SessionProvider';
 import { appStore, type AppStore } from '../store';
-import { followBrowserHistory } from '../platform/browserHistory';
+import { followBrowserHistory } from '../router/browserHistory';
 import { startingSafeArea } from '../platform/safeAreaStart';
 import { createMemoryHistory, type MemoryHistory } from '../router/history';
 import { Router } from '../router/Router';

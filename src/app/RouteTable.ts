@@ -33,7 +33,7 @@ const AirTransportPage = lazyScreen(
   m => m.AirTransportPage,
 );
 const AirTransportDetail = lazyScreen(
-  () => import('../pages/AirTransportPage/AirTransportDetail'),
+  () => import('../pages/AirTransportPage/RateDetailScreen'),
   m => m.AirTransportDetail,
 );
 const QuickOrderPage = lazyScreen(
@@ -53,11 +53,11 @@ const ContactsCreatePage = lazyScreen(
   m => m.ContactsCreatePage,
 );
 const OrderDetailDetail = lazyScreen(
-  () => import('../pages/OrderDetailPage/OrderDetailDetail'),
+  () => import('../pages/OrderDetailPage/OrderDetailScreen'),
   m => m.OrderDetailDetail,
 );
 const AttorneyEditor = lazyScreen(
-  () => import('../pages/AttorneyPage/AirTransportDetail'),
+  () => import('../pages/AttorneyPage/InstructionEditor'),
   m => m.AirTransportDetail,
 );
 const PreferenceSelectPage = lazyScreen(

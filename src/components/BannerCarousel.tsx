@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { getCarouselMap, type BannerItem } from '../api/messageApi';
-import { Carousel } from '../platform/Carousel';
+import { Carousel } from './Carousel';
 import { useLatestAnswer } from '../utils/useLatestAnswer';
 import { Toast } from './Toast';
 

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { CenteredDialog } from '../platform/Dialog';
+import { CenteredDialog } from './Dialog';
 import { colors, fontSizes } from '../theme';
 
 interface ChoiceDialogProps {

@@ -4,16 +4,9 @@ import planeSmall from './assets/img/plane-small.png';
 import routeLine from './assets/img/route-line.png';
 import { PortLabel } from './PortLabel';
 import { colors, fontSizes } from '../theme';
+import type { FlightRouteTexts } from '../domain/flightRouteTexts';
 
-/** The texts of a route row, each already as shown ("-" for a missing value). */
-export interface FlightRouteTexts {
-  originCode: string;
-  originName: string;
-  carrier: string;
-  flightNo: string;
-  destinationCode: string;
-  destinationName: string;
-}
+export type { FlightRouteTexts };
 
 interface FlightRouteProps {
   route: FlightRouteTexts;

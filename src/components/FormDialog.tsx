@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CenteredDialog } from '../platform/Dialog';
+import { CenteredDialog } from './Dialog';
 import { colors, fontSizes } from '../theme';
 import { ActionButton } from './ActionButton';
 import { CloseButton } from './CloseButton';

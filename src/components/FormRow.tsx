@@ -15,7 +15,7 @@ interface FormRowProps {
 }
 
 /** A row of a form card: the label, starred when required, and the field filling the rest. */
-export function FormRow({ label, required = true, last = false, labelWidth = 88, children }: FormRowProps) {
+export function FormRow({ label, required = false, last = false, labelWidth = 88, children }: FormRowProps) {
   return (
     <View style={[styles.row, last && styles.last]}>
       <View style={[styles.label, { width: labelWidth }]}>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/img';
 import { colors, fontSizes } from '../theme';
@@ -27,6 +27,26 @@ export function ListNotice({ text, kind, onRetry }: ListNoticeProps) {
       {onRetry ? <OutlineButton text="重新加载" onPress={onRetry} style={styles.retry} /> : null}
     </View>
   );
+}
+
+interface LoadNoticeProps {
+  loading: boolean;
+  /** The text of a failed load; null when the load did not fail. */
+  failure: string | null;
+  onRetry: () => void;
+  /** Shown when the load is done and the list holds nothing. */
+  empty: ReactElement | null;
+}
+
+/** What a loaded list shows without rows: its load under way, a failed load with "重新加载", or its empty state. */
+export function LoadNotice({ loading, failure, onRetry, empty }: LoadNoticeProps) {
+  if (loading) {
+    return <ListNotice kind="loading" text="加载中..." />;
+  }
+  if (failure !== null) {
+    return <ListNotice kind="failed" text={failure} onRetry={onRetry} />;
+  }
+  return empty;
 }
 
 const styles = StyleSheet.create({

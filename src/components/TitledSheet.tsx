@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { BottomSheet } from '../platform/Dialog';
+import { BottomSheet } from './Dialog';
 import { colors, fontSizes } from '../theme';
 
 interface TitledSheetProps {

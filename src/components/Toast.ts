@@ -1,5 +1,6 @@
+import { getLoginInfo, isLoggedIn } from '../session';
 import type { Failure } from '../api/result';
-import { showToastOnce } from '../platform/toastOnce';
+import { showToastOnce } from './toastOnce';
 
 /**
  * Shows a short message over whatever is on screen and returns at once. The same text
@@ -15,4 +16,16 @@ export function Toast(text: string = ''): void {
  */
 export function toastSaveFailure(failure: Failure, unknownOutcomeText: string): void {
   showToastOnce(failure.reason === 'noAnswer' ? unknownOutcomeText : failure.message);
+}
+
+// A guest who reaches for the user's own data is told to log in, as a toast.
+export const loginFirstText = '请先登录！';
+
+/** The log-in test of a control that concerns the user's own data: false, after the toast, for a guest. */
+export async function requireLogin(): Promise<boolean> {
+  if (isLoggedIn(await getLoginInfo())) {
+    return true;
+  }
+  showToastOnce(loginFirstText);
+  return false;
 }

@@ -15,6 +15,12 @@ export function servedText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A served code or count as a number (numeric texts too); null when it is missing or no finite number. */
+export function servedCode(value: unknown): number | null {
+  const code = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof code === 'number' && Number.isFinite(code) ? code : null;
+}
+
 /** A served value as a screen shows it: "-" when it is missing or empty. */
 export function shownText(value: unknown): string {
   const text = servedText(value);

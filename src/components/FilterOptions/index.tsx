@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { billStates, type BillFilter } from '../../api/billing';
-import { DatePicker } from '../../platform/DatePicker';
+import { DatePicker } from '../DatePicker';
 import { colors, fontSizes } from '../../theme';
 import { ActionButton } from '../ActionButton';
 import { ChoiceDialog } from '../ChoiceDialog';

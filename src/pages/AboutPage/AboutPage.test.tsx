@@ -10,7 +10,7 @@ import { IntroductionPage } from './IntroductionPage';
 import { introductions } from './introductions';
 
 jest.mock('../../api/accountApi');
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 const routes: RouteRecord[] = [
   { key: 'CODE_LOGIN_PAGE', path: routePaths.CODE_LOGIN_PAGE, screen: CodeLoginPage },

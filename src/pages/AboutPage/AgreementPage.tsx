@@ -5,7 +5,7 @@ import { Screen } from '../../components/Screen';
 import { useRouteState } from '../../router';
 import { colors } from '../../theme';
 import { agreements } from './agreements';
-import { DocumentBody } from './DocumentBody';
+import { DocumentBody } from '../../components/DocumentBody';
 
 /** The user agreement (`index` 0) or the privacy policy (`index` 1), as the log-in pages link them. */
 export function AgreementPage() {

@@ -1,4 +1,4 @@
-import type { DocumentSection } from './DocumentBody';
+import type { DocumentSection } from '../../components/DocumentBody';
 
 export interface AgreementDocument {
   title: string;

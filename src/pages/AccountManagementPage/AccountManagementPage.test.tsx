@@ -5,13 +5,13 @@ import * as storage from '../../storage';
 import { ok, refused } from '../../api/testing/results';
 import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { AccountManagementPage } from './AccountManagementPage';
 
 jest.mock('../../api/accountApi');
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 const { getData, storeData } = storage;
 

@@ -6,7 +6,7 @@ import { getProductDetail } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { storeData } from '../../storage';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
@@ -14,7 +14,7 @@ import { colors } from '../../theme';
 import { contrastRatio, textContrast } from '../../theme/contrast';
 import { ActivityDetail } from './ActivityDetail';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getProductDetail: jest.fn(),

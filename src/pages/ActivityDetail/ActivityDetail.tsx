@@ -8,12 +8,12 @@ import { useRouteState } from '../../router';
 import { colors, fontSizes } from '../../theme';
 import { countdownNumberText, type ActivityCountdown } from '../../utils/dealCountdown';
 import { recordsOf, shownText } from '../../utils/served';
-import { DensityPriceTable } from '../AirTransportPage/components/DensityPriceTable';
-import { FlightPlanTable } from '../AirTransportPage/components/FlightPlanTable';
-import { FromTo } from '../AirTransportPage/components/FromTo';
-import { OtherNotesSection } from '../AirTransportPage/components/OtherNotesSection';
-import { firstPriceRow, type PriceRow, type RateDetail } from '../AirTransportPage/rateDetail';
-import { priceText } from '../AirTransportPage/rateText';
+import { DensityPriceTable } from '../../components/rate/DensityPriceTable';
+import { FlightPlanTable } from '../../components/rate/FlightPlanTable';
+import { FromTo } from '../../components/rate/FromTo';
+import { OtherNotesSection } from '../../components/rate/OtherNotesSection';
+import { firstPriceRow, type PriceRow, type RateDetail } from '../../domain/rateDetail';
+import { priceText } from '../../domain/rateText';
 import activityTop from './assets/img/activity-top.png';
 import { hasSpace, spaceLeftOf, useActivityDetail } from './useActivityDetail';
 
@@ -123,7 +123,7 @@ function Section({ item, detail }: { item: SectionItem; detail: RateDetail }) {
     case 2:
       return <FlightPlanTable list={detail.flightInfo} />;
     default:
-      return <OtherNotesSection message={detail} />;
+      return <OtherNotesSection rate={detail} />;
   }
 }
 

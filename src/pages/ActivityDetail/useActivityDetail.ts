@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getProductDetail } from '../../api/linggeApi';
 import { Toast } from '../../components/Toast';
 import { useHistory } from '../../router';
-import { requireLogin } from '../../session';
+import { requireLogin } from '../../components/Toast';
 import { setFromCity, setToCity, useAppDispatch } from '../../store';
 import {
   activityCountdownUntil,
@@ -13,8 +13,8 @@ import {
 import { parseDecimal } from '../../utils/decimal';
 import { isRecord, servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { ratePorts, readableRateDetail, type RateDetail } from '../AirTransportPage/rateDetail';
-import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
+import { ratePorts, readableRateDetail, type RateDetail } from '../../domain/rateDetail';
+import { startQuickOrder } from '../../domain/startQuickOrder';
 
 const expiredText = '该航班已失效';
 

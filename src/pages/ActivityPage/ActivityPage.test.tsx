@@ -5,13 +5,13 @@ import { getFlashSaleList } from '../../api/linggeApi';
 import { getCarouselMap, toBannerItem } from '../../api/messageApi';
 import { flashSaleDeal } from '../../api/testing/flashSales';
 import { ok, refused, unanswered } from '../../api/testing/results';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, useLocation, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
 import { ActivityPage } from './ActivityPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getFlashSaleList: jest.fn(),

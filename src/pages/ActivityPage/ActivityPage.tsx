@@ -6,7 +6,7 @@ import { ListNotice } from '../../components/ListNotice';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { colors, fontSizes, sizes } from '../../theme';
 import { servedText } from '../../utils/served';
-import type { DealRecord } from '../IndexPage/dealRecord';
+import type { DealRecord } from '../../domain/dealRecord';
 import specialsBanner from './assets/img/specials-banner.png';
 import { SpecialDealCard, specialDealCardGap, specialDealCardHeight } from './SpecialDealCard';
 import { useDealLists, type DealLists } from './useDealLists';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { getFlashSaleList } from '../../api/linggeApi';
 import { useLoad } from '../../utils/useLoad';
-import type { DealRecord } from '../IndexPage/dealRecord';
+import type { DealRecord } from '../../domain/dealRecord';
 
 export type DealLists =
   | { state: 'loading' }

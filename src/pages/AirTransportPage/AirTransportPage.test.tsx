@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getProductList, serialize, type ServedRecord } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
 import { ok, refused, unanswered } from '../../api/testing/results';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, useRouteState, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore, type PortField } from '../../store';
 import { AirTransportPage } from './AirTransportPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getProductList: jest.fn(),

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { GoBack } from '../../components/GoBack';
 import { Screen } from '../../components/Screen';
-import { PortPairSelector } from '../IndexPage/PortPairSelector';
+import { PortPairSelector } from '../../components/PortPairSelector';
 import { colors, fontSizes } from '../../theme';
 import { RateCard } from './RateCard';
 import { useRateSearch, type RateFilter, type RateRecord } from './useRateSearch';

@@ -4,7 +4,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { cardFrame, colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
 import { servedText } from '../../utils/served';
-import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from './rateText';
+import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from '../../domain/rateText';
 import type { RateRecord } from './useRateSearch';
 
 /**

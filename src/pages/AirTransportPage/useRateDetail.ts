@@ -3,18 +3,18 @@ import { getProductDetail, getProductPhone, withEngine } from '../../api/linggeA
 import { Toast } from '../../components/Toast';
 import { dial } from '../../platform/urlOpener';
 import { useHistory } from '../../router';
-import { requireLogin } from '../../session';
+import { requireLogin } from '../../components/Toast';
 import { setFromCity, setToCity, useAppDispatch } from '../../store';
 import { isRecord, servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
-import { ratePorts, readableRateDetail, type RateDetail } from './rateDetail';
+import { startQuickOrder } from '../../domain/startQuickOrder';
+import { ratePorts, readableRateDetail, type RateDetail } from '../../domain/rateDetail';
 
 const expiredText = '该航班已失效';
 
 /** Loads one rate, writes its ports into the store and finds the seller's telephone. */
 export function useRateDetail(productCode: string, priceCode: string) {
-  const [message, setMessage] = useState<RateDetail | undefined>(undefined);
+  const [rate, setRate] = useState<RateDetail | undefined>(undefined);
   const [callPhone, setCallPhone] = useState('');
   const dispatch = useAppDispatch();
   const history = useHistory();
@@ -37,7 +37,7 @@ export function useRateDetail(productCode: string, priceCode: string) {
       const { origin, destination } = ratePorts(detail);
       dispatch(setFromCity(origin));
       dispatch(setToCity(destination));
-      setMessage(detail);
+      setRate(detail);
       const storeCode = isRecord(detail.product) ? servedText(detail.product.storeCode) : '';
       // Without a number the dialer opens empty.
       latestPhone(
@@ -51,9 +51,9 @@ export function useRateDetail(productCode: string, priceCode: string) {
 
   const inquire = useCallback(async () => {
     if (await requireLogin()) {
-      startQuickOrder(history, message ? { message, type: 'NOR' } : { type: 'NOR' });
+      startQuickOrder(history, rate ? { message: rate, type: 'NOR' } : { type: 'NOR' });
     }
-  }, [history, message]);
+  }, [history, rate]);
 
-  return { message, callPhone, call, inquire };
+  return { rate, callPhone, call, inquire };
 }

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
 import { colors, fontSizes } from '../../theme';
-import { CargoInfoForm } from '../QuickOrderPage/CargoInfoForm';
-import type { OrderFormOptions } from '../QuickOrderPage/formOptions';
+import { CargoInfoForm } from '../../orderForm/CargoInfoForm';
+import type { OrderFormOptions } from '../../domain/formOptions';
 
 const notice =
   '您的订单已提交到后台，为了保障您的舱位能顺利预定，除了收发货人资料可修改之外，如需变更订单信息，请联系在线或人工客服！';

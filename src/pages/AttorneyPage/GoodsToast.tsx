@@ -1,6 +1,6 @@
 import React from 'react';
-import { DimensionEditor } from '../QuickOrderPage/DimensionEditor';
-import type { DimensionLine } from '../QuickOrderPage/orderInfo';
+import { DimensionEditor } from '../../orderForm/DimensionEditor';
+import type { DimensionLine } from '../../domain/orderInfo';
 
 interface GoodsToastProps {
   item: DimensionLine;

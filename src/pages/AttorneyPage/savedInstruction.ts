@@ -1,6 +1,6 @@
-import type { XmlRecord } from '../../api/json2xml';
-import type { LoadedOrder } from '../OrderDetailPage/orderLoad';
-import { engineOrderRecord, type OrderInfo } from '../QuickOrderPage/orderInfo';
+import type { XmlRecord } from '../../api/engine/json2xml';
+import type { LoadedOrder } from '../../domain/orderLoad';
+import { engineOrderRecord, type OrderInfo } from '../../domain/orderInfo';
 
 type Groups = Record<string, Record<string, unknown>>;
 

@@ -1,4 +1,5 @@
-import type { EditableFields, FormField } from '../QuickOrderPage/formOptions';
+import { servedCode } from '../../utils/served';
+import type { EditableFields, FormField } from '../../domain/formOptions';
 
 /** What an order's stage still allows. */
 export interface StageRules {
@@ -10,8 +11,8 @@ export interface StageRules {
 
 /** The stage rules of an order status, read as a number; a status that is no number allows nothing. */
 export function stageRules(status: unknown): StageRules {
-  const code = typeof status === 'string' && status.trim() !== '' ? Number(status) : status;
-  if (typeof code !== 'number' || !Number.isFinite(code)) {
+  const code = servedCode(status);
+  if (code === null) {
     return { open: false, beforeWarehouse: false };
   }
   return { open: code === 10, beforeWarehouse: code < 65 };

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateBuyerOrder } from '../../api/orderServices';
-import { Toast } from '../../components/Toast';
-import type { LoadedOrder } from '../OrderDetailPage/orderLoad';
-import { useOrderLoad } from '../OrderDetailPage/useOrderLoad';
-import type { OrderFormOptions } from '../QuickOrderPage/formOptions';
-import { orderFormTab, type OrderFormTab } from '../QuickOrderPage/OrderFormTabs';
-import { createOrderInfo, dimensionLinesOf, type DimensionLine } from '../QuickOrderPage/orderInfo';
-import { restoreOrder } from '../QuickOrderPage/orderState';
-import { useNewOrderStore } from '../QuickOrderPage/orderStore';
-import { useBackKeyCloses } from '../QuickOrderPage/useBackKeyCloses';
+import { Toast, toastSaveFailure } from '../../components/Toast';
+import type { LoadedOrder } from '../../domain/orderLoad';
+import { useOrderLoad } from '../../orderForm/useOrderLoad';
+import type { OrderFormOptions } from '../../domain/formOptions';
+import { orderFormTab, type OrderFormTab } from '../../orderForm/OrderFormTabs';
+import { createOrderInfo, dimensionLinesOf, type DimensionLine } from '../../domain/orderInfo';
+import { restoreOrder } from '../../domain/orderState';
+import { useNewOrderStore } from '../../orderForm/orderStore';
+import { useBackKeyCloses } from '../../orderForm/useBackKeyCloses';
 import { savedInstruction } from './savedInstruction';
 import { editableFields } from './stageRules';
 
@@ -79,7 +79,7 @@ export function useAttorney(orderCode: string) {
         Toast('保存成功！');
       } else {
         // The changes stay on the screen; the engine's reason says what the stage no longer allows.
-        Toast(saved.reason === 'noAnswer' ? unknownSaveText : saved.message);
+        toastSaveFailure(saved, unknownSaveText);
       }
     } finally {
       saving.current = false;

@@ -7,7 +7,7 @@ import {
   type BillTotals,
   type PaymentRecord,
 } from '../../api/billing';
-import type { ListProgress } from '../../api/engine';
+import type { ListProgress } from '../../api/engine/engineClient';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
@@ -15,7 +15,7 @@ import { createMemoryHistory, routePaths, type RouteRecord } from '../../router'
 import { BillManagementPage } from './BillManagementPage';
 import { RepaymentManagementPage } from './RepaymentManagementPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/billing', () => ({
   ...jest.requireActual('../../api/billing'),
   getBillsAndTotals: jest.fn(),

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { BillFilter } from '../../api/billing';
-import type { ListProgress } from '../../api/engine';
+import type { ListProgress } from '../../api/engine/engineClient';
 import type { Result } from '../../api/result';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 

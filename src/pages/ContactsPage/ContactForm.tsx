@@ -4,7 +4,7 @@ import type { ContactInfo } from '../../api/orderServices';
 import { images } from '../../assets/img';
 import { FormRow } from '../../components/FormRow';
 import { TextInputX } from '../../components/TextInputX';
-import { CenteredDialog } from '../../platform/Dialog';
+import { CenteredDialog } from '../../components/Dialog';
 import { colors, fontSizes } from '../../theme';
 import { CountryCodeList, type CountryEntry } from './countryCodeList';
 
@@ -61,7 +61,7 @@ function CountryRow({ onChoose }: { onChoose: (code: string) => void }) {
     onChoose(entry.Key);
   };
   return (
-    <FormRow label="国家">
+    <FormRow label="国家" required>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`国家：${code || '请选择'}`}

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { queryContacts, saveContact, type ContactInfo } from '../../api/orderServices';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { ContactsCreatePage } from './ContactsCreatePage';
 import { ContactsEditPage } from './ContactsEditPage';
@@ -12,7 +12,7 @@ import { ContactsPage } from './ContactsPage';
 import { deleteNotOffered, editNotOffered } from './contactTexts';
 import { unknownCreationText } from './useContactCreation';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/orderServices', () => ({
   ...jest.requireActual('../../api/orderServices'),
   queryContacts: jest.fn(),

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { saveContact } from '../../api/orderServices';
-import { Toast } from '../../components/Toast';
+import { Toast, toastSaveFailure } from '../../components/Toast';
 import { useHistory } from '../../router';
 import { useHeldFlight } from '../../utils/useSingleFlight';
 import { emptyContactFields, type ContactFields } from './ContactForm';
@@ -71,7 +71,7 @@ export function useContactCreation() {
           return true;
         }
         // The dialog stays open with its alias: the user can try again.
-        Toast(saved.reason === 'noAnswer' ? unknownCreationText : saved.message);
+        toastSaveFailure(saved, unknownCreationText);
         return false;
       }),
     [history, run, shortName],

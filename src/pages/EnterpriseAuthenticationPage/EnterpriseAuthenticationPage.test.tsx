@@ -9,7 +9,7 @@ import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
 import { pickPhoto } from '../../platform/imagePicker';
 import { pictureTooLargeText } from '../../platform/pictureRules';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { routePaths, useLocation, type RouteRecord } from '../../router';
 import { refreshLoginInfo } from '../../session';
 import { EnterpriseAuthenticationPage, reviewNoticeText } from './EnterpriseAuthenticationPage';
@@ -17,7 +17,7 @@ import { EnterpriseManagementPage } from './EnterpriseManagementPage';
 import { invitationLink } from './InviteDialog';
 import { incompleteText, unknownOutcomeText } from './useEnterpriseCertification';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 jest.mock('../../api/orgApi', () => ({
   ...jest.requireActual('../../api/orgApi'),
@@ -26,7 +26,7 @@ jest.mock('../../api/orgApi', () => ({
   createOrg: jest.fn(),
 }));
 // The dialogs of the web build: the phone's dialog library never ends its closing animation under Jest.
-jest.mock('../../platform/Dialog', () => jest.requireActual('../../platform/Dialog.tsx'));
+jest.mock('../../components/Dialog', () => jest.requireActual('../../components/Dialog.tsx'));
 jest.mock('../../session', () => ({ ...jest.requireActual('../../session'), refreshLoginInfo: jest.fn() }));
 
 function PathProbe() {

@@ -31,7 +31,7 @@ export function EnterpriseAuthenticationPage() {
         <TitledCard title="认证信息" style={styles.card}>
           <EnterpriseField label="企业名称" sentValue={sent?.name} onChange={typeName} />
           <EnterpriseField label="企业信用代码" sentValue={sent?.number} onChange={typeNumber} />
-          <FormRow label="营业执照" last labelWidth={labelWidth}>
+          <FormRow label="营业执照" required last labelWidth={labelWidth}>
             {sent ? (
               <Image
                 source={{ uri: sent.licenceUri }}
@@ -82,7 +82,7 @@ function EnterpriseField({
   onChange: (text: string) => void;
 }) {
   return (
-    <FormRow label={label} labelWidth={labelWidth}>
+    <FormRow label={label} required labelWidth={labelWidth}>
       {sentValue === undefined ? (
         <TextInputX placeholder="请填写..." accessibilityLabel={label} fontSize={fontSizes.body} onChange={onChange} />
       ) : (

@@ -4,7 +4,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { CloseButton } from '../../components/CloseButton';
 import { Toast } from '../../components/Toast';
 import { copyText } from '../../platform/clipboard';
-import { CenteredDialog } from '../../platform/Dialog';
+import { CenteredDialog } from '../../components/Dialog';
 import { colors, fontSizes } from '../../theme';
 
 /** The sample invitation link; members join through the enterprise's web page. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createOrg, getOrgInfo, uploadImage, type OrgRecord } from '../../api/orgApi';
 import type { Result } from '../../api/result';
-import { Toast } from '../../components/Toast';
+import { Toast, toastSaveFailure } from '../../components/Toast';
 import { pickPhoto, type PickedImage } from '../../platform/imagePicker';
 import { getLoginInfo, refreshLoginInfo } from '../../session';
 import { servedText } from '../../utils/served';
@@ -94,7 +94,7 @@ export function useEnterpriseCertification() {
         }
         const created = await createOrg(name, number, upload.data, '');
         if (!created.ok) {
-          Toast(created.reason === 'noAnswer' ? unknownOutcomeText : created.message);
+          toastSaveFailure(created, unknownOutcomeText);
           return;
         }
         setSent({ name, number, licenceUri: picture.uri, certified: false });

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storeData } from '../../storage';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { routePaths, type RouteRecord } from '../../router';
 import { createAppStore, setActiveTab } from '../../store';
 import { HomeTab } from './HomeTab';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('./tabSlots', () => {
   const { Text: MockText } = require('react-native');
   const screenFor = (name: string) => () => <MockText>{name}</MockText>;

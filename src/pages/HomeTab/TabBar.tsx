@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, sizes } from '../../theme';
 import { setActiveTab, useAppDispatch, useAppState } from '../../store';
-import { requireLogin } from '../../session';
+import { requireLogin } from '../../components/Toast';
 import { tabItems, type TabItem } from './tabs';
 
 /** The five tabs; the highlight follows `activeTab` of the store. */

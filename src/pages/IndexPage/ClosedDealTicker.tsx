@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ClosedDealEntry } from '../../api/linggeApi';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
-import { Carousel } from '../../platform/Carousel';
+import { Carousel } from '../../components/Carousel';
 import { useClosedDeals } from './useIndexData';
 
 const tickerHeight = 40;

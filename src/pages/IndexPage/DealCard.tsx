@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useHistory } from '../../router';
 import { countdownText, countdownUntil, useCountdown, zeroCountdown } from '../../utils/dealCountdown';
 import { FlightRoute } from '../../components/FlightRoute';
-import { dealRoute, type DealRecord } from './dealRecord';
+import { dealRoute, type DealRecord } from '../../domain/dealRecord';
 import { amountText, servedText, shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
-import { openActivity } from '../ActivityDetail/openActivity';
+import { openActivity } from '../../components/openActivity';
 
 /** One flash-sale deal with its countdown; pressing it opens the deal unless it has ended. */
 export function DealCard({ content }: { content: DealRecord }) {

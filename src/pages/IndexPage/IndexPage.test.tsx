@@ -7,13 +7,13 @@ import { getCarouselMap, toBannerItem } from '../../api/messageApi';
 import { flashSaleDeal } from '../../api/testing/flashSales';
 import { ok } from '../../api/testing/results';
 import { storeData } from '../../storage';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, useLocation, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore } from '../../store';
 import { IndexPage } from './IndexPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getFlashSaleList: jest.fn(),

@@ -6,7 +6,7 @@ import { colors, fontSizes } from '../../theme';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { routePaths, useHistory } from '../../router';
 import { homeTab, setActiveTab, useAppDispatch } from '../../store';
-import { requireLogin } from '../../session';
+import { requireLogin } from '../../components/Toast';
 import dealsHeading from './assets/img/deals-heading.png';
 import indexBanner from './assets/img/index-banner.png';
 import { IndexList } from './IndexList';

@@ -2,14 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { Toast } from '../../components/Toast';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getContactCard, type ContactCard } from '../../api/linggeApi';
-import { PortPairSelector } from './PortPairSelector';
+import { PortPairSelector } from '../../components/PortPairSelector';
 import { OutlineButton } from '../../components/OutlineButton';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
-import { requireLogin } from '../../session';
+import { requireLogin } from '../../components/Toast';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
+import { startQuickOrder } from '../../domain/startQuickOrder';
 
 type SearchTab = { title: string; card?: ContactCard };
 

@@ -1,4 +1,4 @@
-import type { DealRecord } from './dealRecord';
+import type { DealRecord } from '../../domain/dealRecord';
 
 const statusOrder = ['ON', 'WAIT', 'OFF'] as const;
 const shownDeals = 5;

@@ -6,7 +6,7 @@ import { getData } from '../../storage';
 import { Toast } from '../../components/Toast';
 import { parseStoredList } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import type { DealRecord } from './dealRecord';
+import type { DealRecord } from '../../domain/dealRecord';
 import { dealsToShow } from './dealOrder';
 
 /**

@@ -6,7 +6,7 @@ import { ok, refused } from '../../api/testing/results';
 import { getData, logout } from '../../storage';
 import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { routePaths, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { CodeLoginPage } from './CodeLoginPage';
@@ -17,7 +17,7 @@ jest.mock('../../session/loginInfo', () => ({
   ...jest.requireActual('../../session/loginInfo'),
   checkAdmin: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 const routes: RouteRecord[] = [
   { key: 'HOME_TAB', path: routePaths.HOME_TAB, screen: PathProbe },

@@ -3,14 +3,14 @@ import { bindTag, getAdminInfo, getTagTree, setLocation, type TagGroup } from '.
 import { ok, refused } from '../../api/testing/results';
 import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { PreferenceAirLine } from './PreferenceAirLine';
 import { PreferenceSelectPage } from './PreferenceSelectPage';
 
 jest.mock('../../api/messageApi');
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 const tree: TagGroup[] = [
   {

@@ -17,12 +17,12 @@ import type { Result } from '../../api/result';
 import { storeData } from '../../storage';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { Root } from '../../app/Root';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, useRouteState, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { NotificationPage } from './NotificationPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/messageApi', () => ({
   ...jest.requireActual('../../api/messageApi'),
   getOrderMsg: jest.fn(),

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ListNotice } from '../../components/ListNotice';
+import { ListNotice, LoadNotice } from '../../components/ListNotice';
 import { routePaths, useHistory } from '../../router';
 import { colors, fontSizes } from '../../theme';
 import clearImage from './assets/img/clear.png';
@@ -57,13 +57,14 @@ export function NotificationPage() {
 }
 
 function EmptyList({ list, onRetry }: { list: MessageListState<unknown>; onRetry: () => void }) {
-  if (list.status === 'loading') {
-    return <ListNotice kind="loading" text="加载中..." />;
-  }
-  if (list.status === 'failed') {
-    return <ListNotice kind="failed" text={list.failure} onRetry={onRetry} />;
-  }
-  return <ListNotice kind="empty" text="暂无消息" />;
+  return (
+    <LoadNotice
+      loading={list.status === 'loading'}
+      failure={list.status === 'failed' ? list.failure : null}
+      onRetry={onRetry}
+      empty={<ListNotice kind="empty" text="暂无消息" />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import {
 import type { Result } from '../../api/result';
 import { Toast } from '../../components/Toast';
 import { routePaths, useHistory } from '../../router';
-import { requireLogin } from '../../session';
+import { requireLogin } from '../../components/Toast';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { loadNotificationSetting, type NotificationSwitch } from './notificationSetting';
 

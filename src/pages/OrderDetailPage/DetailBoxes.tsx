@@ -4,9 +4,9 @@ import { images } from '../../assets/img';
 import { LabelValueRow } from '../../components/LabelValueRow';
 import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
-import type { OrderInfo } from '../QuickOrderPage/orderInfo';
+import type { OrderInfo } from '../../domain/orderInfo';
 import { amountText } from '../../utils/served';
-import { estimatedTotal, shownFact } from './orderFacts';
+import { estimatedTotal, shownFact } from '../../domain/orderFacts';
 
 interface FactBoxProps {
   title: string;

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ListProgress } from '../../api/engine';
+import type { ListProgress } from '../../api/engine/engineClient';
 import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { getData, storeData } from '../../storage';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, useRouteState, type RouteRecord } from '../../router';
 import { OrderListPage } from './OrderListPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/orderServices', () => ({
   ...jest.requireActual('../../api/orderServices'),
   queryBuyerOrders: jest.fn(),

@@ -2,14 +2,14 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { EngineOrder } from '../../api/orderServices';
 import { GoBack } from '../../components/GoBack';
-import { ListNotice } from '../../components/ListNotice';
+import { ListNotice, LoadNotice } from '../../components/ListNotice';
 import { Screen } from '../../components/Screen';
 import { TabStrip } from '../../components/TabStrip';
 import { routePaths, useHistory, useRouteState } from '../../router';
 import { servedText } from '../../utils/served';
-import { startQuickOrder } from '../QuickOrderPage/startQuickOrder';
-import { OrderCard, orderCardGap, orderCardHeight } from './OrderCard';
-import { stageTabs } from './orderStages';
+import { startQuickOrder } from '../../domain/startQuickOrder';
+import { OrderListCard, orderCardGap, orderCardHeight } from './OrderListCard';
+import { stageTabs } from '../../domain/orderStages';
 import { ordersShownAtOnce, useOrderList } from './useOrderList';
 
 const rowLength = orderCardHeight + orderCardGap;
@@ -49,7 +49,7 @@ export function OrderListPage() {
   // One renderer for the whole visit, so that a list growing slice by slice re-renders no card.
   const renderOrder = useCallback(
     ({ item }: { item: EngineOrder }) => (
-      <OrderCard
+      <OrderListCard
         order={item}
         onOpen={openDetail}
         onEdit={openEditor}
@@ -60,14 +60,14 @@ export function OrderListPage() {
     [openDetail, openEditor, reorder, confirmCharges],
   );
 
-  let notice: React.ReactElement | null = null;
-  if (loading) {
-    notice = <ListNotice kind="loading" text="加载中..." />;
-  } else if (failure !== null) {
-    notice = <ListNotice kind="failed" text={failure} onRetry={() => getList(switchItem)} />;
-  } else {
-    notice = <ListNotice kind="empty" text="暂无数据" />;
-  }
+  const notice = (
+    <LoadNotice
+      loading={loading}
+      failure={failure}
+      onRetry={() => getList(switchItem)}
+      empty={<ListNotice kind="empty" text="暂无数据" />}
+    />
+  );
 
   return (
     <Screen>

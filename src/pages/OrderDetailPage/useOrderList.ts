@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
 import { Toast } from '../../components/Toast';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { firstTab, stageOfTab, type StageTab } from './orderStages';
+import { firstTab, stageOfTab, type StageTab } from '../../domain/orderStages';
 
 /** How many order cards the list draws at first: about a screenful. */
 export const ordersShownAtOnce = 4;

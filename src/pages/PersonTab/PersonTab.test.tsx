@@ -10,13 +10,13 @@ import { ok, refused } from '../../api/testing/results';
 import { storeData } from '../../storage';
 import { PathProbe } from '../../components/testing/PathProbe';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { routePaths, type RouteRecord } from '../../router';
 import { signIn, signOut } from '../../session';
 import { createAppStore } from '../../store';
 import { PersonTab } from './PersonTab';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/points', () => ({ getPointBalance: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({ ...jest.requireActual('../../api/linggeApi'), getHotLine: jest.fn() }));
 jest.mock('../../api/messageApi', () => ({

@@ -8,7 +8,7 @@ import { personImages } from './assets/img';
 import { HotLineSheet } from './HotLineSheet';
 import { LoginHeader } from './LoginHeader';
 import { OptionsCard } from './OptionsCard';
-import { OrderCard } from './OrderCard';
+import { MyOrdersCard } from './MyOrdersCard';
 import { usePersonTabData } from './usePersonTabData';
 import { useProtectedPush } from './useProtectedPush';
 
@@ -51,7 +51,7 @@ export function PersonTab() {
         width={width}
         height={sizes.personBannerHeight}
       />
-      <OrderCard />
+      <MyOrdersCard />
       <OptionsCard onOpenHotLines={() => setHotLinesOpen(true)} />
       <HotLineSheet visible={hotLinesOpen} hotLines={hotLines} onClose={() => setHotLinesOpen(false)} />
     </ScrollView>

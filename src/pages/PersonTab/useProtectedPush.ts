@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useHistory } from '../../router';
-import { requireLogin } from '../../session';
+import { requireLogin } from '../../components/Toast';
 
 /**
  * Opens a screen of the user's own data: the log-in test runs on every tap, against the

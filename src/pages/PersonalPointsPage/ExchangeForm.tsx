@@ -29,10 +29,10 @@ export function ExchangeForm({ gift, onSubmit }: ExchangeFormProps) {
   const delivery = useRef<ExchangeDelivery>({ name: '', phone: '', address: '', email: '' });
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <FormRow label="礼品名称" required={false}>
+      <FormRow label="礼品名称">
         <Text style={styles.value}>{gift.Product_name}</Text>
       </FormRow>
-      <FormRow label="所需积分" required={false}>
+      <FormRow label="所需积分">
         <Text style={[styles.value, styles.amount]}>{gift.Amount}</Text>
       </FormRow>
       <Text style={styles.section}>确认信息</Text>

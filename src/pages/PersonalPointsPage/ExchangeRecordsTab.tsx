@@ -7,16 +7,17 @@ import { FooterButton } from '../../components/FooterButton';
 import { PointCard, PointCardDetail, pointRowHeight } from './PointCard';
 import { exchangeStateText } from './pointTexts';
 import { PointsList } from './PointsList';
-import { useLoadedList } from './useLoadedList';
+import { useLoad } from '../../utils/useLoad';
 
 /** "兑换记录": the user's gift exchanges with their review state, or a way to the gifts. */
 export function ExchangeRecordsTab({ onSelectTab }: { onSelectTab: (tab: 1) => void }) {
-  const exchanges = useLoadedList(getExchangeRecords);
-  const none = !exchanges.loading && exchanges.failure === null && exchanges.items.length === 0;
+  const [exchanges, reload] = useLoad(getExchangeRecords);
+  const none = exchanges.status === 'ready' && exchanges.data.length === 0;
   return (
     <View style={styles.tab}>
       <PointsList
         list={exchanges}
+        reload={reload}
         renderItem={renderExchange}
         rowHeight={pointRowHeight}
         empty={

@@ -5,7 +5,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { ListNotice } from '../../components/ListNotice';
 import { colors, fontSizes } from '../../theme';
 import { PointsList } from './PointsList';
-import { useLoadedList } from './useLoadedList';
+import { useLoad } from '../../utils/useLoad';
 
 interface MyPointsTabProps {
   balance: PointBalance;
@@ -14,7 +14,7 @@ interface MyPointsTabProps {
 
 /** "我的积分": the points of the last three months and the gifts, two to a row. */
 export function MyPointsTab({ balance, onExchange }: MyPointsTabProps) {
-  const gifts = useLoadedList(getGiftList);
+  const [gifts, reload] = useLoad(getGiftList);
   const renderGift = useCallback(
     ({ item }: { item: Gift }) => <GiftCard gift={item} onExchange={onExchange} />,
     [onExchange],
@@ -35,6 +35,7 @@ export function MyPointsTab({ balance, onExchange }: MyPointsTabProps) {
   return (
     <PointsList
       list={gifts}
+      reload={reload}
       renderItem={renderGift}
       columns={2}
       header={header}

@@ -11,11 +11,11 @@ import {
 } from '../../api/points';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { renderRoutes } from '../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { PersonalPointsPage } from './PersonalPointsPage';
 import { exchangeUnknownText } from './usePointsPage';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/points', () => ({
   getPointSummary: jest.fn(),
   getGiftList: jest.fn(),
@@ -24,7 +24,7 @@ jest.mock('../../api/points', () => ({
   exchangeGift: jest.fn(),
 }));
 // The dialogs of the web build: the phone's dialog library never ends its closing animation under Jest.
-jest.mock('../../platform/Dialog', () => jest.requireActual('../../platform/Dialog.tsx'));
+jest.mock('../../components/Dialog', () => jest.requireActual('../../components/Dialog.tsx'));
 
 const balance = (total: string) => ({ Integral_total: total, Integral_add: '3550', Integral_sub: '2000' });
 const mug: Gift = { Syscode: 'G001', Product_name: '翎舸定制保温杯', Amount: '800', Img_url: 'http://files/mug.png' };

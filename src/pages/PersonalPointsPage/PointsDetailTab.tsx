@@ -4,14 +4,15 @@ import { ListNotice } from '../../components/ListNotice';
 import { PointCard, PointCardDetail, pointRowHeight } from './PointCard';
 import { pointChangeTitle, signedPoints } from './pointTexts';
 import { PointsList } from './PointsList';
-import { useLoadedList } from './useLoadedList';
+import { useLoad } from '../../utils/useLoad';
 
 /** "积分明细": every change of the balance, in the engine's order. */
 export function PointsDetailTab() {
-  const history = useLoadedList(getPointHistory);
+  const [history, reload] = useLoad(getPointHistory);
   return (
     <PointsList
       list={history}
+      reload={reload}
       renderItem={renderChange}
       rowHeight={pointRowHeight}
       empty={<ListNotice text="暂无积分明细" />}

@@ -1,10 +1,11 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { ListNotice } from '../../components/ListNotice';
-import type { LoadedList } from './useLoadedList';
+import { LoadNotice } from '../../components/ListNotice';
+import type { Loaded } from '../../utils/useLoad';
 
 interface PointsListProps<Item> {
-  list: LoadedList<Item>;
+  list: Loaded<Item[]>;
+  reload: () => void;
   renderItem: ListRenderItem<Item>;
   /** The fixed height of a row of cards, gap included, for a list without a header. */
   rowHeight?: number;
@@ -15,13 +16,22 @@ interface PointsListProps<Item> {
 }
 
 /** The cards of a points list, virtualised; loading, a failed load with its retry, or the empty state. */
-export function PointsList<Item>({ list, renderItem, rowHeight, columns = 1, header, empty }: PointsListProps<Item>) {
-  const notice = list.loading ? (
-    <ListNotice kind="loading" text="加载中..." />
-  ) : list.failure !== null ? (
-    <ListNotice kind="failed" text={list.failure} onRetry={list.reload} />
-  ) : (
-    empty
+export function PointsList<Item>({
+  list,
+  reload,
+  renderItem,
+  rowHeight,
+  columns = 1,
+  header,
+  empty,
+}: PointsListProps<Item>) {
+  const notice = (
+    <LoadNotice
+      loading={list.status === 'loading'}
+      failure={list.status === 'failed' ? list.message : null}
+      onRetry={reload}
+      empty={empty}
+    />
   );
   return (
     <FlatList
@@ -30,7 +40,7 @@ export function PointsList<Item>({ list, renderItem, rowHeight, columns = 1, hea
       focusable
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={list.items}
+      data={list.status === 'ready' ? list.data : noItems}
       renderItem={renderItem}
       numColumns={columns}
       keyExtractor={(_item, index) => String(index)}
@@ -47,6 +57,8 @@ export function PointsList<Item>({ list, renderItem, rowHeight, columns = 1, hea
     />
   );
 }
+
+const noItems: never[] = [];
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

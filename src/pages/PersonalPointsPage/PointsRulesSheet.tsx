@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { TitledSheet } from '../../components/TitledSheet';
-import { DocumentBody } from '../AboutPage/DocumentBody';
+import { DocumentBody } from '../../components/DocumentBody';
 import { pointsRules } from './pointsRules';
 
 /** "积分规则": the rules in their three sections, closed by "我知道了". */

@@ -1,4 +1,4 @@
-import type { DocumentSection } from '../AboutPage/DocumentBody';
+import type { DocumentSection } from '../../components/DocumentBody';
 
 /** The points rules shown in "积分规则"; the engine applies them, the app computes nothing from them. */
 export const pointsRules: readonly DocumentSection[] = [

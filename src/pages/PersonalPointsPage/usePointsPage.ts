@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { exchangeGift, getPointSummary, type ExchangeDelivery, type Gift, type PointBalance } from '../../api/points';
-import { Toast } from '../../components/Toast';
+import { Toast, toastSaveFailure } from '../../components/Toast';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 
@@ -50,7 +50,7 @@ export function usePointsPage() {
           loadBalance();
           setExchangeOpen(false);
         } else {
-          Toast(result.reason === 'noAnswer' ? exchangeUnknownText : result.message);
+          toastSaveFailure(result, exchangeUnknownText);
         }
       }),
     [gift, loadBalance, singleFlight],

@@ -5,8 +5,8 @@ import { CloseButton } from '../../components/CloseButton';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes, sizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
-import { quickOrderImages } from './assets/img';
-import { sendStatus, type SendStatus } from './orderInfo';
+import { quickOrderImages } from '../../orderForm/assets/img';
+import { sendStatus, type SendStatus } from '../../domain/orderInfo';
 
 /** What the dialog says: a saved order ("已暂存") is no booking. */
 const successTexts: Record<SendStatus, { title: string; line: string }> = {

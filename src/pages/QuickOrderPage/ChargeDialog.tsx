@@ -4,8 +4,8 @@ import { ActionButton } from '../../components/ActionButton';
 import { LabelValueRow } from '../../components/LabelValueRow';
 import { colors, fontSizes } from '../../theme';
 import { decimalText, isZero } from '../../utils/decimal';
-import type { ChargeBreakdown } from './charges';
-import { SheetFrame } from './SheetFrame';
+import type { ChargeBreakdown } from '../../domain/charges';
+import { SheetFrame } from '../../orderForm/SheetFrame';
 
 interface ChargeDialogProps {
   /** The charges of the moment the sheet opened. */

@@ -4,9 +4,9 @@ import { ActionButton } from '../../components/ActionButton';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes, sizes } from '../../theme';
 import { decimalText, isZero } from '../../utils/decimal';
-import { quickOrderImages } from './assets/img';
-import type { OrderPricing } from './charges';
-import { useOrderSelector } from './orderStore';
+import { quickOrderImages } from '../../orderForm/assets/img';
+import type { OrderPricing } from '../../domain/charges';
+import { useOrderSelector } from '../../orderForm/orderStore';
 
 /** The total of the charges, following the record: the one part of the footer that a keystroke changes. */
 const OrderTotal = memo(function OrderTotal({ pricing }: { pricing: OrderPricing }) {

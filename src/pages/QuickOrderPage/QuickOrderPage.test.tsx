@@ -1,22 +1,22 @@
 import React from 'react';
 import { AppState, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { json2xml } from '../../api/json2xml';
+import { json2xml } from '../../api/engine/json2xml';
 import { createOrders, getContacts, getPublishedList, type EngineRecord, type ServedRecord } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
 
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { getData, storeData } from '../../storage';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { onHardwareBack } from '../../platform/backKey';
 import { createMemoryHistory, useHistory, type RouteRecord } from '../../router';
 import { Root } from '../../app/Root';
 import { createAppStore, setFromCity, setToCity } from '../../store';
-import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from './orderInfo';
+import { chooseOrderOrigin, createOrderInfo, type OrderInfo } from '../../domain/orderInfo';
 import { QuickOrderPage } from './QuickOrderPage';
 import { successSettleMs } from './useQuickOrder';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../platform/backKey', () => ({ onHardwareBack: jest.fn(() => () => {}) }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),

@@ -5,13 +5,13 @@ import { Screen } from '../../components/Screen';
 import { Shadow } from '../../components/Shadow';
 import { useRouteState } from '../../router';
 import { BookingSuccessDialog } from './BookingSuccessDialog';
-import { CargoInfoForm } from './CargoInfoForm';
+import { CargoInfoForm } from '../../orderForm/CargoInfoForm';
 import { ChargeDialog } from './ChargeDialog';
-import { DimensionEditor } from './DimensionEditor';
+import { DimensionEditor } from '../../orderForm/DimensionEditor';
 import { OrderFooter } from './OrderFooter';
-import { OrderFormTabs, orderFormTab } from './OrderFormTabs';
-import { OrderStoreProvider } from './orderStore';
-import { ServicesPartiesForm } from './ServicesPartiesForm';
+import { OrderFormTabs, orderFormTab } from '../../orderForm/OrderFormTabs';
+import { OrderStoreProvider } from '../../orderForm/orderStore';
+import { ServicesPartiesForm } from '../../orderForm/ServicesPartiesForm';
 import { useQuickOrder } from './useQuickOrder';
 
 /** Books cargo space: the order record on two tabs, its charges, and sending it. */

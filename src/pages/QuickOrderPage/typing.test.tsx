@@ -23,8 +23,8 @@ function mockCounted(id: string, children: ReactNode) {
   );
 }
 
-jest.mock('./FormParts', () => {
-  const actual = jest.requireActual('./FormParts');
+jest.mock('../../orderForm/FormParts', () => {
+  const actual = jest.requireActual('../../orderForm/FormParts');
   return {
     ...actual,
     FormRow: (props: ComponentProps<typeof actual.FormRow>) => mockCounted(props.label, <actual.FormRow {...props} />),
@@ -36,7 +36,7 @@ jest.mock('../../components/GoBack', () => {
     GoBack: (props: ComponentProps<typeof actual.GoBack>) => mockCounted('page', <actual.GoBack {...props} />),
   };
 });
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({
   ...jest.requireActual('../../api/linggeApi'),
   getContacts: jest.fn(),

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { createOrders, getPublishedList } from '../../api/linggeApi';
+import { getPublishedList } from '../../api/linggeApi';
 import { getData, storeData } from '../../storage';
-import { Toast } from '../../components/Toast';
+import { Toast, toastSaveFailure } from '../../components/Toast';
 import type { RouteStates } from '../../router';
 import { portId, useAppState, type PortField } from '../../store';
 import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useHeldFlight } from '../../utils/useSingleFlight';
-import { orderPricing, type ChargeBreakdown } from './charges';
+import { orderPricing, type ChargeBreakdown } from '../../domain/charges';
 import {
-  buildOrderRequest,
   chooseOrderOrigin,
   createOrderInfo,
   dimensionLinesOf,
@@ -21,12 +20,13 @@ import {
   type OrderInfo,
   type OrderOrigin,
   type SendStatus,
-} from './orderInfo';
-import { restoreOrder } from './orderState';
-import { useNewOrderStore, type OrderStore } from './orderStore';
-import { orderFormTab, type OrderFormTab } from './OrderFormTabs';
-import { readPublishedPrices, type PublishedPriceEntry, type RateDetail } from './rateDetail';
-import { useBackKeyCloses } from './useBackKeyCloses';
+} from '../../domain/orderInfo';
+import { restoreOrder } from '../../domain/orderState';
+import { placeOrder } from '../../domain/placeOrder';
+import { useNewOrderStore, type OrderStore } from '../../orderForm/orderStore';
+import { orderFormTab, type OrderFormTab } from '../../orderForm/OrderFormTabs';
+import { readPublishedPrices, type PublishedPriceEntry, type RateDetail } from '../../domain/bookableRate';
+import { useBackKeyCloses } from '../../orderForm/useBackKeyCloses';
 
 function writeDraft(order: OrderInfo): void {
   storeData('createOrder', JSON.stringify(order));
@@ -205,16 +205,16 @@ export function useQuickOrder(routeState: RouteStates['QUICK_ORDER_PAGE'] | unde
           Toast(missing);
           return false;
         }
-        const placed = await createOrders(buildOrderRequest(order, status));
+        const placed = await placeOrder(order, status);
         if (placed.ok) {
-          setSent({ orderNum: servedText(placed.data.data.OrderCode), status });
+          setSent({ orderNum: placed.data, status });
           setDialog('success');
           successShownAt.current = Date.now();
           // Held until the dialog closes.
           return true;
         }
         // Without an answer nobody knows whether the order went through: the order list tells.
-        Toast(placed.reason === 'noAnswer' ? unknownOutcomeText : placed.message);
+        toastSaveFailure(placed, unknownOutcomeText);
         return false;
       }),
     [flight, record],

@@ -4,7 +4,7 @@ import type { PopUpRecord } from '../../api/messageApi';
 import { ActionButton } from '../../components/ActionButton';
 import { CloseButton } from '../../components/CloseButton';
 import { sizes } from '../../theme';
-import { showOverlay } from '../../platform/modalPortal';
+import { showOverlay } from '../../components/modalPortal';
 import { routePaths, type MemoryHistory } from '../../router';
 
 interface PopUpCardProps {

@@ -6,14 +6,14 @@ import { ok, refused, unanswered } from '../../api/testing/results';
 import { Root } from '../../app/Root';
 import { settings } from '../../config/settings';
 import { isConnected } from '../../platform/netState';
-import { showToastOnce as Toast } from '../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../components/toastOnce';
 import { createMemoryHistory, routePaths, type RouteRecord } from '../../router';
 import { createAppStore } from '../../store';
 import { H5Page } from './H5Page';
 import { OrderSearchPage } from './OrderSearchPage';
 import { ToolsTab } from './ToolsTab';
 
-jest.mock('../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../platform/netState', () => ({ isConnected: jest.fn() }));
 jest.mock('../../api/linggeApi', () => ({ searchMAWB: jest.fn() }));
 jest.mock('../../api/messageApi', () => ({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fontSizes } from '../../../theme';
-import { CenteredDialog } from '../../../platform/Dialog';
+import { CenteredDialog } from '../../../components/Dialog';
 import { AREA_OPTIONS } from '../areaOptions';
 
 interface AreaPickerProps {

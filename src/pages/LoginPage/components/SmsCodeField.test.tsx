@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { register, resetPwSend, vcLoginSend } from '../../../api/accountApi';
 import { ok, refused } from '../../../api/testing/results';
 import { renderRoutes } from '../../../components/testing/renderRoutes';
-import { showToastOnce as Toast } from '../../../platform/toastOnce';
+import { showToastOnce as Toast } from '../../../components/toastOnce';
 import { routePaths, type RouteRecord } from '../../../router';
 import { createAppStore } from '../../../store';
 import { SmsCodeField } from './SmsCodeField';
 
 jest.mock('../../../api/accountApi');
-jest.mock('../../../platform/toastOnce', () => ({ showToastOnce: jest.fn() }));
+jest.mock('../../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 
 const sent = '验证码已发送至您的手机，请注意查收';
 

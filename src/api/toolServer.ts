@@ -1,0 +1,72 @@
+import { settings } from '../config/settings';
+import { servedText } from '../utils/served';
+import { listItems, type ServedRecord } from './answerReader';
+import { ask, createServiceClient } from './httpClient';
+import { success, type Result } from './result';
+
+// The tool server: airport look-ups, contact cards and hot lines; it answers with bare lists.
+
+/** A contact card of the platform's service desks (`getContactCard`). */
+export interface ContactCard {
+  title: string;
+  qrcode_url: string;
+  linkman: string;
+  phone: string;
+  email: string;
+}
+
+/** A port: airport or city code and the name shown. */
+export interface PortRecord {
+  id: string;
+  expname: string;
+  impname?: string;
+  [field: string]: unknown;
+}
+
+/** A match of `getCity`: airport code and name. */
+export interface CityMatch {
+  cc: string;
+  cn: string;
+}
+
+/** The tool server (airport look-ups, contact cards, hot lines); it answers with bare lists. */
+export const toolClient = createServiceClient({
+  baseURL: settings.toolServerUrl,
+  requestId: settings.platformRequestId,
+});
+
+function toolList<Item>(path: string, params?: Record<string, string>): Promise<Result<Item[]>> {
+  return ask(
+    'list',
+    () => toolClient.get(path, params ? { params } : undefined),
+    list => listItems<Item>(list),
+  );
+}
+
+/** The service desks' contact cards. */
+export function getContactCard(): Promise<Result<ContactCard[]>> {
+  return toolList('/setting/kpmd/activity/contact/list');
+}
+
+/** Popular origin ports. */
+export function getHotEx(): Promise<Result<PortRecord[]>> {
+  return toolList('/api/iata/hot/ex');
+}
+
+/** Popular destination ports; their display name is in `impname`. */
+export function getHotIm(): Promise<Result<PortRecord[]>> {
+  return toolList('/api/iata/hot/im');
+}
+
+/** Airports matching a typed text. */
+export async function getCity(en: string): Promise<Result<CityMatch[]>> {
+  const answer = await toolList<ServedRecord>('/api/iata/query', { en });
+  return answer.ok
+    ? success(answer.data.map(match => ({ cc: servedText(match.cc), cn: servedText(match.cn) })))
+    : answer;
+}
+
+/** The platform's hot lines. */
+export function getHotLine(): Promise<Result<ServedRecord[]>> {
+  return toolList('/setting/zerava/hot-line/list');
+}

@@ -1,0 +1,24 @@
+import { Toast } from './Toast';
+import { routePaths, type MemoryHistory } from '../router';
+import { servedText } from '../utils/served';
+
+/** What a deal list hands the activity detail. */
+export interface DealCodes {
+  status?: unknown;
+  productCode?: unknown;
+  priceCode?: unknown;
+}
+
+export const endedDealText = '活动已结束';
+
+/** Opens a deal's activity detail; a deal that has ended only says so. */
+export function openActivity(history: MemoryHistory, deal: DealCodes): void {
+  if (deal.status === 'OFF') {
+    Toast(endedDealText);
+    return;
+  }
+  history.push(routePaths.ACTIVITY_DETAIL, {
+    productCode: servedText(deal.productCode),
+    priceCode: servedText(deal.priceCode),
+  });
+}

@@ -1,0 +1,1 @@
+export { useBackKeyCloses } from '../platform/useBackKeyCloses';

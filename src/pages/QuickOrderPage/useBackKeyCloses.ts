@@ -1,1 +1,0 @@
-export { useBackKeyCloses } from '../../platform/useBackKeyCloses';
