@@ -230,7 +230,7 @@ describe('freight engine', () => {
       request.path === tokenPath ? { body: { code: '500', message: '登录已过期' } } : engineAnswer(''),
     );
     await expect(
-      api.pointDetail({ ServiceURL: 'EosUserIntegral', ServiceAction: 'x', ServiceData: '' }),
+      api.engineRequest({ ServiceURL: 'EosUserIntegral', ServiceAction: 'x', ServiceData: '' }),
     ).resolves.toEqual({ ok: false, reason: 'refused', message: '登录已过期', code: '500' });
     expect(server.requests.map(request => request.path)).toEqual([tokenPath]);
     expect(await storage.getData('zrToken')).toBe('zr-1');
@@ -267,7 +267,7 @@ describe('freight engine', () => {
   ])('reads %s', async (_case, reply, expected) => {
     replyToEngine(reply);
     await expect(
-      api.checkOrderList({ ServiceURL: 'OrderInfo', ServiceAction: 'UserWebQueryBuyer', ServiceData: '' }),
+      api.engineRequest({ ServiceURL: 'OrderInfo', ServiceAction: 'UserWebQueryBuyer', ServiceData: '' }),
     ).resolves.toEqual(expected);
   });
 });

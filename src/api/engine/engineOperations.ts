@@ -32,7 +32,7 @@ export const withEngine = engineClient.withEngine;
 const onKeptToken = engineClient.sendOnKeptToken;
 
 /** One engine request in a series of its own. */
-function engineRequest(request: EngineRequest): Promise<Result<EngineReply>> {
+export function engineRequest(request: EngineRequest): Promise<Result<EngineReply>> {
   return withEngine(series => series.send(request));
 }
 
@@ -63,7 +63,3 @@ export const createOrders = onKeptToken;
 export const checkAttorneyDetail = engineRequest;
 /** Saves a revised booking instruction (OrderInfo / UserWebUpdateBuyer), on the token the editor's load kept. */
 export const editOrders = onKeptToken;
-/** Lists orders (OrderInfo / UserWebQueryBuyer). */
-export const checkOrderList = engineRequest;
-/** The points services (EosUserIntegral, EosProductOrder, EosIntegralProduct, EosUserIntegralRecord). */
-export const pointDetail = engineRequest;
