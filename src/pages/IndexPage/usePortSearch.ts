@@ -54,17 +54,17 @@ export function usePortLists(side: PortSide) {
 export function usePortSearch(side: PortSide) {
   const [state, setState] = useState<SearchState>(initialSearchState);
   const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lookupId = useRef(0);
+  const latest = useLatestAnswer();
   const dispatch = useAppDispatch();
   const routerHistory = useHistory();
 
   const cancelLookup = useCallback(() => {
-    lookupId.current += 1;
+    latest.cancel();
     if (lookupTimer.current) {
       clearTimeout(lookupTimer.current);
       lookupTimer.current = null;
     }
-  }, []);
+  }, [latest]);
 
   useEffect(() => cancelLookup, [cancelLookup]);
 
@@ -91,41 +91,35 @@ export function usePortSearch(side: PortSide) {
   );
 
   const submit = useCallback(
-    async (text: string) => {
+    (text: string) => {
       cancelLookup();
-      const id = lookupId.current;
-      const connected = await isConnected();
-      if (id !== lookupId.current) {
-        return;
-      }
-      if (!connected) {
-        setState({ mode: searchMode.noNetwork, text, matches: [] });
-        return;
-      }
-      setState({ mode: searchMode.loading, text, matches: [] });
-      lookupTimer.current = setTimeout(() => {
-        lookupTimer.current = null;
-        void getCity(text).then(matches => {
-          if (id !== lookupId.current) {
-            return;
-          }
-          if (matches.ok) {
-            setState({
-              mode: matches.data.length > 0 ? searchMode.typing : searchMode.notFound,
-              text,
-              matches: matches.data,
-            });
-          } else if (matches.reason === 'noAnswer') {
-            // An unanswered look-up is most often a lost connection.
-            setState({ mode: searchMode.noNetwork, text, matches: [] });
-          } else {
-            Toast(matches.message);
-            setState({ mode: searchMode.notFound, text, matches: [] });
-          }
-        });
-      }, lookupDelayMs);
+      latest(isConnected(), connected => {
+        if (!connected) {
+          setState({ mode: searchMode.noNetwork, text, matches: [] });
+          return;
+        }
+        setState({ mode: searchMode.loading, text, matches: [] });
+        lookupTimer.current = setTimeout(() => {
+          lookupTimer.current = null;
+          latest(getCity(text), matches => {
+            if (matches.ok) {
+              setState({
+                mode: matches.data.length > 0 ? searchMode.typing : searchMode.notFound,
+                text,
+                matches: matches.data,
+              });
+            } else if (matches.reason === 'noAnswer') {
+              // An unanswered look-up is most often a lost connection.
+              setState({ mode: searchMode.noNetwork, text, matches: [] });
+            } else {
+              Toast(matches.message);
+              setState({ mode: searchMode.notFound, text, matches: [] });
+            }
+          });
+        }, lookupDelayMs);
+      });
     },
-    [cancelLookup],
+    [cancelLookup, latest],
   );
 
   const pick = useCallback(

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { searchMAWB, type WaybillSummary, type TrackingEvent } from '../../api/linggeApi';
 import type { Failure } from '../../api/result';
 import { Toast } from '../../components/Toast';
 import { isConnected } from '../../platform/netState';
 import { routePaths, useHistory } from '../../router';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
 
 /**
  * 0 idle, 1 typing, 2 nothing found, 3 no network, 4 loading, 5 a trace that got no
@@ -26,6 +27,40 @@ export function trackingPath(number: string): string {
   return `${routePaths.ORDER_SEARCH_PAGE.slice(0, -':awb*'.length)}${number}`;
 }
 
+/** Where a search ends: a mode to show (with a toast or a failure's text), or the tracking page. */
+type WaybillOutcome =
+  | { mode: WaybillSearchMode; failure?: string; toast?: string }
+  | { mode: 'found'; orderInfo: WaybillSummary; orderDetail: TrackingEvent[] };
+
+/** The network check, the simple trace, then the detail trace; a superseded search asks no further. */
+async function traceWaybill(number: string, isLatest: () => boolean): Promise<WaybillOutcome> {
+  const fail = async (failure: Failure): Promise<WaybillOutcome> => {
+    if (failure.reason !== 'noAnswer') {
+      // The server answered, but not with the waybill: nothing found, and its reason.
+      return { mode: 2, toast: failure.message };
+    }
+    return { mode: (await isConnected()) ? 5 : 3, failure: failure.message };
+  };
+  if (!(await isConnected())) {
+    return { mode: 3 };
+  }
+  const summary = await searchMAWB(number);
+  if (!isLatest()) {
+    return { mode: 2 };
+  }
+  if (!summary.ok) {
+    return fail(summary);
+  }
+  if (summary.data === null) {
+    return { mode: 2 };
+  }
+  const events = await searchMAWB(number, true);
+  if (!events.ok) {
+    return fail(events);
+  }
+  return { mode: 'found', orderInfo: summary.data, orderDetail: events.data };
+}
+
 /**
  * The tools tab's search field and the waybill search: the network check, the simple trace,
  * then the detail trace, and the tracking page with both. Going back to idle, typing anew or
@@ -33,25 +68,18 @@ export function trackingPath(number: string): string {
  */
 export function useWaybillSearch() {
   const [state, setState] = useState<WaybillSearchState>(initialWaybillSearch);
-  const runs = useRef(0);
+  const latest = useLatestAnswer();
   const history = useHistory();
 
-  useEffect(
-    () => () => {
-      runs.current += 1;
-    },
-    [],
-  );
-
   const reset = useCallback(() => {
-    runs.current += 1;
+    latest.cancel();
     setState(initialWaybillSearch);
-  }, []);
+  }, [latest]);
 
   const startTyping = useCallback(() => {
-    runs.current += 1;
+    latest.cancel();
     setState({ mode: 1, text: '', failure: '' });
-  }, []);
+  }, [latest]);
 
   const changeText = useCallback((text: string) => setState(current => ({ ...current, text })), []);
 
@@ -64,57 +92,24 @@ export function useWaybillSearch() {
   );
 
   const search = useCallback(
-    async (number: string) => {
-      const run = ++runs.current;
-      const isCurrent = () => run === runs.current;
-      const show = (mode: WaybillSearchMode, failure = '') => {
-        if (isCurrent()) {
-          setState({ mode, text: number, failure });
-        }
-      };
-      const fail = async (failure: Failure) => {
-        if (failure.reason !== 'noAnswer') {
-          // The server answered, but not with the waybill: nothing found, and its reason.
-          if (isCurrent()) {
-            Toast(failure.message);
-          }
-          show(2);
-          return;
-        }
-        show((await isConnected()) ? 5 : 3, failure.message);
-      };
-
+    (number: string) => {
       // Loading shows at once; the field's blur after the submit must not undo the search.
-      show(4);
-      if (!(await isConnected())) {
-        show(3);
-        return;
-      }
-      const summary = await searchMAWB(number);
-      if (!isCurrent()) {
-        return;
-      }
-      if (!summary.ok) {
-        await fail(summary);
-        return;
-      }
-      if (summary.data === null) {
-        show(2);
-        return;
-      }
-      const events = await searchMAWB(number, true);
-      if (!isCurrent()) {
-        return;
-      }
-      if (!events.ok) {
-        await fail(events);
-        return;
-      }
-      const orderInfo: WaybillSummary = summary.data;
-      const orderDetail: TrackingEvent[] = events.data;
-      history.push(trackingPath(number), { orderInfo, orderDetail });
+      setState({ mode: 4, text: number, failure: '' });
+      latest(
+        isLatest => traceWaybill(number, isLatest),
+        outcome => {
+          if (outcome.mode === 'found') {
+            history.push(trackingPath(number), { orderInfo: outcome.orderInfo, orderDetail: outcome.orderDetail });
+            return;
+          }
+          if (outcome.toast !== undefined) {
+            Toast(outcome.toast);
+          }
+          setState({ mode: outcome.mode, text: number, failure: outcome.failure ?? '' });
+        },
+      );
     },
-    [history],
+    [history, latest],
   );
 
   const retry = useCallback(() => search(state.text), [search, state.text]);
