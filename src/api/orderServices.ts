@@ -3,7 +3,7 @@
  * the edge. Requests go through the platform client's engine operations.
  */
 
-import { isRecord, servedText } from '../utils/served';
+import { isRecord, servedText, shownText } from '../utils/served';
 import type { EngineRecord } from './engine/engineAnswer';
 import type { XmlRecord } from './engine/json2xml';
 import {
@@ -100,17 +100,61 @@ export function readEngineOrder(value: unknown): EngineOrder | undefined {
   return order;
 }
 
+/** An order as the order list draws it, its texts read once from the served record. */
+export interface OrderListItem {
+  orderCode: string;
+  /** The stage code as served. */
+  status: string;
+  /** The price per kilogram as served; empty before it is known. */
+  unitPrice: string;
+  flightDate: string;
+  /** The waybill number; empty until the order has one. */
+  mawbCode: string;
+  /** The route banner's texts, "-" for a missing one. */
+  route: {
+    originCode: string;
+    originName: string;
+    carrier: string;
+    flightNo: string;
+    destinationCode: string;
+    destinationName: string;
+  };
+}
+
+/** The order list's item of an order record. */
+export function readOrderListItem(order: EngineOrder): OrderListItem {
+  const basic = order.BasicInfo ?? {};
+  const freight = order.FreightInfo ?? {};
+  return {
+    orderCode: servedText(basic.OrderCode),
+    status: servedText(basic.OrderStatus),
+    unitPrice: servedText(basic.ProductUnitPrice),
+    flightDate: servedText(freight.FlightDate),
+    mawbCode: servedText(freight.MawbCode),
+    route: {
+      originCode: shownText(freight.Departure),
+      originName: shownText(freight.DepCityCN),
+      carrier: shownText(freight.AreaName),
+      flightNo: shownText(freight.FlightNo),
+      destinationCode: shownText(freight.Destination),
+      destinationName: shownText(freight.DesCityCN),
+    },
+  };
+}
+
+const readOrderListEntry = (value: unknown) => {
+  const order = readEngineOrder(value);
+  return order && readOrderListItem(order);
+};
+
 /** Stage codes as the order list asks for them; null lists every stage. */
 export type StageCode = 30 | 40 | 60 | 65 | 90 | null;
 
-/**
- * The buyer's orders of one stage (or all), the first 999 by placing time, newest first.
- * With `progress`, the first screenful is handed over before the rest is read.
- */
-export function queryBuyerOrders(
+function queryOrders<Item>(
   stage: StageCode,
-  progress?: ListProgress<EngineOrder>,
-): Promise<Result<EngineOrder[]>> {
+  toItem: (record: EngineRecord) => Item | undefined,
+  progress?: ListProgress<Item>,
+): Promise<Result<Item[]>> {
   return engineListRequest(
     {
       ServiceURL: 'OrderInfo',
@@ -132,9 +176,28 @@ export function queryBuyerOrders(
         PageSize: 999,
       },
     },
-    { list: 'OrderInfos', item: 'OrderInfo', toItem: readEngineOrder },
+    { list: 'OrderInfos', item: 'OrderInfo', toItem },
     progress,
   );
+}
+
+/**
+ * The buyer's orders of one stage (or all), the first 999 by placing time, newest first.
+ * With `progress`, the first screenful is handed over before the rest is read.
+ */
+export function queryBuyerOrders(
+  stage: StageCode,
+  progress?: ListProgress<EngineOrder>,
+): Promise<Result<EngineOrder[]>> {
+  return queryOrders(stage, readEngineOrder, progress);
+}
+
+/** The same orders as the order list draws them, each read into its item as it is read. */
+export function queryOrderList(
+  stage: StageCode,
+  progress?: ListProgress<OrderListItem>,
+): Promise<Result<OrderListItem[]>> {
+  return queryOrders(stage, readOrderListEntry, progress);
 }
 
 /** One order with its product, as the booking instruction shows it. */

@@ -1,20 +1,19 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { EngineOrder } from '../../api/orderServices';
+import type { OrderListItem } from '../../api/orderServices';
 import { ActionButton } from '../../components/ActionButton';
-import { routeWords } from '../../components/FlightRoute';
+import { FlightRoute, routeWords } from '../../components/FlightRoute';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../theme';
 import { amountText, servedText } from '../../utils/served';
-import { FromTo, routeOf } from '../../components/rate/FromTo';
 import { stageText } from '../../domain/orderStages';
 
 interface OrderListCardProps {
-  order: EngineOrder;
+  order: OrderListItem;
   onOpen: (orderCode: string) => void;
   onEdit: (orderCode: string) => void;
   onReorder: () => void;
-  onConfirmCharges: (order: EngineOrder) => void;
+  onConfirmCharges: (order: OrderListItem) => void;
 }
 
 /** Every card has this height, so the list can place rows without measuring them. */
@@ -38,31 +37,30 @@ export const OrderListCard = memo(function OrderListCard({
   onReorder,
   onConfirmCharges,
 }: OrderListCardProps) {
-  const basic = order.BasicInfo;
-  const orderCode = servedText(basic.OrderCode);
+  const { orderCode } = order;
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.code} numberOfLines={1}>
           订单号：{orderCode}
         </Text>
-        <Text style={styles.stage}>{stageText(basic.OrderStatus)}</Text>
+        <Text style={styles.stage}>{stageText(order.status)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
         // The name starts with what the banner shows, so that voice control can say it.
-        accessibilityLabel={`${routeWords(routeOf(order))}，查看订单${orderCode}`}
+        accessibilityLabel={`${routeWords(order.route)}，查看订单${orderCode}`}
         onPress={() => onOpen(orderCode)}
         style={styles.route}
       >
-        <FromTo message={order} style={styles.fromTo} />
+        <FlightRoute route={order.route} style={styles.fromTo} />
       </Pressable>
       <View style={styles.factsRow}>
         <Text style={styles.fact} numberOfLines={1}>
-          航班日期：{servedText(order.FreightInfo?.FlightDate)}
+          航班日期：{order.flightDate}
         </Text>
         <Text style={styles.fact} numberOfLines={1}>
-          预估运费：<Text style={styles.price}>{estimatedFreightText(basic.ProductUnitPrice)}</Text>
+          预估运费：<Text style={styles.price}>{estimatedFreightText(order.unitPrice)}</Text>
         </Text>
       </View>
       <View style={styles.buttons}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ListProgress } from '../../api/engine/engineClient';
-import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
+import { queryOrderList, readOrderListItem, type EngineOrder, type OrderListItem } from '../../api/orderServices';
 import type { Result } from '../../api/result';
 import { ok, refused } from '../../api/testing/results';
 import { getData, storeData } from '../../storage';
@@ -14,7 +14,7 @@ import { OrderListPage } from './OrderListPage';
 jest.mock('../../components/toastOnce', () => ({ showToastOnce: jest.fn() }));
 jest.mock('../../api/orderServices', () => ({
   ...jest.requireActual('../../api/orderServices'),
-  queryBuyerOrders: jest.fn(),
+  queryOrderList: jest.fn(),
 }));
 
 function StateShown({
@@ -42,10 +42,13 @@ const routes: RouteRecord[] = [
   },
 ];
 
-const order = (code: string, status: number | string, unitPrice: number | string = ''): EngineOrder => ({
+const engineOrder = (code: string, status: number | string, unitPrice: number | string = ''): EngineOrder => ({
   BasicInfo: { OrderCode: code, OrderStatus: status, ProductUnitPrice: unitPrice },
   FreightInfo: { Departure: 'PVG', Destination: 'FRA', FlightDate: '2027-01-05', AreaName: 'CA' },
 });
+
+const order = (code: string, status: number | string, unitPrice: number | string = ''): OrderListItem =>
+  readOrderListItem(engineOrder(code, status, unitPrice));
 
 async function openList(state?: { switchItem?: number }) {
   const history = createMemoryHistory(routePaths.HOME_TAB);
@@ -56,24 +59,24 @@ async function openList(state?: { switchItem?: number }) {
 }
 
 /** The stages queried, in order. */
-const askedStages = () => jest.mocked(queryBuyerOrders).mock.calls.map(([stage]) => stage);
+const askedStages = () => jest.mocked(queryOrderList).mock.calls.map(([stage]) => stage);
 
 /** Queries that answer only when the test says so, in any order. */
 function heldQueries() {
-  const pending: ((answer: Result<EngineOrder[]>) => void)[] = [];
-  jest.mocked(queryBuyerOrders).mockImplementation(() => new Promise(resolve => pending.push(resolve)));
+  const pending: ((answer: Result<OrderListItem[]>) => void)[] = [];
+  jest.mocked(queryOrderList).mockImplementation(() => new Promise(resolve => pending.push(resolve)));
   return pending;
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(queryBuyerOrders).mockImplementation(() => ok([order('LG1', 20, 12.5)]));
+  jest.mocked(queryOrderList).mockImplementation(() => ok([order('LG1', 20, 12.5)]));
 });
 
 describe('the order list', () => {
   it('lists every stage on first show: one card for one order, with its stage and price per kilogram', async () => {
     await openList();
-    expect(queryBuyerOrders).toHaveBeenCalledWith(null, expect.anything());
+    expect(queryOrderList).toHaveBeenCalledWith(null, expect.anything());
     expect(screen.getByRole('tab', { name: '全部', selected: true })).toBeTruthy();
     expect(screen.getAllByText(/^订单号：/)).toHaveLength(1);
     expect(screen.getByText('订单号：LG1')).toBeTruthy();
@@ -90,11 +93,11 @@ describe('the order list', () => {
   ])('opens with switchItem %j on "%s", asking for stage %j', async (switchItem, title, stage) => {
     await openList({ switchItem });
     expect(screen.getByRole('tab', { name: title, selected: true })).toBeTruthy();
-    expect(queryBuyerOrders).toHaveBeenCalledWith(stage, expect.anything());
+    expect(queryOrderList).toHaveBeenCalledWith(stage, expect.anything());
   });
 
   it('shows a cancelled order without stage text and an order without price as "待确认"', async () => {
-    jest.mocked(queryBuyerOrders).mockImplementation(() => ok([order('LG40', '40')]));
+    jest.mocked(queryOrderList).mockImplementation(() => ok([order('LG40', '40')]));
     await openList({ switchItem: 5 });
     expect(screen.getByText('￥待确认')).toBeTruthy();
     // Each stage text shows only as a tab title.
@@ -123,7 +126,7 @@ describe('the order list', () => {
   it('shows the first screenful of a long answer at once, and stops the reading of a tab left', async () => {
     const pending = heldQueries();
     await openList();
-    const [, allStages] = jest.mocked(queryBuyerOrders).mock.calls[0] as [null, ListProgress<EngineOrder>];
+    const [, allStages] = jest.mocked(queryOrderList).mock.calls[0] as [null, ListProgress<OrderListItem>];
     const first = [order('LG1', 20), order('LG2', 20)];
     act(() => allStages.onSlice?.(first));
     expect(screen.queryByText('加载中...')).toBeNull();
@@ -148,7 +151,7 @@ describe('the order list', () => {
   });
 
   it('tells a refused query and tries again on request', async () => {
-    jest.mocked(queryBuyerOrders).mockImplementationOnce(() => refused('登录已失效，请重新登录', -1));
+    jest.mocked(queryOrderList).mockImplementationOnce(() => refused('登录已失效，请重新登录', -1));
     await openList({ switchItem: 2 });
     expect(Toast).toHaveBeenCalledWith('登录已失效，请重新登录');
     expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
@@ -180,11 +183,14 @@ describe('the order list', () => {
     ['its waybill number', '784-12345675', '{"mawbCode":"784-12345675"}'],
     ['its own number while it has no waybill', '', '{"orderCode":"LG7"}'],
   ])('opens bill management on %s with "费用确认"', async (_case, mawbCode, state) => {
-    jest
-      .mocked(queryBuyerOrders)
-      .mockImplementation(() =>
-        ok([{ ...order('LG7', 90), FreightInfo: { ...order('LG7', 90).FreightInfo, MawbCode: mawbCode } }]),
-      );
+    jest.mocked(queryOrderList).mockImplementation(() =>
+      ok([
+        readOrderListItem({
+          ...engineOrder('LG7', 90),
+          FreightInfo: { ...engineOrder('LG7', 90).FreightInfo, MawbCode: mawbCode },
+        }),
+      ]),
+    );
     await openList();
     fireEvent.press(screen.getByRole('button', { name: '费用确认' }));
     expect(await screen.findByText(`BILL_MANAGEMENT_PAGE ${state}`)).toBeTruthy();
@@ -192,7 +198,7 @@ describe('the order list', () => {
 
   it('renders only a window of a 999-order answer', async () => {
     jest
-      .mocked(queryBuyerOrders)
+      .mocked(queryOrderList)
       .mockImplementation(() => ok(Array.from({ length: 999 }, (_, index) => order(`LG${index}`, 60))));
     await openList();
     const cards = screen.getAllByText(/^订单号：/);

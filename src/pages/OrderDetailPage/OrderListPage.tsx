@@ -1,12 +1,11 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import type { EngineOrder } from '../../api/orderServices';
+import type { OrderListItem } from '../../api/orderServices';
 import { GoBack } from '../../components/GoBack';
 import { ListNotice, LoadNotice } from '../../components/ListNotice';
 import { Screen } from '../../components/Screen';
 import { TabStrip } from '../../components/TabStrip';
 import { routePaths, useHistory, useRouteState } from '../../router';
-import { servedText } from '../../utils/served';
 import { startQuickOrder } from '../../domain/startQuickOrder';
 import { OrderListCard, orderCardGap, orderCardHeight } from './OrderListCard';
 import { stageTabs } from '../../domain/orderStages';
@@ -16,7 +15,7 @@ const rowLength = orderCardHeight + orderCardGap;
 
 const orderLayout = (_data: unknown, index: number) => ({ length: rowLength, offset: rowLength * index, index });
 
-const keyOf = (order: EngineOrder, index: number) => `${servedText(order.BasicInfo.OrderCode)}-${index}`;
+const keyOf = (order: OrderListItem, index: number) => `${order.orderCode}-${index}`;
 
 /** The buyer's orders by stage, newest first. */
 export function OrderListPage() {
@@ -36,19 +35,14 @@ export function OrderListPage() {
   // The order's bill, once raised, is found in bill management under its waybill number;
   // before the order has one, under the order's own number (never as all the buyer's bills).
   const confirmCharges = useCallback(
-    (order: EngineOrder) => {
-      const mawbCode = servedText(order.FreightInfo?.MawbCode);
-      history.push(
-        routePaths.BILL_MANAGEMENT_PAGE,
-        mawbCode ? { mawbCode } : { orderCode: servedText(order.BasicInfo.OrderCode) },
-      );
-    },
+    ({ mawbCode, orderCode }: OrderListItem) =>
+      history.push(routePaths.BILL_MANAGEMENT_PAGE, mawbCode ? { mawbCode } : { orderCode }),
     [history],
   );
 
   // One renderer for the whole visit, so that a list growing slice by slice re-renders no card.
   const renderOrder = useCallback(
-    ({ item }: { item: EngineOrder }) => (
+    ({ item }: { item: OrderListItem }) => (
       <OrderListCard
         order={item}
         onOpen={openDetail}

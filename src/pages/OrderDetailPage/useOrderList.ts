@@ -1,19 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
-import { queryBuyerOrders, type EngineOrder } from '../../api/orderServices';
+import { useCallback, useState } from 'react';
+import { queryOrderList, type OrderListItem } from '../../api/orderServices';
 import { Toast } from '../../components/Toast';
-import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { useLoad, type LoadProgress } from '../../utils/useLoad';
 import { firstTab, stageOfTab, type StageTab } from '../../domain/orderStages';
 
 /** How many order cards the list draws at first: about a screenful. */
 export const ordersShownAtOnce = 4;
 
-interface OrderListState {
-  switchItem: StageTab;
-  list: readonly EngineOrder[];
-  loading: boolean;
-  /** The text of a failed query, shown with a way to try again. */
-  failure: string | null;
-}
+const noOrders: readonly OrderListItem[] = [];
 
 /**
  * The orders of the tab tapped last. Every tap queries afresh; an answer to an earlier
@@ -21,37 +15,23 @@ interface OrderListState {
  * long answer still being read. A long answer shows its first screenful at once.
  */
 export function useOrderList(askedTab: unknown) {
-  const [state, setState] = useState<OrderListState>(() => ({
-    switchItem: firstTab(askedTab),
-    list: [],
-    loading: false,
-    failure: null,
-  }));
-  const latest = useLatestAnswer();
-
-  const getList = useCallback(
-    (tab: StageTab) => {
-      setState({ switchItem: tab, list: [], loading: true, failure: null });
-      const showSoFar = (list: readonly EngineOrder[]) =>
-        setState({ switchItem: tab, list, loading: false, failure: null });
-      latest(
-        isLatest =>
-          queryBuyerOrders(stageOfTab(tab), { firstSlice: ordersShownAtOnce, wanted: isLatest, onSlice: showSoFar }),
-        answer => {
-          if (answer.ok) {
-            showSoFar(answer.data);
-          } else {
-            Toast(answer.message);
-            setState({ switchItem: tab, list: [], loading: false, failure: answer.message });
-          }
-        },
-      );
-    },
-    [latest],
+  const [switchItem, setSwitchItem] = useState(() => firstTab(askedTab));
+  const load = useCallback(
+    ({ wanted, onSlice }: LoadProgress<readonly OrderListItem[]>) =>
+      queryOrderList(stageOfTab(switchItem), { firstSlice: ordersShownAtOnce, wanted, onSlice }),
+    [switchItem],
   );
-
-  const [openingTab] = useState(state.switchItem);
-  useEffect(() => getList(openingTab), [getList, openingTab]);
-
-  return { ...state, getList };
+  const [loaded, reload] = useLoad(load, { onFailure: Toast });
+  // Another tab loads through its own query; the shown one asks again.
+  const getList = useCallback(
+    (tab: StageTab) => (tab === switchItem ? reload() : setSwitchItem(tab)),
+    [reload, switchItem],
+  );
+  return {
+    switchItem,
+    list: loaded.status === 'ready' ? loaded.data : noOrders,
+    loading: loaded.status === 'loading',
+    failure: loaded.status === 'failed' ? loaded.message : null,
+    getList,
+  };
 }
