@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../assets/img';
 import { colors, fontSizes } from '../theme';
+import type { Loaded } from '../utils/useLoad';
 import { OutlineButton } from './OutlineButton';
 import { SpinningPicture } from './SpinningPicture';
 
@@ -47,6 +48,27 @@ export function LoadNotice({ loading, failure, onRetry, empty }: LoadNoticeProps
     return <ListNotice kind="failed" text={failure} onRetry={onRetry} />;
   }
   return empty;
+}
+
+interface LoadedNoticeProps {
+  loaded: Loaded<unknown>;
+  onRetry: () => void;
+  /** Shown when the answer holds nothing. */
+  empty: ReactElement;
+  /** False for a list that shows nothing until its answer comes. */
+  showLoading?: boolean;
+}
+
+/** `LoadNotice` for a list loaded by `useLoad`. */
+export function LoadedNotice({ loaded, onRetry, empty, showLoading = true }: LoadedNoticeProps) {
+  return (
+    <LoadNotice
+      loading={showLoading && loaded.status === 'loading'}
+      failure={loaded.status === 'failed' ? loaded.message : null}
+      onRetry={onRetry}
+      empty={loaded.status === 'ready' ? empty : null}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

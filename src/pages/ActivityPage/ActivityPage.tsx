@@ -2,10 +2,11 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { bannerPosition } from '../../api/messageApi';
 import { BannerCarousel, useBanners } from '../../components/BannerCarousel';
-import { ListNotice } from '../../components/ListNotice';
+import { ListNotice, LoadedNotice } from '../../components/ListNotice';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { colors, fontSizes, sizes } from '../../theme';
 import { servedText } from '../../utils/served';
+import type { Loaded } from '../../utils/useLoad';
 import type { DealRecord } from '../../domain/dealRecord';
 import specialsBanner from './assets/img/specials-banner.png';
 import { SpecialDealCard, specialDealCardGap, specialDealCardHeight } from './SpecialDealCard';
@@ -27,11 +28,11 @@ const getItemLayout = (_data: ArrayLike<DealRecord> | null | undefined, index: n
   index,
 });
 
-function shownDeals(dealLists: DealLists, item: ListItem): DealRecord[] {
-  if (dealLists.state !== 'loaded') {
+function shownDeals(dealLists: Loaded<DealLists>, item: ListItem): DealRecord[] {
+  if (dealLists.status !== 'ready') {
     return [];
   }
-  return item === 1 ? dealLists.running : dealLists.ended;
+  return item === 1 ? dealLists.data.running : dealLists.data.ended;
 }
 
 /** Tab 3: the flash-sale deals, running (waiting ones too) and ended, under the tab's banners. */
@@ -48,12 +49,15 @@ export function ActivityPage() {
     [cardWidth, ended],
   );
 
-  let notice: React.ReactElement | null = null;
-  if (dealLists.state === 'failed') {
-    notice = <ListNotice text={dealLists.message} onRetry={reload} />;
-  } else if (dealLists.state === 'loaded') {
-    notice = <ListNotice text={emptyTexts[switchItem]} />;
-  }
+  // The deals show nothing until their answer comes.
+  const notice = (
+    <LoadedNotice
+      loaded={dealLists}
+      onRetry={reload}
+      empty={<ListNotice text={emptyTexts[switchItem]} />}
+      showLoading={false}
+    />
+  );
 
   return (
     <View style={styles.page}>

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { GoBack } from '../../components/GoBack';
-import { ListNotice } from '../../components/ListNotice';
+import { ListNotice, LoadedNotice } from '../../components/ListNotice';
 import { Screen } from '../../components/Screen';
 import { Shadow } from '../../components/Shadow';
 import { Toast } from '../../components/Toast';
@@ -20,12 +20,15 @@ export function ContactsPage() {
   const openDelete = useCallback(() => setDeleteBox(true), []);
   const openEdit = useCallback(() => history.push(routePaths.CONTACTS_EDIT), [history]);
 
-  let notice: React.ReactElement | null = null;
-  if (contacts.failure !== null && contacts.list.length === 0) {
-    notice = <ListNotice kind="failed" text={contacts.failure} onRetry={contacts.reload} />;
-  } else if (contacts.loaded && contacts.list.length === 0) {
-    notice = <ListNotice kind="empty" text="暂无联系人" />;
-  }
+  // The address book shows nothing until its answer comes.
+  const notice = (
+    <LoadedNotice
+      loaded={contacts.contacts}
+      onRetry={contacts.reload}
+      empty={<ListNotice kind="empty" text="暂无联系人" />}
+      showLoading={false}
+    />
+  );
 
   return (
     <Screen>

@@ -15,6 +15,7 @@ import type { Result } from '../../api/result';
 import { Toast } from '../../components/Toast';
 import { routePaths, useHistory } from '../../router';
 import { requireLogin } from '../../components/Toast';
+import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { loadNotificationSetting, type NotificationSwitch } from './notificationSetting';
 
@@ -59,7 +60,7 @@ const loaders: Record<MessageKind, () => Promise<Result<MessageList<OrderMessage
  */
 export function useMessages() {
   const [lists, setLists] = useState<MessageLists>(initialLists);
-  const runs = useRef(0);
+  const latest = useLatestAnswer();
   const history = useHistory();
   const openOnce = useSingleFlight();
   const clearOnce = useSingleFlight();
@@ -70,7 +71,6 @@ export function useMessages() {
     shown.current = true;
     return () => {
       shown.current = false;
-      runs.current += 1;
     };
   }, []);
 
@@ -78,47 +78,58 @@ export function useMessages() {
     setLists(current => ({ ...current, [kind]: list }));
   }, []);
 
-  const load = useCallback(async () => {
-    const run = ++runs.current;
-    const isCurrent = () => run === runs.current;
-    setLists(initialLists);
-    if (!(await requireLogin())) {
-      if (isCurrent()) {
-        setLists({ 0: switchedOff, 1: switchedOff, 2: switchedOff });
+  // Each kind is shown as it comes; a load that is not the latest stops asking.
+  const loadKinds = useCallback(
+    async (isCurrent: () => boolean) => {
+      const setting = await loadNotificationSetting();
+      for (const [index, kind] of messageKinds.entries()) {
+        if (!isCurrent()) {
+          return;
+        }
+        if (!setting[kindSwitches[kind]]) {
+          setList(kind, switchedOff);
+          continue;
+        }
+        const answer = await loaders[kind]();
+        if (!isCurrent()) {
+          return;
+        }
+        if (answer.ok) {
+          setList(kind, { status: 'loaded', messages: answer.data.list, unRead: answer.data.unRead, failure: '' });
+          continue;
+        }
+        Toast(answer.message);
+        const failed = { status: 'failed', messages: [], unRead: 0, failure: answer.message } as const;
+        setList(kind, failed);
+        if (answer.reason === 'noAnswer') {
+          // Most often the network is gone: the kinds after this one are not asked for.
+          messageKinds.slice(index + 1).forEach(later => setList(later, failed));
+          return;
+        }
       }
-      return;
-    }
-    const setting = await loadNotificationSetting();
-    for (const [index, kind] of messageKinds.entries()) {
-      if (!isCurrent()) {
-        return;
-      }
-      if (!setting[kindSwitches[kind]]) {
-        setList(kind, switchedOff);
-        continue;
-      }
-      const answer = await loaders[kind]();
-      if (!isCurrent()) {
-        return;
-      }
-      if (answer.ok) {
-        setList(kind, { status: 'loaded', messages: answer.data.list, unRead: answer.data.unRead, failure: '' });
-        continue;
-      }
-      Toast(answer.message);
-      const failed = { status: 'failed', messages: [], unRead: 0, failure: answer.message } as const;
-      setList(kind, failed);
-      if (answer.reason === 'noAnswer') {
-        // Most often the network is gone: the kinds after this one are not asked for.
-        messageKinds.slice(index + 1).forEach(later => setList(later, failed));
-        return;
-      }
-    }
-  }, [setList]);
+    },
+    [setList],
+  );
 
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const load = useCallback(() => {
+    setLists(initialLists);
+    latest(
+      async isCurrent => {
+        const signedIn = await requireLogin();
+        if (signedIn) {
+          await loadKinds(isCurrent);
+        }
+        return signedIn;
+      },
+      signedIn => {
+        if (!signedIn) {
+          setLists({ 0: switchedOff, 1: switchedOff, 2: switchedOff });
+        }
+      },
+    );
+  }, [latest, loadKinds]);
+
+  useEffect(load, [load]);
 
   const clear = useCallback(
     (kind: MessageKind) =>

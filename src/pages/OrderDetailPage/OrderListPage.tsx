@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { OrderListItem } from '../../api/orderServices';
 import { GoBack } from '../../components/GoBack';
-import { ListNotice, LoadNotice } from '../../components/ListNotice';
+import { ListNotice, LoadedNotice } from '../../components/ListNotice';
 import { Screen } from '../../components/Screen';
 import { TabStrip } from '../../components/TabStrip';
 import { routePaths, useHistory, useRouteState } from '../../router';
@@ -21,7 +21,7 @@ const keyOf = (order: OrderListItem, index: number) => `${order.orderCode}-${ind
 export function OrderListPage() {
   const history = useHistory();
   const routeState = useRouteState('ORDER_LIST_PAGE');
-  const { switchItem, list, loading, failure, getList } = useOrderList(routeState?.switchItem);
+  const { switchItem, loaded, list, getList } = useOrderList(routeState?.switchItem);
 
   const openDetail = useCallback(
     (orderCode: string) => history.push(routePaths.ORDER_DETAIL, { orderCode }),
@@ -55,9 +55,8 @@ export function OrderListPage() {
   );
 
   const notice = (
-    <LoadNotice
-      loading={loading}
-      failure={failure}
+    <LoadedNotice
+      loaded={loaded}
       onRetry={() => getList(switchItem)}
       empty={<ListNotice kind="empty" text="暂无数据" />}
     />

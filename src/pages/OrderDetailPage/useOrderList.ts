@@ -29,9 +29,8 @@ export function useOrderList(askedTab: unknown) {
   );
   return {
     switchItem,
+    loaded,
     list: loaded.status === 'ready' ? loaded.data : noOrders,
-    loading: loaded.status === 'loading',
-    failure: loaded.status === 'failed' ? loaded.message : null,
     getList,
   };
 }

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import { LoadNotice } from '../../components/ListNotice';
+import { LoadedNotice } from '../../components/ListNotice';
 import type { Loaded } from '../../utils/useLoad';
 
 interface PointsListProps<Item> {
@@ -25,14 +25,7 @@ export function PointsList<Item>({
   header,
   empty,
 }: PointsListProps<Item>) {
-  const notice = (
-    <LoadNotice
-      loading={list.status === 'loading'}
-      failure={list.status === 'failed' ? list.message : null}
-      onRetry={reload}
-      empty={empty}
-    />
-  );
+  const notice = <LoadedNotice loaded={list} onRetry={reload} empty={empty} />;
   return (
     <FlatList
       key={columns}
