@@ -5,6 +5,7 @@
 
 import { isRecord, servedText, shownText } from '../utils/served';
 import type { EngineRecord } from './engine/engineAnswer';
+import type { FlightRouteTexts } from './flightRouteTexts';
 import type { XmlRecord } from './engine/json2xml';
 import {
   checkAttorneyDetail,
@@ -110,14 +111,19 @@ export interface OrderListItem {
   flightDate: string;
   /** The waybill number; empty until the order has one. */
   mawbCode: string;
-  /** The route banner's texts, "-" for a missing one. */
-  route: {
-    originCode: string;
-    originName: string;
-    carrier: string;
-    flightNo: string;
-    destinationCode: string;
-    destinationName: string;
+  /** The route banner's texts. */
+  route: FlightRouteTexts;
+}
+
+/** The route of an order's `FreightInfo` as the route banner shows it. */
+export function freightRoute(freight: Record<string, unknown>): FlightRouteTexts {
+  return {
+    originCode: shownText(freight.Departure),
+    originName: shownText(freight.DepCityCN),
+    carrier: shownText(freight.AreaName),
+    flightNo: shownText(freight.FlightNo),
+    destinationCode: shownText(freight.Destination),
+    destinationName: shownText(freight.DesCityCN),
   };
 }
 
@@ -131,14 +137,7 @@ export function readOrderListItem(order: EngineOrder): OrderListItem {
     unitPrice: servedText(basic.ProductUnitPrice),
     flightDate: servedText(freight.FlightDate),
     mawbCode: servedText(freight.MawbCode),
-    route: {
-      originCode: shownText(freight.Departure),
-      originName: shownText(freight.DepCityCN),
-      carrier: shownText(freight.AreaName),
-      flightNo: shownText(freight.FlightNo),
-      destinationCode: shownText(freight.Destination),
-      destinationName: shownText(freight.DesCityCN),
-    },
+    route: freightRoute(freight),
   };
 }
 

@@ -4,7 +4,7 @@ import planeSmall from './assets/img/plane-small.png';
 import routeLine from './assets/img/route-line.png';
 import { PortLabel } from './PortLabel';
 import { colors, fontSizes } from '../theme';
-import type { FlightRouteTexts } from '../domain/flightRouteTexts';
+import type { FlightRouteTexts } from '../api/flightRouteTexts';
 
 export type { FlightRouteTexts };
 

@@ -1,4 +1,4 @@
-import type { FlightRouteTexts } from './flightRouteTexts';
+import type { FlightRouteTexts } from '../api/flightRouteTexts';
 import { shownText } from '../utils/served';
 
 /** A flash-sale deal as the platform server lists it. */

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { FlightRoute, type FlightRouteTexts } from '../FlightRoute';
+import { freightRoute } from '../../api/orderServices';
 import { isRecord, shownText } from '../../utils/served';
 import { firstPriceRow, flightsOf, type RateDetail } from '../../domain/rateDetail';
 
@@ -15,13 +16,14 @@ export function routeOf(message: unknown): FlightRouteTexts {
   const row = 'priceList' in record ? firstPriceRow(record as RateDetail) : null;
   const product = 'product' in record ? (isRecord(record.product) ? record.product : {}) : null;
   const flights = 'flightInfo' in record ? flightsOf(record.flightInfo) : null;
+  const ordered = freightRoute(freight);
   return {
-    originCode: shownText(row ? row.departure : freight.Departure),
-    originName: shownText(row ? row.depCityCn : freight.DepCityCN),
-    carrier: shownText(product ? product.airline : freight.AreaName),
-    flightNo: shownText(flights ? flights[0]?.flightNo : freight.FlightNo),
-    destinationCode: shownText(row ? row.destination : freight.Destination),
-    destinationName: shownText(row ? row.desCityCn : freight.DesCityCN),
+    originCode: row ? shownText(row.departure) : ordered.originCode,
+    originName: row ? shownText(row.depCityCn) : ordered.originName,
+    carrier: product ? shownText(product.airline) : ordered.carrier,
+    flightNo: flights ? shownText(flights[0]?.flightNo) : ordered.flightNo,
+    destinationCode: row ? shownText(row.destination) : ordered.destinationCode,
+    destinationName: row ? shownText(row.desCityCn) : ordered.destinationName,
   };
 }
 
