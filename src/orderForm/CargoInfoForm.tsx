@@ -7,7 +7,8 @@ import { useAppState, type PortField } from '../store';
 import type { NumberKind } from '../utils/numberInput';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type OrderFormOptions } from '../domain/formOptions';
-import { CardButton, ChoiceValue, FormRow, RowText } from './FormParts';
+import { CardButton, ChoiceValue, RowText } from './FormParts';
+import { FormRow } from '../components/FormRow';
 import { dimensionLinesOf, type DimensionLine, type OrderType } from '../domain/orderInfo';
 import { DensityRow, OrderDateRow, OrderInputRow } from './OrderRows';
 import { addDimension } from '../domain/orderState';
@@ -42,7 +43,7 @@ function PortRow({
 }) {
   const history = useHistory();
   return (
-    <FormRow label={label} required>
+    <FormRow layout="valueAtEnd" label={label} required>
       <ChoiceValue
         label={label}
         text={portName(port)}
@@ -67,7 +68,7 @@ const DimensionCard = memo(function DimensionCard({ editable, onEditDimension }:
       title="货物尺寸"
       right={editable ? <CardButton text="添加货物" onPress={() => dispatch(addDimension())} /> : null}
     >
-      <FormRow label="货物组数" required>
+      <FormRow layout="valueAtEnd" label="货物组数" required>
         <RowText alert text={String(lines.length)} />
       </FormRow>
       {lines.map((line, index) => (

@@ -7,7 +7,8 @@ import { numberEditRefusal } from '../utils/numberInput';
 import { quickOrderImages } from './assets/img';
 import { dimensionLineRefusal, dimensionSides, stepDown, stepUp } from '../domain/cargoRules';
 import type { FormLayout } from '../domain/formOptions';
-import { FieldNotice, FormRow } from './FormParts';
+import { FieldNotice } from './FormParts';
+import { FormRow } from '../components/FormRow';
 import type { DimensionLine } from '../domain/orderInfo';
 import { numberKeyboards } from './OrderRows';
 import { changeDimension, deleteDimension } from '../domain/orderState';
@@ -60,7 +61,7 @@ export function DimensionEditor({ item, index, onClose, layout = 'quickOrder' }:
       {dimensionSides.map(({ side, name, kind }) => {
         const label = stepperLabels[side];
         return (
-          <FormRow key={side} label={label} required>
+          <FormRow layout="valueAtEnd" key={side} label={label} required>
             <View style={styles.stepper}>
               <StepButton
                 label={`${label}减`}

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
@@ -10,7 +10,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { images } from '../assets/img';
-import { colors, fontSizes, hitSlopFor, sizes } from '../theme';
+import { colors, fontSizes, hitSlopFor } from '../theme';
 
 /** The small bordered action at the right of a card's title. */
 export function CardButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -18,27 +18,6 @@ export function CardButton({ text, onPress }: { text: string; onPress: () => voi
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.cardButton}>
       <Text style={styles.cardButtonText}>{text}</Text>
     </Pressable>
-  );
-}
-
-interface RowProps {
-  label: string;
-  required?: boolean;
-  /** The label in the alert colour. */
-  alertLabel?: boolean;
-  children?: ReactNode;
-}
-
-/** A label (with the required-field star) on the left, its value on the right. */
-export function FormRow({ label, required = false, alertLabel = false, children }: RowProps) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.labelGroup}>
-        {required ? <Image source={images.star} style={styles.star} /> : null}
-        <Text style={[styles.label, alertLabel && styles.alert]}>{label}</Text>
-      </View>
-      <View style={styles.value}>{children}</View>
-    </View>
   );
 }
 
@@ -130,19 +109,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   cardButtonText: { fontSize: fontSizes.small, color: colors.accent },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: sizes.formRowHeight,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.divider,
-  },
-  labelGroup: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  star: { width: 8, height: 8, marginRight: 4 },
-  label: { fontSize: fontSizes.body, color: colors.text },
   alert: { color: colors.alert },
-  value: { flex: 1, alignItems: 'flex-end' },
   input: { width: '100%', fontSize: fontSizes.body, color: colors.text, textAlign: 'right', paddingVertical: 10 },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'right', flexShrink: 1 },

@@ -8,7 +8,8 @@ import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import { DatePicker } from '../components/DatePicker';
 import { numberEditRefusal, type NumberKind } from '../utils/numberInput';
 import { servedText } from '../utils/served';
-import { ChoiceValue, FieldInput, FieldNotice, FormRow, RowText } from './FormParts';
+import { ChoiceValue, FieldInput, FieldNotice, RowText } from './FormParts';
+import { FormRow } from '../components/FormRow';
 import type { OrderInfo } from '../domain/orderInfo';
 import { patchField, type OrderGroup } from '../domain/orderState';
 import { useOrderDispatch, useOrderField } from './orderStore';
@@ -69,7 +70,7 @@ function OrderInputRowView<G extends OrderGroup>({
     [dispatch, group, field, number, value],
   );
   return (
-    <FormRow label={label} required={required}>
+    <FormRow layout="valueAtEnd" label={label} required={required}>
       {editable ? (
         <FieldInput
           label={label}
@@ -93,7 +94,7 @@ export const OrderInputRow = memo(OrderInputRowView) as typeof OrderInputRowView
 export const DensityRow = memo(function DensityRow({ emptyText }: { emptyText: string }) {
   const density = servedText(useOrderField('GoodsInfo', 'Density'));
   return (
-    <FormRow label="密度">
+    <FormRow layout="valueAtEnd" label="密度">
       <RowText alert text={density === '' ? emptyText : density} />
     </FormRow>
   );
@@ -126,7 +127,7 @@ function OrderDateRowView<G extends OrderGroup>({
   const [picking, setPicking] = useState(false);
   return (
     <>
-      <FormRow label={label} required={required}>
+      <FormRow layout="valueAtEnd" label={label} required={required}>
         {pickable ? (
           <ChoiceValue label={label} text={day || '请选择'} icon={icon} onPress={() => setPicking(true)} />
         ) : (

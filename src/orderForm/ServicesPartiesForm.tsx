@@ -8,7 +8,8 @@ import { servedText, shownText } from '../utils/served';
 import { routePaths, useHistory } from '../router';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type FormField, type OrderFormOptions } from '../domain/formOptions';
-import { CardButton, ChoiceValue, FormRow, RowText } from './FormParts';
+import { CardButton, ChoiceValue, RowText } from './FormParts';
+import { FormRow } from '../components/FormRow';
 import type { OrderInfo, PartyPrefix } from '../domain/orderInfo';
 import { OrderDateRow, OrderInputRow } from './OrderRows';
 import { choosePartyContact, patchField, type OrderAction } from '../domain/orderState';
@@ -75,7 +76,7 @@ const EntrustRow = memo(function EntrustRow({ service, editable }: { service: Se
   const entrusted = useOrderSelector(state => entrustedIn(state.order));
   if (!editable) {
     return (
-      <FormRow label={label}>
+      <FormRow layout="valueAtEnd" label={label}>
         <RowText text={entrusted ? '委托' : '不委托'} />
       </FormRow>
     );
@@ -93,7 +94,7 @@ const EntrustRow = memo(function EntrustRow({ service, editable }: { service: Se
     </Pressable>
   );
   return (
-    <FormRow label={label}>
+    <FormRow layout="valueAtEnd" label={label}>
       <View style={styles.radios}>
         {choice('委托', entrusted, true)}
         {choice('不委托', !entrusted, false)}
@@ -127,7 +128,7 @@ interface ListRowProps extends RowOptions {
 const PickupSlotRow = memo(function PickupSlotRow({ editable, required, onOpen }: ListRowProps) {
   const slot = pickupSlots[Number(useOrderField('PickupInfo', 'PickupDuring'))] ?? '请选择';
   return (
-    <FormRow label="交货时段" required={required}>
+    <FormRow layout="valueAtEnd" label="交货时段" required={required}>
       {editable ? <ChoiceValue label="交货时段" text={slot} onPress={() => onOpen('slot')} /> : <RowText text={slot} />}
     </FormRow>
   );
@@ -136,7 +137,7 @@ const PickupSlotRow = memo(function PickupSlotRow({ editable, required, onOpen }
 const SpecialGoodsRow = memo(function SpecialGoodsRow({ editable, required, onOpen }: ListRowProps) {
   const option = specialGoodsOptions[Number(useOrderField('GoodsInfo', 'SpecialGoods'))];
   return (
-    <FormRow label="是否含有特殊物品" required={required} alertLabel={required}>
+    <FormRow layout="valueAtEnd" label="是否含有特殊物品" required={required} alertLabel={required}>
       {editable ? (
         <ChoiceValue label="是否含有特殊物品" text={option ?? '请选择'} onPress={() => onOpen('special')} />
       ) : (
@@ -158,7 +159,7 @@ const PartyRow = memo(function PartyRow({ label, prefix, editable, onChoose }: P
     servedText((state.order[`${prefix}Info`] as Record<string, unknown>)[`${prefix}CompanyName`]),
   );
   return (
-    <FormRow label={label}>
+    <FormRow layout="valueAtEnd" label={label}>
       {editable ? (
         <ChoiceValue label={label} text={companyName || '请选择'} onPress={() => onChoose(prefix)} />
       ) : (

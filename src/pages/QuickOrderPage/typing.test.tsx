@@ -23,8 +23,8 @@ function mockCounted(id: string, children: ReactNode) {
   );
 }
 
-jest.mock('../../orderForm/FormParts', () => {
-  const actual = jest.requireActual('../../orderForm/FormParts');
+jest.mock('../../components/FormRow', () => {
+  const actual = jest.requireActual('../../components/FormRow');
   return {
     ...actual,
     FormRow: (props: ComponentProps<typeof actual.FormRow>) => mockCounted(props.label, <actual.FormRow {...props} />),
