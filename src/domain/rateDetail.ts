@@ -4,7 +4,9 @@
  * decide what is shown, so a field of the wrong kind shows as missing.
  */
 import type { PortRecord } from '../store';
-import { isRecord, recordsOf, servedText } from '../utils/served';
+import type { FlightRouteTexts } from '../api/flightRouteTexts';
+import { freightRoute } from '../api/orderServices';
+import { isRecord, recordsOf, servedText, shownText } from '../utils/served';
 import { parseDecimal, type Decimal } from '../utils/decimal';
 
 export type ServedValue = string | number | null | undefined;
@@ -131,4 +133,26 @@ export function airlineText(detail: RateDetail): string {
     return '-';
   }
   return typeof airlineCn === 'string' && airlineCn !== '' ? `${airline} ${airlineCn}` : airline;
+}
+
+/**
+ * The route of a rate detail record or of an order record (`FreightInfo`). Each value
+ * comes from the rate's own group when the record has it (`priceList` for the ports,
+ * `product` for the carrier, `flightInfo` for the flight) and from `FreightInfo` otherwise.
+ */
+export function recordRoute(record: unknown): FlightRouteTexts {
+  const fields = isRecord(record) ? record : {};
+  const freight = isRecord(fields.FreightInfo) ? fields.FreightInfo : {};
+  const row = 'priceList' in fields ? firstPriceRow(fields as RateDetail) : null;
+  const product = 'product' in fields ? (isRecord(fields.product) ? fields.product : {}) : null;
+  const flights = 'flightInfo' in fields ? flightsOf(fields.flightInfo) : null;
+  const ordered = freightRoute(freight);
+  return {
+    originCode: row ? shownText(row.departure) : ordered.originCode,
+    originName: row ? shownText(row.depCityCn) : ordered.originName,
+    carrier: product ? shownText(product.airline) : ordered.carrier,
+    flightNo: flights ? shownText(flights[0]?.flightNo) : ordered.flightNo,
+    destinationCode: row ? shownText(row.destination) : ordered.destinationCode,
+    destinationName: row ? shownText(row.desCityCn) : ordered.destinationName,
+  };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { recordRoute } from '../../domain/rateDetail';
 import { FromTo } from './FromTo';
 
 describe('FromTo', () => {
@@ -14,7 +15,7 @@ describe('FromTo', () => {
         DesCityCN: '洛杉矶',
       },
     };
-    render(<FromTo message={order} />);
+    render(<FromTo route={recordRoute(order)} />);
     for (const text of ['CAN', '广州', 'CZ', 'CZ345', 'LAX', '洛杉矶']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -25,7 +26,7 @@ describe('FromTo', () => {
       product: { airline: 'MU' },
       FreightInfo: { Departure: 'CAN', DepCityCN: '广州', AreaName: 'CZ', FlightNo: 'CZ345' },
     };
-    render(<FromTo message={mixed} />);
+    render(<FromTo route={recordRoute(mixed)} />);
     for (const text of ['CAN', '广州', 'MU', 'CZ345']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -33,7 +34,9 @@ describe('FromTo', () => {
   });
 
   it('shows "-" for what a record lacks', () => {
-    render(<FromTo message={{ priceList: [{ departure: 'PVG' }], product: {}, flightInfo: { first: [] } }} />);
+    render(
+      <FromTo route={recordRoute({ priceList: [{ departure: 'PVG' }], product: {}, flightInfo: { first: [] } })} />,
+    );
     expect(screen.getByText('PVG')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(5);
   });

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../theme';
+import type { FlightRouteTexts } from '../FlightRoute';
 import { FromTo } from './FromTo';
 
-/** The dark band under the title with the order's route on a card over its lower edge. */
-export function RouteBand({ order }: { order: unknown }) {
+/** The dark band under the title with an order's route on a card over its lower edge. */
+export function RouteBand({ route }: { route: FlightRouteTexts | null }) {
   return (
     <View style={styles.band}>
-      <View style={styles.card}>{order ? <FromTo message={order} style={styles.route} /> : null}</View>
+      <View style={styles.card}>{route ? <FromTo route={route} style={styles.route} /> : null}</View>
     </View>
   );
 }

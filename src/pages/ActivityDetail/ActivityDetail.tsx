@@ -12,7 +12,7 @@ import { DensityPriceTable } from '../../components/rate/DensityPriceTable';
 import { FlightPlanTable } from '../../components/rate/FlightPlanTable';
 import { FromTo } from '../../components/rate/FromTo';
 import { OtherNotesSection } from '../../components/rate/OtherNotesSection';
-import { firstPriceRow, type PriceRow, type RateDetail } from '../../domain/rateDetail';
+import { firstPriceRow, recordRoute, type PriceRow, type RateDetail } from '../../domain/rateDetail';
 import { priceText } from '../../domain/rateText';
 import activityTop from './assets/img/activity-top.png';
 import { hasSpace, spaceLeftOf, useActivityDetail } from './useActivityDetail';
@@ -41,7 +41,7 @@ export function ActivityDetail() {
         <GoBack name="活动详情" style={styles.titleBar} />
       </ImageBackground>
       <View style={[styles.routeBox, { width: width * 0.95 }]}>
-        {detail ? <FromTo message={detail} secondaryColor={colors.text} style={styles.fromTo} /> : null}
+        {detail ? <FromTo route={recordRoute(detail)} secondaryColor={colors.text} style={styles.fromTo} /> : null}
       </View>
       {detail ? (
         <>

@@ -14,7 +14,14 @@ import { FeeTable } from '../../components/rate/FeeTable';
 import { FlightPlanTable } from '../../components/rate/FlightPlanTable';
 import { FromTo } from '../../components/rate/FromTo';
 import { OtherNotesSection } from '../../components/rate/OtherNotesSection';
-import { airlineText, firstPriceRow, validityText, type PriceRow, type RateDetail } from '../../domain/rateDetail';
+import {
+  airlineText,
+  firstPriceRow,
+  recordRoute,
+  validityText,
+  type PriceRow,
+  type RateDetail,
+} from '../../domain/rateDetail';
 import { valueText } from '../../domain/rateText';
 import { useRateDetail } from './useRateDetail';
 
@@ -38,7 +45,7 @@ export function AirTransportDetail() {
   return (
     <Screen style={styles.page}>
       <GoBack name="运价详情" />
-      <View style={styles.banner}>{rate ? <FromTo message={rate} style={styles.fromTo} /> : null}</View>
+      <View style={styles.banner}>{rate ? <FromTo route={recordRoute(rate)} style={styles.fromTo} /> : null}</View>
       <Summary rate={rate} />
       <TabStrip tabs={tabs} selected={switchItem} onSelect={setSwitchItem} style={styles.tabBar} />
       <View style={styles.section}>{rate ? <Section item={switchItem} rate={rate} /> : null}</View>
