@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   deleteMsg,
   deleteOrderMsg,
@@ -15,7 +15,7 @@ import type { Result } from '../../api/result';
 import { Toast } from '../../components/Toast';
 import { routePaths, useHistory } from '../../router';
 import { requireLogin } from '../../components/Toast';
-import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { useLoad, type LoadProgress } from '../../utils/useLoad';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 import { loadNotificationSetting, type NotificationSwitch } from './notificationSetting';
 
@@ -53,14 +53,57 @@ const loaders: Record<MessageKind, () => Promise<Result<MessageList<OrderMessage
   2: () => getMsg(messageType.system),
 };
 
+const allSwitchedOff: MessageLists = { 0: switchedOff, 1: switchedOff, 2: switchedOff };
+
+/** Each kind is shown as it comes; a load that is no longer wanted stops asking. */
+async function loadLists({ onSlice, wanted }: LoadProgress<MessageLists>) {
+  const signedIn = await requireLogin();
+  if (!signedIn) {
+    return { ok: true, data: allSwitchedOff } as const;
+  }
+  let lists = initialLists;
+  const setList = (kind: MessageKind, list: MessageListState<OrderMessage | GeneralMessage>) => {
+    lists = { ...lists, [kind]: list };
+    onSlice(lists);
+  };
+  const setting = await loadNotificationSetting();
+  for (const [index, kind] of messageKinds.entries()) {
+    if (!wanted()) {
+      break;
+    }
+    if (!setting[kindSwitches[kind]]) {
+      setList(kind, switchedOff);
+      continue;
+    }
+    const answer = await loaders[kind]();
+    if (!wanted()) {
+      break;
+    }
+    if (answer.ok) {
+      setList(kind, { status: 'loaded', messages: answer.data.list, unRead: answer.data.unRead, failure: '' });
+      continue;
+    }
+    Toast(answer.message);
+    const failed = { status: 'failed', messages: [], unRead: 0, failure: answer.message } as const;
+    setList(kind, failed);
+    if (answer.reason === 'noAnswer') {
+      // Most often the network is gone: the kinds after this one are not asked for.
+      messageKinds.slice(index + 1).forEach(later => setList(later, failed));
+      break;
+    }
+  }
+  return { ok: true, data: lists } as const;
+}
+
 /**
  * The message tab's lists. They load one after another in sub-tab order, each kind only
  * while its push switch is on; a kind the server refuses shows why and the others still
  * load, while a request without an answer ends the loading there.
  */
 export function useMessages() {
-  const [lists, setLists] = useState<MessageLists>(initialLists);
-  const latest = useLatestAnswer();
+  const [loaded, reload] = useLoad(loadLists);
+  // The message arrays cleared on screen: a later slice of the same load repeats them, a new load reads new ones.
+  const [cleared, setCleared] = useState<ReadonlySet<readonly unknown[]>>(() => new Set());
   const history = useHistory();
   const openOnce = useSingleFlight();
   const clearOnce = useSingleFlight();
@@ -74,62 +117,14 @@ export function useMessages() {
     };
   }, []);
 
-  const setList = useCallback((kind: MessageKind, list: MessageListState<OrderMessage | GeneralMessage>) => {
-    setLists(current => ({ ...current, [kind]: list }));
-  }, []);
-
-  // Each kind is shown as it comes; a load that is not the latest stops asking.
-  const loadKinds = useCallback(
-    async (isCurrent: () => boolean) => {
-      const setting = await loadNotificationSetting();
-      for (const [index, kind] of messageKinds.entries()) {
-        if (!isCurrent()) {
-          return;
-        }
-        if (!setting[kindSwitches[kind]]) {
-          setList(kind, switchedOff);
-          continue;
-        }
-        const answer = await loaders[kind]();
-        if (!isCurrent()) {
-          return;
-        }
-        if (answer.ok) {
-          setList(kind, { status: 'loaded', messages: answer.data.list, unRead: answer.data.unRead, failure: '' });
-          continue;
-        }
-        Toast(answer.message);
-        const failed = { status: 'failed', messages: [], unRead: 0, failure: answer.message } as const;
-        setList(kind, failed);
-        if (answer.reason === 'noAnswer') {
-          // Most often the network is gone: the kinds after this one are not asked for.
-          messageKinds.slice(index + 1).forEach(later => setList(later, failed));
-          return;
-        }
-      }
-    },
-    [setList],
-  );
-
-  const load = useCallback(() => {
-    setLists(initialLists);
-    latest(
-      async isCurrent => {
-        const signedIn = await requireLogin();
-        if (signedIn) {
-          await loadKinds(isCurrent);
-        }
-        return signedIn;
-      },
-      signedIn => {
-        if (!signedIn) {
-          setLists({ 0: switchedOff, 1: switchedOff, 2: switchedOff });
-        }
-      },
-    );
-  }, [latest, loadKinds]);
-
-  useEffect(load, [load]);
+  const served = useRef(initialLists);
+  served.current = loaded.status === 'ready' ? loaded.data : initialLists;
+  const lists = useMemo(() => {
+    const data = loaded.status === 'ready' ? loaded.data : initialLists;
+    const shownList = <Message>(list: MessageListState<Message>): MessageListState<Message> =>
+      cleared.has(list.messages) ? { ...list, messages: [], unRead: 0 } : list;
+    return { 0: shownList(data[0]), 1: shownList(data[1]), 2: shownList(data[2]) };
+  }, [loaded, cleared]);
 
   const clear = useCallback(
     (kind: MessageKind) =>
@@ -140,7 +135,9 @@ export function useMessages() {
           Toast(answer.message);
           return;
         }
-        setLists(current => ({ ...current, [kind]: { ...current[kind], messages: [], unRead: 0 } }));
+        // What is shown of the kind when the answer comes, as a clear of the shown list would.
+        const shownNow = served.current[kind].messages;
+        setCleared(current => new Set(current).add(shownNow));
       }),
     [clearOnce, lists],
   );
@@ -190,5 +187,5 @@ export function useMessages() {
     [history, open],
   );
 
-  return { lists, reload: load, clear, openOrder, openGeneral };
+  return { lists, reload, clear, openOrder, openGeneral };
 }
