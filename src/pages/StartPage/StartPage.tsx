@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { images } from '../../assets/img';
+// Its two pictures alone: the index of every packaged picture stays out of the first script.
+import defaultBanner from '../../assets/img/default-banner.png';
+import logo from '../../assets/img/logo.png';
 import { colors, sizes } from '../../theme';
 import { routePaths, useHistory, usePreloadRoute } from '../../router';
 // The renewal alone: the rest of the session (log-in, log-out, their toasts) stays out of the first script.
@@ -13,7 +15,7 @@ import { useAfterFirstDraw } from './useAfterFirstDraw';
 export function StartPage() {
   const history = useHistory();
   const preloadRoute = usePreloadRoute();
-  const [splash, setSplash] = useState<ImageSourcePropType>(images.defaultBanner);
+  const [splash, setSplash] = useState<ImageSourcePropType>(defaultBanner);
 
   const latestSplash = useLatestAnswer();
   const latestRenewal = useLatestAnswer();
@@ -59,7 +61,7 @@ export function StartPage() {
       />
       <View style={styles.logoArea}>
         <Image
-          source={images.logo}
+          source={logo}
           resizeMode="contain"
           style={styles.logo}
           accessibilityLabel="翎舸网"
