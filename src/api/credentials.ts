@@ -9,9 +9,7 @@ export interface CredentialSource {
   accessToken(): Promise<string>;
   /** The refresh token; null when none is kept. */
   refreshToken(): Promise<string | null>;
-  /** The freight engine's token of the last exchange; '' when none is kept. */
-  engineToken(): Promise<string>;
-  /** Keeps the engine token of a fresh exchange for the actions that follow a screen's load. */
+  /** Keeps the engine token of a fresh exchange under `zrToken`, where a restarted app finds it. */
   keepEngineToken(token: string): void;
   /** The cached user record; an empty record when nobody is logged in. */
   user(): Promise<UserInfo>;
@@ -20,7 +18,6 @@ export interface CredentialSource {
 const noSession: CredentialSource = {
   accessToken: async () => '',
   refreshToken: async () => null,
-  engineToken: async () => '',
   keepEngineToken: () => undefined,
   user: async () => ({}),
 };

@@ -10,8 +10,7 @@ import { getLoginInfo } from './sessionState';
 export const storedCredentials: CredentialSource = {
   accessToken: async () => (await getData('accessToken')) ?? '',
   refreshToken: () => getData('refreshToken'),
-  engineToken: async () => (await getData('zrToken')) ?? '',
-  // Not waited for: storage serves operations in the order issued, so the next request reads it.
+  // Not waited for: the engine client carries the token itself; the stored copy is for other readers.
   keepEngineToken: token => void storeData('zrToken', token),
   user: (): Promise<UserInfo> => getLoginInfo(),
 };

@@ -108,15 +108,7 @@ describe('an action on the kept engine token', () => {
   afterEach(() => provideCredentials(before));
 
   it('waits for an exchange under way and carries the token it yields, with no exchange of its own', async () => {
-    let kept = '';
-    provideCredentials({
-      ...before,
-      accessToken: async () => 'access-1',
-      engineToken: async () => kept,
-      keepEngineToken: token => {
-        kept = token;
-      },
-    });
+    provideCredentials({ ...before, accessToken: async () => 'access-1' });
     const sent: string[] = [];
     const answerExchange: ((token: string) => void)[] = [];
     const client = createEngineClient(async (path, params) => {

@@ -160,8 +160,11 @@ function readReply(result: ServiceResult): Result<EngineReply> {
  * request ever goes out with an earlier user's token.
  */
 export function createEngineClient(post: PlatformPost) {
-  /** The access token whose exchange gave the engine token kept last in this run. */
-  let keptFor: string | undefined;
+  /**
+   * The engine token kept last in this run and the access token it was exchanged for. The
+   * actions send on this copy of what was stored, so they never wait on the storage's write.
+   */
+  let kept: { accessToken: string; token: string } | undefined;
   /** The exchanges under way. */
   const exchanging = new Set<Promise<unknown>>();
 
@@ -258,7 +261,7 @@ export function createEngineClient(post: PlatformPost) {
       // Kept for the actions that follow the load and for a restarted app; the series
       // itself never reads it back.
       credentials().keepEngineToken(exchange.data.token);
-      keptFor = accessToken;
+      kept = { accessToken, token: exchange.data.token };
     }
     return exchange;
   }
@@ -289,10 +292,11 @@ export function createEngineClient(post: PlatformPost) {
    */
   async function sendOnKeptToken(request: EngineRequest): Promise<Result<EngineReply>> {
     await Promise.all(exchanging);
-    if (keptFor !== (await credentials().accessToken())) {
+    const forToken = kept;
+    if (forToken === undefined || forToken.accessToken !== (await credentials().accessToken())) {
       return withEngine(series => series.send(request));
     }
-    return send(request, await credentials().engineToken());
+    return send(request, forToken.token);
   }
 
   return { exchangeToken, withEngine, sendOnKeptToken };
