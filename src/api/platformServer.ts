@@ -8,16 +8,6 @@ import type { Result } from './result';
 
 // The platform server: products, rates and closed deals; the freight engine speaks through it.
 
-/** A closed deal of the home ticker, prefetched under `scrollList`. */
-export interface ClosedDealEntry {
-  departure: string;
-  destination: string;
-  inboundGrossWeight: number | string;
-  inboundPieces: number | string;
-  inboundVolumn: number | string;
-  [field: string]: unknown;
-}
-
 /** The platform server (products, rates, engine token, closed deals and the freight engine). */
 export const platformClient = createServiceClient({
   baseURL: settings.platformServerUrl,
