@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import { isRecord, servedText } from '../utils/served';
 import { listField, recordData, type ServedRecord } from './answerReader';
+import { readFlashSaleList, type Deal } from './flashSales';
 import { ask, createServiceClient } from './httpClient';
 import { prefetch } from './prefetch';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
@@ -31,8 +32,8 @@ export function serialize(record: Record<string, QueryValue>): string {
 }
 
 /** The flash-sale deals. */
-export function getFlashSaleList(): Promise<Result<ServedRecord[]>> {
-  return ask('looseCode', () => platformClient.post('/api/product/query/fla/list'), listField('flashSaleList'));
+export function getFlashSaleList(): Promise<Result<Deal[]>> {
+  return ask('looseCode', () => platformClient.post('/api/product/query/fla/list'), readFlashSaleList);
 }
 
 /** Searches rates; the record becomes the query by `serialize`. */

@@ -10,7 +10,7 @@ import { bannerPosition } from '../../api/messageApi';
 import { useBanners } from '../../components/BannerCarousel';
 import { Toast } from '../../components/Toast';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import type { DealRecord } from '../../domain/dealRecord';
+import type { Deal } from '../../domain/dealRecord';
 import { dealsToShow } from './dealOrder';
 
 /**
@@ -19,7 +19,7 @@ import { dealsToShow } from './dealOrder';
  * as it was and says so.
  */
 export function useIndexData() {
-  const [deals, setDeals] = useState<DealRecord[]>([]);
+  const [deals, setDeals] = useState<Deal[]>([]);
   const [indexEntries, setIndexEntries] = useState<FreightIndexEntry[]>([]);
   const latestDeals = useLatestAnswer();
   const latestIndex = useLatestAnswer();
