@@ -50,8 +50,8 @@ describe('reading the flash-sale list', () => {
     ['a status sent as a number', { status: 1 }, { status: null }],
     ['the status of a deal to come', { status: 'WAIT' }, { status: 'WAIT' }],
     ['the status of an ended deal', { status: 'OFF' }, { status: 'OFF' }],
-  ])('%s', (_case, figures, read_) => {
-    expect(read(listOf(servedFlashSaleDeal('P1', 'ON', figures)))?.[0]).toMatchObject(read_);
+  ])('%s', (_case, figures, deal) => {
+    expect(read(listOf(servedFlashSaleDeal('P1', 'ON', figures)))?.[0]).toMatchObject(deal);
   });
 
   it('keeps only the records of the list, in order', () => {
