@@ -1,22 +1,13 @@
 import { settings } from '../config/settings';
 import { isRecord, servedText } from '../utils/served';
 import { listField, recordData, type ServedRecord } from './answerReader';
+import { readFlashSaleList, type Deal } from './flashSales';
 import { ask, createServiceClient } from './httpClient';
 import { prefetch } from './prefetch';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
 import type { Result } from './result';
 
 // The platform server: products, rates and closed deals; the freight engine speaks through it.
-
-/** A closed deal of the home ticker, prefetched under `scrollList`. */
-export interface ClosedDealEntry {
-  departure: string;
-  destination: string;
-  inboundGrossWeight: number | string;
-  inboundPieces: number | string;
-  inboundVolumn: number | string;
-  [field: string]: unknown;
-}
 
 /** The platform server (products, rates, engine token, closed deals and the freight engine). */
 export const platformClient = createServiceClient({
@@ -41,8 +32,8 @@ export function serialize(record: Record<string, QueryValue>): string {
 }
 
 /** The flash-sale deals. */
-export function getFlashSaleList(): Promise<Result<ServedRecord[]>> {
-  return ask('looseCode', () => platformClient.post('/api/product/query/fla/list'), listField('flashSaleList'));
+export function getFlashSaleList(): Promise<Result<Deal[]>> {
+  return ask('looseCode', () => platformClient.post('/api/product/query/fla/list'), readFlashSaleList);
 }
 
 /** Searches rates; the record becomes the query by `serialize`. */

@@ -7,13 +7,6 @@ import { brokenAnswer, refusal, success, type Result } from './result';
 
 // The site server: waybill traces and the freight index.
 
-/** A freight-index entry, prefetched under `zrIndexList`. */
-export interface FreightIndexEntry {
-  destination: string;
-  showPrice: number | string;
-  [field: string]: unknown;
-}
-
 /** The site server (waybill traces, freight index). */
 export const siteClient = createServiceClient({
   baseURL: settings.siteServerUrl,

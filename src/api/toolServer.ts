@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { servedText } from '../utils/served';
 import { listItems, type ServedRecord } from './answerReader';
 import { ask, createServiceClient } from './httpClient';
-import { success, type Result } from './result';
+import { mapResult, success, type Result } from './result';
 
 // The tool server: airport look-ups, contact cards and hot lines; it answers with bare lists.
 
@@ -21,6 +21,12 @@ export interface PortRecord {
   expname: string;
   impname?: string;
   [field: string]: unknown;
+}
+
+/** A customer-service hot line: the name on its card and the number to dial. */
+export interface HotLine {
+  area: string;
+  tel: string;
 }
 
 /** A match of `getCity`: airport code and name. */
@@ -66,7 +72,11 @@ export async function getCity(en: string): Promise<Result<CityMatch[]>> {
     : answer;
 }
 
-/** The platform's hot lines. */
-export function getHotLine(): Promise<Result<ServedRecord[]>> {
-  return toolList('/setting/zerava/hot-line/list');
+/** The platform's hot lines; a line without a number to dial is left out. */
+export async function getHotLine(): Promise<Result<HotLine[]>> {
+  return mapResult(await toolList<ServedRecord>('/setting/zerava/hot-line/list'), entries =>
+    entries
+      .map(entry => ({ area: servedText(entry.area), tel: servedText(entry.tel) }))
+      .filter(line => line.tel !== ''),
+  );
 }

@@ -1,13 +1,9 @@
 import { Toast } from './Toast';
 import { routePaths, type MemoryHistory } from '../router';
-import { servedText } from '../utils/served';
+import type { Deal } from '../domain/dealRecord';
 
 /** What a deal list hands the activity detail. */
-export interface DealCodes {
-  status?: unknown;
-  productCode?: unknown;
-  priceCode?: unknown;
-}
+export type DealCodes = Pick<Deal, 'status' | 'productCode' | 'priceCode'>;
 
 export const endedDealText = '活动已结束';
 
@@ -17,8 +13,5 @@ export function openActivity(history: MemoryHistory, deal: DealCodes): void {
     Toast(endedDealText);
     return;
   }
-  history.push(routePaths.ACTIVITY_DETAIL, {
-    productCode: servedText(deal.productCode),
-    priceCode: servedText(deal.priceCode),
-  });
+  history.push(routePaths.ACTIVITY_DETAIL, { productCode: deal.productCode, priceCode: deal.priceCode });
 }

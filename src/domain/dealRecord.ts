@@ -1,34 +1,14 @@
+import type { Deal } from '../api/flashSales';
 import type { FlightRouteTexts } from '../api/flightRouteTexts';
 import { shownText } from '../utils/served';
 
-/** A flash-sale deal as the platform server lists it. */
-export interface DealRecord {
-  status?: string;
-  productCode?: string;
-  priceCode?: string;
-  endDate?: string;
-  departure?: string;
-  destination?: string;
-  depCityCn?: string;
-  desCityCn?: string;
-  departureName?: string;
-  destinationName?: string;
-  carrierId?: string;
-  flightNo?: string;
-  flightDate?: string;
-  q5Price?: number | string;
-  productTitle?: string;
-  transportSurplusWeight?: number | string;
-  transportSurplusVolume?: number | string;
-  transportTotalWeight?: number | string;
-  [field: string]: unknown;
-}
+export type { Deal, DealStatus } from '../api/flashSales';
 
 /**
  * The route row of a deal: its airports with the Chinese city names, or with the
  * airport names (`departureName`, `destinationName`) where a list shows those.
  */
-export function dealRoute(deal: DealRecord, names: 'city' | 'airport' = 'city'): FlightRouteTexts {
+export function dealRoute(deal: Deal, names: 'city' | 'airport' = 'city'): FlightRouteTexts {
   const byAirport = names === 'airport';
   return {
     originCode: shownText(deal.departure),
@@ -38,4 +18,9 @@ export function dealRoute(deal: DealRecord, names: 'city' | 'airport' = 'city'):
     destinationCode: shownText(deal.destination),
     destinationName: shownText(byAirport ? deal.destinationName : deal.desCityCn),
   };
+}
+
+/** The name a deal's card is found by: its route and title. */
+export function dealLabel(deal: Deal): string {
+  return `${deal.departure}-${deal.destination} ${deal.productTitle}`;
 }

@@ -1,9 +1,7 @@
-/** A flash-sale deal as the platform server lists it, PVG to FRA on CA931, with `figures` laid over it. */
-export function flashSaleDeal<Figures extends Record<string, unknown>>(
-  productCode: string,
-  status: string,
-  figures: Figures = {} as Figures,
-) {
+import { readDeal, type Deal } from '../flashSales';
+
+/** The served record of a flash-sale deal, PVG to FRA on CA931, with `figures` laid over it. */
+export function servedFlashSaleDeal(productCode: string, status: string, figures: Record<string, unknown> = {}) {
   return {
     status,
     productCode,
@@ -19,4 +17,9 @@ export function flashSaleDeal<Figures extends Record<string, unknown>>(
     productTitle: `特价${productCode}`,
     ...figures,
   };
+}
+
+/** That deal as `getFlashSaleList` yields it; `figures` are given as the server sends them. */
+export function flashSaleDeal(productCode: string, status: string, figures: Record<string, unknown> = {}): Deal {
+  return readDeal(servedFlashSaleDeal(productCode, status, figures));
 }

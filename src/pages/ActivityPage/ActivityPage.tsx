@@ -5,9 +5,8 @@ import { BannerCarousel, useBanners } from '../../components/BannerCarousel';
 import { ListNotice, LoadedNotice } from '../../components/ListNotice';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { colors, fontSizes, sizes } from '../../theme';
-import { servedText } from '../../utils/served';
 import type { Loaded } from '../../utils/useLoad';
-import type { DealRecord } from '../../domain/dealRecord';
+import type { Deal } from '../../domain/dealRecord';
 import specialsBanner from './assets/img/specials-banner.png';
 import { SpecialDealCard, specialDealCardGap, specialDealCardHeight } from './SpecialDealCard';
 import { useDealLists, type DealLists } from './useDealLists';
@@ -22,13 +21,13 @@ const lists: TabOption<ListItem>[] = [
 const emptyTexts: Record<ListItem, string> = { 1: '暂无进行中的特价活动', 2: '暂无已结束的特价活动' };
 
 const rowLength = specialDealCardHeight + specialDealCardGap;
-const getItemLayout = (_data: ArrayLike<DealRecord> | null | undefined, index: number) => ({
+const getItemLayout = (_data: ArrayLike<Deal> | null | undefined, index: number) => ({
   length: rowLength,
   offset: rowLength * index,
   index,
 });
 
-function shownDeals(dealLists: Loaded<DealLists>, item: ListItem): DealRecord[] {
+function shownDeals(dealLists: Loaded<DealLists>, item: ListItem): Deal[] {
   if (dealLists.status !== 'ready') {
     return [];
   }
@@ -45,7 +44,7 @@ export function ActivityPage() {
   const ended = switchItem === 2;
 
   const renderItem = useCallback(
-    ({ item }: { item: DealRecord }) => <SpecialDealCard deal={item} ended={ended} width={cardWidth} />,
+    ({ item }: { item: Deal }) => <SpecialDealCard deal={item} ended={ended} width={cardWidth} />,
     [cardWidth, ended],
   );
 
@@ -88,7 +87,7 @@ export function ActivityPage() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={shownDeals(dealLists, switchItem)}
-        keyExtractor={(deal, index) => `${servedKey(deal)}-${index}`}
+        keyExtractor={(deal, index) => `${deal.productCode}/${deal.priceCode}-${index}`}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={3}
@@ -98,10 +97,6 @@ export function ActivityPage() {
       />
     </View>
   );
-}
-
-function servedKey(deal: DealRecord): string {
-  return `${servedText(deal.productCode)}/${servedText(deal.priceCode)}`;
 }
 
 const styles = StyleSheet.create({

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlightRoute } from '../../components/FlightRoute';
 import { useHistory } from '../../router';
 import { colors, fontSizes } from '../../theme';
-import { amountText, servedText, shownText } from '../../utils/served';
+import { amountText, shownText } from '../../utils/served';
 import { openActivity } from '../../components/openActivity';
-import { dealRoute, type DealRecord } from '../../domain/dealRecord';
+import { dealLabel, dealRoute, type Deal } from '../../domain/dealRecord';
 import dealBanner from './assets/img/deal-banner.png';
 import endedBanner from './assets/img/ended-banner.png';
 import spaceIcon from './assets/img/space.png';
@@ -15,7 +15,7 @@ export const specialDealCardHeight = 298;
 export const specialDealCardGap = 12;
 
 interface SpecialDealCardProps {
-  deal: DealRecord;
+  deal: Deal;
   /** Ended deals show the ended picture and the airport names. */
   ended: boolean;
   width: number;
@@ -27,7 +27,7 @@ export const SpecialDealCard = memo(function SpecialDealCard({ deal, ended, widt
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${servedText(deal.departure)}-${servedText(deal.destination)} ${servedText(deal.productTitle)}`}
+      accessibilityLabel={dealLabel(deal)}
       onPress={() => openActivity(history, deal)}
       style={[styles.card, { width }]}
     >

@@ -5,7 +5,7 @@ import { decimalText, divide, multiply, parseDecimal, subtract } from '../../uti
  * 100 × (1 − left ÷ total). "-" when the total is 0 or either figure is missing, as no
  * share can be told then.
  */
-export function soldShareText(surplusWeight: unknown, totalWeight: unknown): string {
+export function soldShareText(surplusWeight: string, totalWeight: string): string {
   const left = parseDecimal(surplusWeight);
   const total = parseDecimal(totalWeight);
   if (left === null || total === null) {

@@ -1,15 +1,15 @@
 import { getFlashSaleList } from '../../api/linggeApi';
 import { mapResult } from '../../api/result';
 import { useLoad } from '../../utils/useLoad';
-import type { DealRecord } from '../../domain/dealRecord';
+import type { Deal } from '../../domain/dealRecord';
 
 export interface DealLists {
-  running: DealRecord[];
-  ended: DealRecord[];
+  running: Deal[];
+  ended: Deal[];
 }
 
 /** Ended deals ("OFF") apart; every other deal, waiting ones too, counts as running. Both keep list order. */
-export function splitDeals(list: readonly DealRecord[]): DealLists {
+export function splitDeals(list: readonly Deal[]): DealLists {
   return {
     running: list.filter(deal => deal.status !== 'OFF'),
     ended: list.filter(deal => deal.status === 'OFF'),
@@ -17,7 +17,7 @@ export function splitDeals(list: readonly DealRecord[]): DealLists {
 }
 
 async function loadDealLists() {
-  return mapResult(await getFlashSaleList(), deals => splitDeals(deals as DealRecord[]));
+  return mapResult(await getFlashSaleList(), splitDeals);
 }
 
 /** The flash-sale deals of the specials tab, loaded when it shows and again on `reload`. */

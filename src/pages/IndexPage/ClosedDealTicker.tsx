@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { ClosedDealEntry } from '../../api/linggeApi';
+import type { ClosedDeal } from '../../api/prefetchedLists';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { Carousel } from '../../components/Carousel';
@@ -10,7 +10,7 @@ const tickerHeight = 40;
 const labelWidth = 64;
 const tickerIntervalMs = 4000;
 
-export function closedDealText(deal: ClosedDealEntry): string {
+export function closedDealText(deal: ClosedDeal): string {
   const [departure, destination, weight, pieces, volume] = [
     deal.departure,
     deal.destination,

@@ -3,22 +3,22 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useHistory } from '../../router';
 import { countdownText, countdownUntil, useCountdown, zeroCountdown } from '../../utils/dealCountdown';
 import { FlightRoute } from '../../components/FlightRoute';
-import { dealRoute, type DealRecord } from '../../domain/dealRecord';
-import { amountText, servedText, shownText } from '../../utils/served';
+import { dealLabel, dealRoute, type Deal } from '../../domain/dealRecord';
+import { amountText, shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { openActivity } from '../../components/openActivity';
 
 /** One flash-sale deal with its countdown; pressing it opens the deal unless it has ended. */
-export function DealCard({ content }: { content: DealRecord }) {
+export function DealCard({ content }: { content: Deal }) {
   const history = useHistory();
   const { width } = useWindowDimensions();
   // Renewed once a second while the card is shown.
-  const badge = countdownText(useCountdown(servedText(content.endDate), countdownUntil, zeroCountdown));
+  const badge = countdownText(useCountdown(content.endDate, countdownUntil, zeroCountdown));
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${servedText(content.departure)}-${servedText(content.destination)} ${servedText(content.productTitle)}`}
+      accessibilityLabel={dealLabel(content)}
       onPress={() => openActivity(history, content)}
       style={[styles.card, { width: width * 0.95 }]}
     >

@@ -1,23 +1,19 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { FreightIndexEntry } from '../../api/linggeApi';
+import { freightIndexOf } from '../../api/prefetchedLists';
 import { GoBack } from '../../components/GoBack';
 import { Screen } from '../../components/Screen';
-import { isRecord, shownText } from '../../utils/served';
+import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { useRouteState } from '../../router';
 import { PriceChange } from './PriceChange';
 
 const rowHeight = 44;
 
-function entriesOf(state: unknown): FreightIndexEntry[] {
-  return Array.isArray(state) ? (state.filter(isRecord) as FreightIndexEntry[]) : [];
-}
-
 /** The whole freight index: rank, destination and latest rise or fall. */
 export function ExponentPage() {
   const state = useRouteState('EXPONENT_PAGE');
-  const [entries] = useState(() => entriesOf(state));
+  const [entries] = useState(() => freightIndexOf(state));
 
   return (
     <Screen style={styles.page}>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { FreightIndexEntry } from '../../api/linggeApi';
+import type { FreightIndexEntry } from '../../api/prefetchedLists';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import { PriceChange } from './PriceChange';

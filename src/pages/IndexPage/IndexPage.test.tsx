@@ -118,7 +118,7 @@ describe('index page deals', () => {
   });
 
   it('shows "-" for what a deal lacks', async () => {
-    const { q5Price: _price, transportSurplusVolume: _volume, ...partial } = deal('B', 'ON');
+    const partial = flashSaleDeal('B', 'ON', { q5Price: undefined, transportSurplusWeight: 500 });
     jest.mocked(getFlashSaleList).mockImplementation(() => ok([partial]));
     openIndex();
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -44,7 +44,7 @@ export function IndexPage() {
         <More label="更多特价" onPress={() => dispatch(setActiveTab(homeTab.dailySpecials))} />
       </View>
       {deals.map((deal, index) => (
-        <DealCard key={`${deal.priceCode ?? ''}-${index}`} content={deal} />
+        <DealCard key={`${deal.priceCode}-${index}`} content={deal} />
       ))}
       <View style={styles.headingRow}>
         <Text style={styles.heading}>翎舸指数</Text>

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { FreightIndexEntry } from '../../api/prefetchedLists';
 import { shownText } from '../../utils/served';
 import { colors, fontSizes } from '../../theme';
 import priceDown from './assets/img/price-down.png';
 import priceUp from './assets/img/price-up.png';
 
 /** The latest rise (amber, up arrow) or fall (dark blue, down arrow; 0 included) of a freight index. */
-export function PriceChange({ showPrice }: { showPrice: number | string | undefined }) {
+export function PriceChange({ showPrice }: { showPrice: FreightIndexEntry['showPrice'] }) {
   const rising = Number(showPrice) > 0;
   return (
     <View style={[styles.box, rising ? styles.rising : styles.falling]}>

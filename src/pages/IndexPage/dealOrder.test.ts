@@ -1,7 +1,8 @@
+import { flashSaleDeal } from '../../api/testing/flashSales';
 import { dealsToShow } from './dealOrder';
 
 describe('dealsToShow', () => {
-  const deals = (statuses: string[]) => statuses.map((status, index) => ({ status, productCode: `P${index}` }));
+  const deals = (statuses: string[]) => statuses.map((status, index) => flashSaleDeal(`P${index}`, status));
 
   it('shows running deals in list order, then the first deal still to come', () => {
     const list = deals(['ON', 'OFF', 'WAIT', 'ON', 'OFF', 'WAIT', 'ON', 'ON']);

@@ -1,12 +1,16 @@
 import { useEffect, useState } from 'react';
-import { getFlashSaleList, type ClosedDealEntry, type FreightIndexEntry } from '../../api/linggeApi';
+import { getFlashSaleList } from '../../api/linggeApi';
+import {
+  getStoredClosedDeals,
+  getStoredFreightIndex,
+  type ClosedDeal,
+  type FreightIndexEntry,
+} from '../../api/prefetchedLists';
 import { bannerPosition } from '../../api/messageApi';
 import { useBanners } from '../../components/BannerCarousel';
-import { getData } from '../../storage';
 import { Toast } from '../../components/Toast';
-import { parseStoredList } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import type { DealRecord } from '../../domain/dealRecord';
+import type { Deal } from '../../domain/dealRecord';
 import { dealsToShow } from './dealOrder';
 
 /**
@@ -15,7 +19,7 @@ import { dealsToShow } from './dealOrder';
  * as it was and says so.
  */
 export function useIndexData() {
-  const [deals, setDeals] = useState<DealRecord[]>([]);
+  const [deals, setDeals] = useState<Deal[]>([]);
   const [indexEntries, setIndexEntries] = useState<FreightIndexEntry[]>([]);
   const latestDeals = useLatestAnswer();
   const latestIndex = useLatestAnswer();
@@ -23,7 +27,7 @@ export function useIndexData() {
 
   useEffect(() => {
     latestDeals(getFlashSaleList(), list => (list.ok ? setDeals(dealsToShow(list.data)) : Toast(list.message)));
-    latestIndex(getData('zrIndexList'), text => setIndexEntries(parseStoredList<FreightIndexEntry>(text)));
+    latestIndex(getStoredFreightIndex(), setIndexEntries);
   }, [latestDeals, latestIndex]);
 
   return { deals, indexEntries, banners };
@@ -31,10 +35,10 @@ export function useIndexData() {
 
 /** The closed deals prefetched for the ticker. */
 export function useClosedDeals() {
-  const [list, setList] = useState<ClosedDealEntry[]>([]);
+  const [list, setList] = useState<ClosedDeal[]>([]);
   const latest = useLatestAnswer();
   useEffect(() => {
-    latest(getData('scrollList'), text => setList(parseStoredList<ClosedDealEntry>(text)));
+    latest(getStoredClosedDeals(), setList);
   }, [latest]);
   return list;
 }

@@ -1,19 +1,14 @@
 import { useEffect, useState } from 'react';
-import { getHotLine } from '../../api/linggeApi';
+import { getHotLine, type HotLine } from '../../api/linggeApi';
 import { bannerPosition } from '../../api/messageApi';
 import { getPointBalance } from '../../api/points';
 import type { Result } from '../../api/result';
 import { useBanners } from '../../components/BannerCarousel';
 import { Toast } from '../../components/Toast';
 import { getLoginInfo, isLoggedIn, useSession } from '../../session';
-import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 
-/** A customer-service hot line: the name on its card and the number to dial. */
-export interface HotLine {
-  area: string;
-  tel: string;
-}
+export type { HotLine } from '../../api/linggeApi';
 
 async function withGuestFlag<Data>(answer: Promise<Result<Data>>) {
   const [result, user] = await Promise.all([answer, getLoginInfo()]);
@@ -43,17 +38,7 @@ export function usePersonTabData() {
         Toast(result.message);
       }
     });
-    latestHotLines(getHotLine(), list => {
-      if (!list.ok) {
-        Toast(list.message);
-        return;
-      }
-      setHotLines(
-        list.data
-          .map(entry => ({ area: servedText(entry.area), tel: servedText(entry.tel) }))
-          .filter(line => line.tel !== ''),
-      );
-    });
+    latestHotLines(getHotLine(), list => (list.ok ? setHotLines(list.data) : Toast(list.message)));
   }, [latestHotLines, latestPoints]);
 
   const balance = loggedIn ? (points ?? '-') : '0';
