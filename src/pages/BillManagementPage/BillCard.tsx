@@ -1,31 +1,33 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { BillRecord } from '../../api/billing';
 import { colors, hitSlopFor } from '../../theme';
 import { billingImages } from './assets/img';
-import { billCardFields, type TickedBill } from './billRules';
+import { billCardFields } from './billRules';
 import { RecordCard, recordCardHeight } from './RecordCard';
 
 /** Five field rows under the title row. */
 export const billCardHeight = recordCardHeight(5);
 
 interface BillCardProps {
-  bill: TickedBill;
+  bill: BillRecord;
+  ticked: boolean;
   index: number;
   onToggle: (index: number) => void;
 }
 
 /** One bill with its tick control. */
-export const BillCard = memo(function BillCard({ bill, index, onToggle }: BillCardProps) {
+export const BillCard = memo(function BillCard({ bill, ticked, index, onToggle }: BillCardProps) {
   const { left, right } = billCardFields(bill);
   const tick = (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`选中订单${bill.relatebillcode}`}
-      aria-checked={bill.check}
+      aria-checked={ticked}
       onPress={() => onToggle(index)}
       hitSlop={hitSlopFor(18)}
     >
-      {bill.check ? <Image source={billingImages.tick} style={styles.tick} /> : <View style={styles.circle} />}
+      {ticked ? <Image source={billingImages.tick} style={styles.tick} /> : <View style={styles.circle} />}
     </Pressable>
   );
   return (

@@ -1,14 +1,15 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BillFilter, BillTotals } from '../../api/billing';
+import type { BillFilter, BillRecord, BillTotals } from '../../api/billing';
 import { ActionButton } from '../../components/ActionButton';
 import { FilterOptions } from '../../components/FilterOptions';
 import { GoBack } from '../../components/GoBack';
 import { Screen } from '../../components/Screen';
 import { useRouteState, type RouteStates } from '../../router';
 import { colors } from '../../theme';
+import { shownOf } from '../../utils/useLoad';
 import { BillCard, billCardHeight } from './BillCard';
-import { tickedTotals, type TickedBill } from './billRules';
+import { tickedTotals } from './billRules';
 import { RecordList } from './RecordList';
 import { StatisticsSheet } from './StatisticsSheet';
 import { useBills } from './useBills';
@@ -27,7 +28,7 @@ function openingFilter(opened: RouteStates['BILL_MANAGEMENT_PAGE']): BillFilter 
 export function BillManagementPage() {
   const opened = useRouteState('BILL_MANAGEMENT_PAGE');
   const [initialFilter] = useState(() => openingFilter(opened));
-  const { bills, failure, answerNumber, totals, search, retry, toggle } = useBills(initialFilter);
+  const { bills, ticked, totals, search, retry, toggle } = useBills(initialFilter);
   // The order's own bills until the user searches with the filter bar, which does not show the order.
   const [forOrder, setForOrder] = useState(Boolean(initialFilter.order_code));
   const [shownFilter] = useState<BillFilter>(() =>
@@ -44,8 +45,10 @@ export function BillManagementPage() {
   const [checkMessage, setCheckMessage] = useState<BillTotals | null>(null);
 
   const renderBill = useCallback(
-    ({ item, index }: { item: TickedBill; index: number }) => <BillCard bill={item} index={index} onToggle={toggle} />,
-    [toggle],
+    ({ item, index }: { item: BillRecord; index: number }) => (
+      <BillCard bill={item} ticked={ticked.has(index)} index={index} onToggle={toggle} />
+    ),
+    [ticked, toggle],
   );
 
   return (
@@ -53,11 +56,10 @@ export function BillManagementPage() {
       <GoBack name="账单管理" />
       <FilterOptions changeMessage={searchAll} initialFilter={shownFilter} />
       <RecordList
-        items={bills}
+        loaded={bills}
         renderItem={renderBill}
-        answerNumber={answerNumber}
+        extraData={ticked}
         cardHeight={billCardHeight}
-        failure={failure}
         onRetry={retry}
         emptyText={forOrder ? noOrderBillText : undefined}
       />
@@ -65,14 +67,14 @@ export function BillManagementPage() {
         <ActionButton
           text="查看统计"
           canPress
-          onPress={() => setCheckMessage(tickedTotals(bills))}
+          onPress={() => setCheckMessage(tickedTotals(shownOf(bills)?.data ?? [], ticked))}
           style={styles.button}
         />
       </View>
       <StatisticsSheet
         visible={checkMessage !== null}
         total={totals}
-        checked={checkMessage ?? tickedTotals([])}
+        checked={checkMessage ?? tickedTotals([], new Set())}
         onClose={() => setCheckMessage(null)}
       />
     </Screen>

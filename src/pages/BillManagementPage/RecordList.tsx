@@ -1,49 +1,58 @@
 import React from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { ListNotice } from '../../components/ListNotice';
+import { shownOf, type Loaded } from '../../utils/useLoad';
 import { cardGap } from './RecordCard';
-import { recordsShownAtOnce } from './useQueryList';
+
+/** How many cards a billing list draws at first: about a screenful. */
+export const recordsShownAtOnce = 6;
 
 interface RecordListProps<Item> {
-  items: readonly Item[];
+  /** The query's list, loaded with `keepShown`: a failure stays above what is still listed. */
+  loaded: Loaded<readonly Item[]>;
   renderItem: ListRenderItem<Item>;
-  /** Rows of an answer are keyed by it, so a new answer gets new rows. */
-  answerNumber: number;
+  /** What else the rows draw from (the ticks). */
+  extraData?: unknown;
   /** The fixed height of a card. */
   cardHeight: number;
-  failure: string | null;
   onRetry: () => void;
   /** Shown when the answer holds no records; "暂无数据" unless told. */
   emptyText?: string;
 }
+
+const noItems: never[] = [];
 
 /**
  * The cards of a billing query, virtualised with fixed-height rows. A failed query shows
  * its message and a retry above whatever is listed; no records show "暂无数据".
  */
 export function RecordList<Item>({
-  items,
+  loaded,
   renderItem,
-  answerNumber,
+  extraData,
   cardHeight,
-  failure,
   onRetry,
   emptyText = '暂无数据',
 }: RecordListProps<Item>) {
   const rowLength = cardHeight + cardGap;
+  const shown = shownOf(loaded);
+  // Rows are keyed by the answer, so a new answer gets new rows.
+  const answer = shown?.answer ?? 0;
+  const failure = loaded.status === 'failed' ? loaded.message : null;
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={items}
+      data={shown?.data ?? noItems}
       renderItem={renderItem}
-      keyExtractor={(_item, index) => `${answerNumber}-${index}`}
+      extraData={extraData}
+      keyExtractor={(_item, index) => `${answer}-${index}`}
       getItemLayout={(_data, index) => ({ length: rowLength, offset: rowLength * index, index })}
       initialNumToRender={recordsShownAtOnce}
       maxToRenderPerBatch={8}
       windowSize={7}
-      ListHeaderComponent={failure === null ? null : <ListNotice text={failure} onRetry={onRetry} />}
-      ListEmptyComponent={failure === null ? <ListNotice text={emptyText} /> : null}
+      ListHeaderComponent={failure === null ? null : <ListNotice kind="failed" text={failure} onRetry={onRetry} />}
+      ListEmptyComponent={failure === null ? <ListNotice kind="empty" text={emptyText} /> : null}
     />
   );
 }

@@ -9,20 +9,13 @@ import { usePayments } from './usePayments';
 
 /** "付款记录": the buyer's payments against bills, by waybill number and flight dates. */
 export function RepaymentManagementPage() {
-  const { payments, failure, answerNumber, search, retry } = usePayments();
+  const { payments, search, retry } = usePayments();
   const renderPayment = useCallback(({ item }: { item: PaymentRecord }) => <PaymentCard payment={item} />, []);
   return (
     <Screen>
       <GoBack name="付款记录" />
       <FilterOptions changeMessage={search} />
-      <RecordList
-        items={payments}
-        renderItem={renderPayment}
-        answerNumber={answerNumber}
-        cardHeight={paymentCardHeight}
-        failure={failure}
-        onRetry={retry}
-      />
+      <RecordList loaded={payments} renderItem={renderPayment} cardHeight={paymentCardHeight} onRetry={retry} />
     </Screen>
   );
 }

@@ -1,5 +1,5 @@
 import type { BillRecord } from '../../api/billing';
-import { billCardFields, dashWhenBlank, paymentCardFields, tickedTotals, type TickedBill } from './billRules';
+import { billCardFields, dashWhenBlank, paymentCardFields, tickedTotals } from './billRules';
 
 const emptyBill: BillRecord = {
   relatebillcode: '',
@@ -16,31 +16,41 @@ const emptyBill: BillRecord = {
   Destination: '',
 };
 
-const bill = (fields: Partial<BillRecord>, check = true): TickedBill => ({ ...emptyBill, ...fields, check });
+const bill = (fields: Partial<BillRecord>): BillRecord => ({ ...emptyBill, ...fields });
+
+/** A bill as listed, and whether its row is ticked. */
+type Row = [BillRecord, boolean];
+const row = (fields: Partial<BillRecord>, check = true): Row => [bill(fields), check];
 
 describe('tickedTotals', () => {
-  it.each<[string, TickedBill[], Record<string, string>]>([
+  it.each<[string, Row[], Record<string, string>]>([
     [
       'no tick gives zeros',
-      [bill({ InboundPieces: '3', billamount: '100' }, false)],
+      [row({ InboundPieces: '3', billamount: '100' }, false)],
       { TPieces: '0', TWeight: '0', TVolume: '0', TCharge: '0' },
     ],
     [
       'two ticks of 3 and 4 pieces, 100.5 and 200 kg',
       [
-        bill({ InboundPieces: '3', InboundGrossWeight: '100.5', InboundVolumn: '0.1', billamount: '100.5' }),
-        bill({ InboundPieces: '4', InboundGrossWeight: '200', InboundVolumn: '0.2', billamount: '200' }),
-        bill({ InboundPieces: '9', InboundGrossWeight: '999' }, false),
+        row({ InboundPieces: '3', InboundGrossWeight: '100.5', InboundVolumn: '0.1', billamount: '100.5' }),
+        row({ InboundPieces: '4', InboundGrossWeight: '200', InboundVolumn: '0.2', billamount: '200' }),
+        row({ InboundPieces: '9', InboundGrossWeight: '999' }, false),
       ],
       { TPieces: '7', TWeight: '300.5', TVolume: '0.3', TCharge: '300.5' },
     ],
     [
       'a ticked bill with empty figures counts as 0',
-      [bill({}), bill({ InboundPieces: '2', InboundGrossWeight: '12.25', InboundVolumn: '0.05', billamount: '88.8' })],
+      [row({}), row({ InboundPieces: '2', InboundGrossWeight: '12.25', InboundVolumn: '0.05', billamount: '88.8' })],
       { TPieces: '2', TWeight: '12.25', TVolume: '0.05', TCharge: '88.8' },
     ],
-  ])('%s', (_case, bills, totals) => {
-    expect(tickedTotals(bills)).toEqual(totals);
+  ])('%s', (_case, rows, totals) => {
+    const ticked = new Set(rows.flatMap(([, check], index) => (check ? [index] : [])));
+    expect(
+      tickedTotals(
+        rows.map(([listed]) => listed),
+        ticked,
+      ),
+    ).toEqual(totals);
   });
 });
 

@@ -2,11 +2,6 @@ import type { BillRecord, BillTotals, PaymentRecord } from '../../api/billing';
 import { add, decimalText } from '../../utils/decimal';
 import { amountText } from '../../utils/served';
 
-/** A bill as the screen holds it: ticked or not. */
-export interface TickedBill extends BillRecord {
-  check: boolean;
-}
-
 /** One label and its value on a card; `accent` marks the settled amount. */
 export interface CardField {
   label: string;
@@ -58,12 +53,12 @@ export function paymentCardFields(payment: PaymentRecord): { left: CardField[]; 
 }
 
 /**
- * Pieces, weight, volume and amount summed over the ticked bills, exactly (0.1 + 0.2 is
+ * Pieces, weight, volume and amount summed over the bills at the `ticked` rows, exactly (0.1 + 0.2 is
  * 0.3) and unrounded; an empty or unreadable figure counts as 0.
  */
-export function tickedTotals(bills: readonly TickedBill[]): BillTotals {
-  const ticked = bills.filter(bill => bill.check);
-  const sum = (field: keyof BillRecord) => decimalText(add(...ticked.map(bill => bill[field])));
+export function tickedTotals(bills: readonly BillRecord[], ticked: ReadonlySet<number>): BillTotals {
+  const tickedBills = bills.filter((_bill, index) => ticked.has(index));
+  const sum = (field: keyof BillRecord) => decimalText(add(...tickedBills.map(bill => bill[field])));
   return {
     TPieces: sum('InboundPieces'),
     TWeight: sum('InboundGrossWeight'),
