@@ -78,7 +78,7 @@ export function getQiniuToken(): Promise<Result<string>> {
 let lastKeyTime = 0;
 
 /** The object key of a licence picture; never the same twice, even within one millisecond. */
-export function licenceObjectKey(usrId: number | string | undefined, now: number = Date.now()): string {
+export function licenceObjectKey(usrId: number | string | null | undefined, now: number = Date.now()): string {
   lastKeyTime = now > lastKeyTime ? now : lastKeyTime + 1;
   return `zerava/app/org/${usrId ?? ''}/${lastKeyTime}`;
 }

@@ -27,11 +27,16 @@ describe('readUserRecord', () => {
     ],
     ['ids as texts', { usrId: 'U1', usrIdAtZerava: '0' }, { usrId: 'U1', usrIdAtZerava: '0' }],
     ['a phone as a number', { phone: 13800138000 }, { phone: '13800138000' }],
-    ['an e-mail of null, which still counts as bound', { email: null }, { email: '' }],
-    ['ids and flags of the wrong kind', { usrId: null, usrIdAtZerava: {}, emptyPw: 'true', joinedOrg: 1 }, {}],
+    [
+      'fields of null, kept as served',
+      { usrId: null, email: null, nickname: null, org: { id: null } },
+      { usrId: null, email: null, nickname: null, org: { id: null } },
+    ],
+    ['ids and flags of the wrong kind', { usrId: [7], usrIdAtZerava: {}, emptyPw: 'true', joinedOrg: 1 }, {}],
     ['an org that is no record', { org: 'T', joinedOrg: false }, { joinedOrg: false }],
     ['an org of null', { org: null }, { org: null }],
     ['an org id of the wrong kind', { org: { id: [3], title: 'T' } }, { org: { title: 'T' } }],
+    ['a nickname of the wrong kind', { nickname: { text: 'Li' } }, { nickname: '' }],
   ])('%s', (_case, stored, read) => {
     expect(readUserRecord(stored)).toEqual(read);
   });

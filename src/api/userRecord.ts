@@ -5,21 +5,21 @@ export type UserId = number | string;
 
 /** The enterprise the user belongs to, as the user record names it. */
 export interface UserOrg {
-  readonly id?: UserId;
+  readonly id?: UserId | null;
 }
 
 /**
  * The account server's user record as cached under `userInfo`. Only the fields the app
  * reads are typed; the record's other fields ride along untouched, because the cache
- * keeps the record whole.
+ * keeps the record whole. A field the server sends as null stays null, as it is cached.
  */
 export interface UserInfo {
-  readonly usrId?: UserId;
-  readonly usrIdAtZerava?: UserId;
-  readonly nickname?: string;
-  readonly phone?: string;
+  readonly usrId?: UserId | null;
+  readonly usrIdAtZerava?: UserId | null;
+  readonly nickname?: string | null;
+  readonly phone?: string | null;
   /** Present once an address is bound (even when the server keeps it empty). */
-  readonly email?: string;
+  readonly email?: string | null;
   /** True when the account has no password yet. */
   readonly emptyPw?: boolean;
   readonly avatar?: string;
@@ -37,8 +37,8 @@ const textFields = ['nickname', 'phone', 'email', 'avatar'] as const;
 const idFields = ['usrId', 'usrIdAtZerava'] as const;
 const flagFields = ['emptyPw', 'joinedOrg'] as const;
 
-const isId = (value: unknown): value is UserId =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+const isId = (value: unknown): value is UserId | null =>
+  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 function readOrg(value: unknown): UserOrg | null | undefined {
   if (value === null) {
@@ -57,7 +57,8 @@ function readOrg(value: unknown): UserOrg | null | undefined {
 /**
  * A served or cached user record as the app reads it; anything but a record is the empty
  * record (nobody logged in). The fields keep their places, so the record caches as served;
- * a text field served as a number reads as its text, and a field of the wrong kind is left out.
+ * a text field served as a number reads as its text (as anything else but null, ''), and an
+ * id or flag of the wrong kind is left out.
  */
 export function readUserRecord(value: unknown): UserInfo {
   if (!isRecord(value)) {
@@ -65,7 +66,7 @@ export function readUserRecord(value: unknown): UserInfo {
   }
   const user: Record<string, unknown> = { ...value };
   for (const field of textFields) {
-    if (field in user) {
+    if (field in user && user[field] !== null) {
       user[field] = servedText(user[field]);
     }
   }

@@ -7,7 +7,7 @@ import { storeTokens } from './tokens';
 /** A user without a platform identity yet (0, or none at all). */
 export function lacksPlatformId(user: UserInfo): boolean {
   const id = user.usrIdAtZerava;
-  return id === 0 || id === '0' || id === undefined;
+  return id === 0 || id === '0' || id === null || id === undefined;
 }
 
 export interface SignInOptions {

@@ -47,10 +47,10 @@ function tagTree(data: unknown): TagGroup[] | undefined {
 
 /** Registers a user with the message server. */
 export function addAdminUser(
-  name: string | undefined,
-  phone: string | undefined,
-  usrId: Id | undefined,
-  usrIdAtZerava: Id | undefined,
+  name: string | null | undefined,
+  phone: string | null | undefined,
+  usrId: Id | null | undefined,
+  usrIdAtZerava: Id | null | undefined,
 ): Promise<Result<null>> {
   return message(() => messageClient.post('/api/app/addAdminUser', { name, phone, usrId, usrIdAtZerava }), nothing);
 }
