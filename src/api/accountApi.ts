@@ -5,7 +5,7 @@ import { nothing, recordData, type PickData } from './answerReader';
 import { bearer, credentials } from './credentials';
 import { ask, createServiceClient, type HttpResponse } from './httpClient';
 import type { Result } from './result';
-import type { TokenRecord, UserInfo } from './userRecord';
+import { readUserRecord, type TokenRecord, type UserInfo } from './userRecord';
 
 export type { TokenRecord, UserInfo } from './userRecord';
 
@@ -41,7 +41,10 @@ const tokens: PickData<TokenRecord> = data => {
 };
 
 /** `data.usr`: the user record. */
-export const userRecord: PickData<UserInfo> = data => (isRecord(data) ? recordData<UserInfo>(data.usr) : undefined);
+export const userRecord: PickData<UserInfo> = data => {
+  const usr = isRecord(data) ? recordData(data.usr) : undefined;
+  return usr === undefined ? undefined : readUserRecord(usr);
+};
 
 function account<Data>(send: () => Promise<HttpResponse>, pick: PickData<Data>): Promise<Result<Data>> {
   return ask('textCode', send, pick);

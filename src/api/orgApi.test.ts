@@ -50,6 +50,31 @@ describe('enterprise requests', () => {
     expect(request.body).toBe('');
   });
 
+  it.each([
+    [
+      'a whole record',
+      { title: '翎舸', num: '91310000X', licenseUrl: 'https://x/l.png', state: 4, id: 3 },
+      { title: '翎舸', num: '91310000X', licenseUrl: 'https://x/l.png', state: 4 },
+    ],
+    [
+      'missing texts and a state as text',
+      { num: 913100, licenseUrl: null, state: '2' },
+      { title: '', num: '913100', licenseUrl: '', state: 2 },
+    ],
+    ['no state', { title: '翎舸', state: 'x' }, { title: '翎舸', num: '', licenseUrl: '', state: null }],
+  ])('reads the enterprise: %s', async (_case, org, read) => {
+    server.reply({ body: { code: '200', data: { org } } });
+    await expect(api.getOrgInfo(3)).resolves.toEqual({ ok: true, data: read });
+  });
+
+  it.each([
+    ['no org', {}],
+    ['a list of orgs', { org: [{ title: '翎舸' }] }],
+  ])('fails the enterprise on %s', async (_case, data) => {
+    server.reply({ body: { code: '200', data } });
+    await expect(api.getOrgInfo(3)).resolves.toMatchObject({ ok: false, reason: 'broken' });
+  });
+
   it('reads a refused creation by its message, falling back to msg', async () => {
     server.reply({ body: { code: '500', message: '名称重复', msg: 'x' } });
     await expect(api.createOrg()).resolves.toMatchObject({ ok: false, message: '名称重复' });

@@ -1,8 +1,8 @@
 import { Base64 } from 'js-base64';
 import { settings } from '../config/settings';
-import { isRecord } from '../utils/served';
+import { isRecord, servedCode, servedText } from '../utils/served';
 import { accountClient } from './accountApi';
-import { nothing, recordData } from './answerReader';
+import { nothing } from './answerReader';
 import { credentials } from './credentials';
 import { ask, createServiceClient } from './httpClient';
 import { refusal, success, type Result } from './result';
@@ -12,8 +12,22 @@ export interface OrgRecord {
   title: string;
   num: string;
   licenseUrl: string;
-  state: number;
-  [field: string]: unknown;
+  /** The review state; null when the server names none. */
+  state: number | null;
+}
+
+/** `data.org`; missing texts read as ''. */
+function orgRecord(data: unknown): OrgRecord | undefined {
+  const org = isRecord(data) ? data.org : undefined;
+  if (!isRecord(org)) {
+    return undefined;
+  }
+  return {
+    title: servedText(org.title),
+    num: servedText(org.num),
+    licenseUrl: servedText(org.licenseUrl),
+    state: servedCode(org.state),
+  };
 }
 
 /** A picture from the image picker, with its bytes as base64 text. */
@@ -36,7 +50,7 @@ export function getOrgInfo(id: number | string = 0): Promise<Result<OrgRecord>> 
     'textCode',
     async () =>
       accountClient.get('/org/we-app/find/info', { params: { accessToken: await credentials().accessToken(), id } }),
-    data => (isRecord(data) ? recordData<OrgRecord>(data.org) : undefined),
+    orgRecord,
   );
 }
 
@@ -64,7 +78,7 @@ export function getQiniuToken(): Promise<Result<string>> {
 let lastKeyTime = 0;
 
 /** The object key of a licence picture; never the same twice, even within one millisecond. */
-export function licenceObjectKey(usrId: number | string | undefined, now: number = Date.now()): string {
+export function licenceObjectKey(usrId: number | string | null | undefined, now: number = Date.now()): string {
   lastKeyTime = now > lastKeyTime ? now : lastKeyTime + 1;
   return `zerava/app/org/${usrId ?? ''}/${lastKeyTime}`;
 }

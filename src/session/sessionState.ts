@@ -1,4 +1,4 @@
-import type { UserInfo } from '../api/userRecord';
+import { readUserRecord, type UserInfo } from '../api/userRecord';
 import { getData, logout, storeData } from '../storage';
 import { parseStoredRecord } from '../utils/served';
 
@@ -42,7 +42,7 @@ function show(user: UserInfo): void {
 /** The cached user record; an empty record when nobody is logged in or the cache is unreadable. */
 export async function getLoginInfo(): Promise<UserInfo> {
   const changesBefore = changes;
-  const user = (parseStoredRecord(await getData('userInfo')) as UserInfo | null) ?? {};
+  const user = readUserRecord(parseStoredRecord(await getData('userInfo')));
   if (changes === changesBefore) {
     show(user);
   }

@@ -6,7 +6,7 @@ import { storeTokens } from './tokens';
 
 /** A user without a platform identity yet (0, or none at all). */
 export function lacksPlatformId(user: UserInfo): boolean {
-  const id: unknown = user.usrIdAtZerava;
+  const id = user.usrIdAtZerava;
   return id === 0 || id === '0' || id === null || id === undefined;
 }
 
@@ -31,13 +31,13 @@ export async function signIn(
   if (!received.ok) {
     return received;
   }
-  const user = { ...received.data };
+  let user = received.data;
   if (lacksPlatformId(user)) {
     const platformId = await getZrId(user.usrId ?? '');
     if (!platformId.ok) {
       return platformId;
     }
-    user.usrIdAtZerava = platformId.data;
+    user = { ...user, usrIdAtZerava: platformId.data };
   }
   if (registerWithMessages) {
     void checkAdmin(user);

@@ -4,7 +4,6 @@ import type { Result } from '../../api/result';
 import { Toast, toastSaveFailure } from '../../components/Toast';
 import { pickPhoto, type PickedImage } from '../../platform/imagePicker';
 import { getLoginInfo, refreshLoginInfo } from '../../session';
-import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useSingleFlight } from '../../utils/useSingleFlight';
 
@@ -55,10 +54,10 @@ export function useEnterpriseCertification() {
       }
       const org = answer.data;
       setSent({
-        name: servedText(org.title),
-        number: servedText(org.num),
-        licenceUri: servedText(org.licenseUrl),
-        certified: Number(org.state) === certifiedState,
+        name: org.title,
+        number: org.num,
+        licenceUri: org.licenseUrl,
+        certified: org.state === certifiedState,
       });
     });
   }, [latestEnterprise]);

@@ -1,6 +1,5 @@
 import { bindTag, getAdminInfo, getTagTree, setLocation, type TagGroup } from '../../api/messageApi';
 import { mapResult, type Result } from '../../api/result';
-import { servedText } from '../../utils/served';
 
 type TagId = number | string;
 
@@ -17,7 +16,7 @@ export async function loadRoutePreferences(): Promise<Result<RoutePreferences>> 
     return record;
   }
   const tree = await getTagTree(true);
-  return mapResult(tree, preference => ({ location: servedText(record.data?.address), preference }));
+  return mapResult(tree, preference => ({ location: record.data?.address ?? '', preference }));
 }
 
 /** The id of every tag of every group, in order. */

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { routePaths, useHistory } from '../../router';
 import { useSession } from '../../session';
 import { colors, fontSizes, sizes } from '../../theme';
-import { servedText } from '../../utils/served';
 import { personImages } from './assets/img';
 
 /**
@@ -12,12 +11,8 @@ import { personImages } from './assets/img';
  */
 export function LoginHeader() {
   const history = useHistory();
-  const { user: record, loggedIn } = useSession();
-  const user = {
-    avatar: servedText(record.avatar),
-    nickname: servedText(record.nickname),
-    verification: record.joinedOrg === true,
-  };
+  const { user, loggedIn } = useSession();
+  const verification = user.joinedOrg === true;
   const avatar = user.avatar ? { uri: user.avatar } : personImages.avatar;
 
   if (!loggedIn) {
@@ -50,12 +45,12 @@ export function LoginHeader() {
         <View style={styles.badges}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={user.verification ? '已认证' : '待认证'}
+            accessibilityLabel={verification ? '已认证' : '待认证'}
             onPress={() => history.push(routePaths.ENTERPRISE_AUTHENTICATION_PAGE)}
-            style={[styles.badge, user.verification ? styles.certified : styles.uncertified]}
+            style={[styles.badge, verification ? styles.certified : styles.uncertified]}
           >
             <Image source={personImages.certified} style={styles.badgeImage} />
-            <Text style={styles.badgeText}>{user.verification ? '已认证' : '待认证'}</Text>
+            <Text style={styles.badgeText}>{verification ? '已认证' : '待认证'}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
