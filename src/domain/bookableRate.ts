@@ -11,12 +11,10 @@ import {
   type PriceRow as RatePriceRow,
   type PublishedPrice as ServedPublishedPrice,
   type RateDetail as ShownRateDetail,
-  type ServedFigure,
 } from '../api/rateRecords';
 import { splitRatio } from './rateDetail';
 
 export { splitRatio };
-export type ServedNumber = ServedFigure;
 // The pricing rules take rows and fees with any of their fields left out.
 export type PriceRow = Partial<RatePriceRow>;
 export type ChargeItem = Partial<Charge>;
