@@ -6,6 +6,14 @@ import { ask, createServiceClient } from './httpClient';
 import { prefetch } from './prefetch';
 import { encodeQueryComponent, type QueryValue } from './queryEncoding';
 import type { Result } from './result';
+import {
+  publishedPriceOf,
+  rateDetailOf,
+  rateRowOf,
+  type PublishedPrice,
+  type RateDetail,
+  type RateRow,
+} from './rateRecords';
 
 // The platform server: products, rates and closed deals; the freight engine speaks through it.
 
@@ -37,28 +45,31 @@ export function getFlashSaleList(): Promise<Result<Deal[]>> {
 }
 
 /** Searches rates; the record becomes the query by `serialize`. */
-export function getProductList(record: Record<string, QueryValue>): Promise<Result<ServedRecord[]>> {
+export function getProductList(record: Record<string, QueryValue>): Promise<Result<RateRow[]>> {
   // The rate search path always carries the "?", even with an empty query (Node's fetch drops an
   // empty one on the wire; browsers and the phone send it).
   return ask(
     'looseCode',
     () => platformClient.post(`/api/product/query/list?${serialize(record)}`),
-    listField('productList'),
+    (data, body) => listField('productList')(data, body)?.map(rateRowOf),
   );
 }
 
-/** A rate's product detail record. */
+/** A rate's product detail. */
 export function getProductDetail({
   productCode,
   priceCode,
 }: {
   productCode: string;
   priceCode: string;
-}): Promise<Result<ServedRecord>> {
+}): Promise<Result<RateDetail>> {
   return ask(
     'looseCode',
     () => platformClient.post('/api/product/query/detail', undefined, { params: { productCode, priceCode } }),
-    recordData,
+    data => {
+      const fields = recordData(data);
+      return fields && rateDetailOf(fields);
+    },
   );
 }
 
@@ -76,11 +87,11 @@ export function getProductPhone(storeCode: string, engineToken: string): Promise
 }
 
 /** The published prices of a rate's price row. */
-export function getPublishedList(priceCode: string): Promise<Result<ServedRecord[]>> {
+export function getPublishedList(priceCode: string): Promise<Result<PublishedPrice[]>> {
   return ask(
     'looseCode',
     () => platformClient.post('/api/product/query/published/list', undefined, { params: { priceCode } }),
-    listField('publishedPriceList'),
+    (data, body) => listField('publishedPriceList')(data, body)?.map(publishedPriceOf),
   );
 }
 

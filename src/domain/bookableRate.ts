@@ -1,39 +1,31 @@
 /**
- * The parts of a rate's product detail that the quick order reads. The record travels
- * here as location state (it was read from the platform server by the rate detail
- * page), so it is checked once, here, before any screen or rule relies on its shape.
+ * The parts of a rate's product detail that the quick order reads. The detail travels
+ * here as location state, so it is read again, here, before any screen or rule relies
+ * on its shape.
  */
 
-import { isRecord, recordsOf } from '../utils/served';
+import { isRecord } from '../utils/served';
 import {
-  splitRatio,
+  rateDetailOf,
   type Charge,
-  type PriceRow,
-  type RateDetail as ServedRateDetail,
-  type ServedValue,
-} from './rateDetail';
+  type PriceRow as RatePriceRow,
+  type PublishedPrice as ServedPublishedPrice,
+  type RateDetail as ShownRateDetail,
+} from '../api/rateRecords';
+import { splitRatio } from './rateDetail';
 
-export type { PriceRow };
 export { splitRatio };
-export type ServedNumber = ServedValue;
-export type ChargeItem = Charge;
+// The pricing rules take rows and fees with any of their fields left out.
+export type PriceRow = Partial<RatePriceRow>;
+export type ChargeItem = Partial<Charge>;
+export type PublishedPrice = Partial<ServedPublishedPrice>;
 
-/** A rate as the quick order relies on it: price rows, product and fees always present. */
-export interface RateDetail extends ServedRateDetail {
-  product: NonNullable<ServedRateDetail['product']>;
+/** A rate as the quick order relies on it: price rows, product and fees. */
+export interface RateDetail {
+  priceList: PriceRow[];
+  product: Partial<ShownRateDetail['product']>;
   chargeList: ChargeItem[];
-  flashSale?: { flightDate?: string; [field: string]: unknown };
-}
-
-/** One published price of a price row: the air leg (type 0) or another leg (1, 2). */
-export interface PublishedPrice {
-  type?: ServedNumber;
-  q1Price?: ServedNumber;
-  q2Price?: ServedNumber;
-  q3Price?: ServedNumber;
-  q4Price?: ServedNumber;
-  q5Price?: ServedNumber;
-  [field: string]: unknown;
+  flashSale?: Partial<ShownRateDetail['flashSale']>;
 }
 
 /** The published prices of one price row of the rate. */
@@ -50,20 +42,6 @@ export function readRateDetail(message: unknown): RateDetail | null {
   if (!isRecord(message)) {
     return null;
   }
-  const priceList = recordsOf<PriceRow>(message.priceList);
-  if (priceList.length === 0) {
-    return null;
-  }
-  return {
-    ...message,
-    priceList,
-    product: isRecord(message.product) ? message.product : {},
-    chargeList: recordsOf<ChargeItem>(message.chargeList),
-    flashSale: isRecord(message.flashSale) ? message.flashSale : undefined,
-  };
-}
-
-/** The published prices of a published-list answer (the client hands over its `publishedPriceList`). */
-export function readPublishedPrices(list: unknown): PublishedPrice[] {
-  return recordsOf<PublishedPrice>(list);
+  const { priceList, product, chargeList, flashSale } = rateDetailOf(message);
+  return priceList.length === 0 ? null : { priceList, product, chargeList, flashSale };
 }

@@ -1,4 +1,5 @@
-import { chargeUnitText, readableRateDetail, splitText, validityText, type RateDetail } from './rateDetail';
+import { rateDetailOf } from '../api/rateRecords';
+import { airlineText, chargeUnitText, readableRateDetail, splitText, validityText } from './rateDetail';
 
 describe('rate detail readers', () => {
   it.each([
@@ -24,7 +25,7 @@ describe('rate detail readers', () => {
   });
 
   it('shows the validity the record carries, "-" when it carries none', () => {
-    const detail = (product: Record<string, unknown>): RateDetail => ({ priceList: [{}], product });
+    const detail = (product: Record<string, unknown>) => rateDetailOf({ priceList: [{}], product });
     expect(validityText(detail({ startDate: '2026-03-16 00:00:00', endDate: '2026-03-21 23:59:59' }))).toBe(
       '2026.03.16— 2026.03.21',
     );
@@ -32,10 +33,17 @@ describe('rate detail readers', () => {
   });
 
   it.each([
-    ['no record', null],
     ['no price rows', { priceList: [] }],
     ['a price list that is not a list', { priceList: 'x' }],
   ])('cannot show a detail with %s', (_case, data) => {
-    expect(readableRateDetail(data)).toBeNull();
+    expect(readableRateDetail(rateDetailOf(data))).toBeNull();
+  });
+
+  it.each([
+    [{ airline: 'CA', airlineCn: '中国国际航空' }, 'CA 中国国际航空'],
+    [{ airline: 'CA' }, 'CA'],
+    [{ airlineCn: '中国国际航空' }, '-'],
+  ])('shows the carrier of %p as %p', (product, text) => {
+    expect(airlineText(rateDetailOf({ priceList: [{}], product }))).toBe(text);
   });
 });

@@ -31,5 +31,4 @@ export function datePart(value: RateValue): string {
 
 /** The weight breaks of the price columns q1Price to q5Price. */
 export const weightBreaks = ['+45', '+100', '+300', '+500', '+1000'] as const;
-export const priceFields = ['q1Price', 'q2Price', 'q3Price', 'q4Price', 'q5Price'] as const;
-export type PriceField = (typeof priceFields)[number];
+export { priceFields, type PriceField } from '../api/rateRecords';

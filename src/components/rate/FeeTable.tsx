@@ -1,5 +1,4 @@
 import React, { useState } from 'react';
-import { recordsOf } from '../../utils/served';
 import { chargeUnitText, type Charge } from '../../domain/rateDetail';
 import { valueText } from '../../domain/rateText';
 import { StripedTable } from './StripedTable';
@@ -13,7 +12,7 @@ const feeCells = (fee: Charge) => [
 ];
 
 /** The service fees of a rate with their charging units. */
-export function FeeTable({ list }: { list: unknown }) {
-  const [fees] = useState(() => recordsOf<Charge>(list));
+export function FeeTable({ list }: { list: Charge[] }) {
+  const [fees] = useState(list);
   return <StripedTable headings={headings} rows={fees} cells={feeCells} />;
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { flightsOf, type Flight } from '../../domain/rateDetail';
+import type { Flight } from '../../domain/rateDetail';
 import { valueText } from '../../domain/rateText';
 import { StripedTable } from './StripedTable';
 
@@ -8,8 +8,8 @@ const headings = ['航班号', 'EDT', 'ETA', '航班计划', '机型'] as const;
 const flightCells = (flight: Flight) =>
   [flight.flightNo, flight.etd, flight.eta, flight.flightPlan, flight.flightModel].map(valueText);
 
-/** The flights of a rate (`flightInfo.first`), one row each. */
-export function FlightPlanTable({ list }: { list: unknown }) {
-  const [flights] = useState(() => flightsOf(list));
+/** The flights of a rate, one row each. */
+export function FlightPlanTable({ list }: { list: Flight[] }) {
+  const [flights] = useState(list);
   return <StripedTable headings={headings} rows={flights} cells={flightCells} />;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { recordRoute } from '../../domain/rateDetail';
+import { rateDetailOf } from '../../api/rateRecords';
+import { orderRoute, recordRoute } from '../../domain/rateDetail';
 import { FromTo } from './FromTo';
 
 describe('FromTo', () => {
@@ -15,7 +16,7 @@ describe('FromTo', () => {
         DesCityCN: '洛杉矶',
       },
     };
-    render(<FromTo route={recordRoute(order)} />);
+    render(<FromTo route={orderRoute(order)} />);
     for (const text of ['CAN', '广州', 'CZ', 'CZ345', 'LAX', '洛杉矶']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -26,7 +27,7 @@ describe('FromTo', () => {
       product: { airline: 'MU' },
       FreightInfo: { Departure: 'CAN', DepCityCN: '广州', AreaName: 'CZ', FlightNo: 'CZ345' },
     };
-    render(<FromTo route={recordRoute(mixed)} />);
+    render(<FromTo route={orderRoute(mixed)} />);
     for (const text of ['CAN', '广州', 'MU', 'CZ345']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -35,7 +36,9 @@ describe('FromTo', () => {
 
   it('shows "-" for what a record lacks', () => {
     render(
-      <FromTo route={recordRoute({ priceList: [{ departure: 'PVG' }], product: {}, flightInfo: { first: [] } })} />,
+      <FromTo
+        route={recordRoute(rateDetailOf({ priceList: [{ departure: 'PVG' }], product: {}, flightInfo: { first: [] } }))}
+      />,
     );
     expect(screen.getByText('PVG')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(5);

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getProductDetail } from '../../api/linggeApi';
 import type { Result } from '../../api/result';
+import { rateDetailOf } from '../../api/rateRecords';
 import { ok, refused } from '../../api/testing/results';
 import { storeData } from '../../storage';
 import { showToastOnce as Toast } from '../../components/toastOnce';
@@ -77,7 +78,7 @@ const countdownShown = () => screen.getByLabelText(/^倒计时/).props.accessibi
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now });
-  jest.mocked(getProductDetail).mockImplementation(() => ok(detail));
+  jest.mocked(getProductDetail).mockImplementation(() => ok(rateDetailOf(detail)));
   await storeData('userInfo', JSON.stringify({ usrId: 7, phone: '13800000000' }));
 });
 
@@ -119,7 +120,7 @@ describe('activity detail', () => {
     ['0 kg', { transportSurplusVolume: '4.8', transportSurplusWeight: '0' }],
     ['no figures', { transportSurplusVolume: undefined, transportSurplusWeight: undefined }],
   ])('shows "没位置了" and no order button with %s left, while the countdown runs', async (_case, space) => {
-    jest.mocked(getProductDetail).mockImplementation(() => ok(detailWith(space)));
+    jest.mocked(getProductDetail).mockImplementation(() => ok(rateDetailOf(detailWith(space))));
     openDetail();
     await settle();
     await tick(1000);
@@ -151,7 +152,7 @@ describe('activity detail', () => {
   });
 
   it('says the deal is gone when its record has no price row', async () => {
-    jest.mocked(getProductDetail).mockImplementation(() => ok({ ...detail, priceList: [] }));
+    jest.mocked(getProductDetail).mockImplementation(() => ok(rateDetailOf({ ...detail, priceList: [] })));
     openDetail();
     await settle();
     expect(Toast).toHaveBeenCalledWith('该航班已失效');
@@ -169,7 +170,7 @@ describe('activity detail sections', () => {
     fireEvent.press(screen.getByRole('tab', { name: '航班信息' }));
     expect(screen.queryByText('航班号')).toBeNull();
 
-    await act(async () => answer({ ok: true, data: detail }));
+    await act(async () => answer({ ok: true, data: rateDetailOf(detail) }));
     expect(screen.getByText('航班号')).toBeTruthy();
     expect(screen.getByText('B777F')).toBeTruthy();
 

@@ -7,12 +7,12 @@ import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { useRouteState } from '../../router';
 import { colors, fontSizes } from '../../theme';
 import { countdownNumberText, type ActivityCountdown } from '../../utils/dealCountdown';
-import { recordsOf, shownText } from '../../utils/served';
+import { shownText } from '../../utils/served';
 import { DensityPriceTable } from '../../components/rate/DensityPriceTable';
 import { FlightPlanTable } from '../../components/rate/FlightPlanTable';
 import { FromTo } from '../../components/rate/FromTo';
 import { OtherNotesSection } from '../../components/rate/OtherNotesSection';
-import { firstPriceRow, recordRoute, type PriceRow, type RateDetail } from '../../domain/rateDetail';
+import { firstPriceRow, recordRoute, type RateDetail } from '../../domain/rateDetail';
 import { priceText } from '../../domain/rateText';
 import activityTop from './assets/img/activity-top.png';
 import { hasSpace, spaceLeftOf, useActivityDetail } from './useActivityDetail';
@@ -119,9 +119,9 @@ function Figure({ text }: { text: string }) {
 function Section({ item, detail }: { item: SectionItem; detail: RateDetail }) {
   switch (item) {
     case 1:
-      return <DensityPriceTable list={recordsOf<PriceRow>(detail.priceList)} />;
+      return <DensityPriceTable list={detail.priceList} />;
     case 2:
-      return <FlightPlanTable list={detail.flightInfo} />;
+      return <FlightPlanTable list={detail.flights} />;
     default:
       return <OtherNotesSection rate={detail} />;
   }

@@ -11,22 +11,20 @@ import {
   type ActivityCountdown,
 } from '../../utils/dealCountdown';
 import { parseDecimal } from '../../utils/decimal';
-import { isRecord, servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-import { ratePorts, readableRateDetail, type RateDetail } from '../../domain/rateDetail';
+import { ratePorts, readableRateDetail, type RateDetail, type ServedFigure } from '../../domain/rateDetail';
 import { startQuickOrder } from '../../domain/startQuickOrder';
 
 const expiredText = '该航班已失效';
 
 /** The space a flash sale has left, as served (kept as the server wrote it). */
 export interface SpaceLeft {
-  volume: unknown;
-  weight: unknown;
+  volume: ServedFigure | undefined;
+  weight: ServedFigure | undefined;
 }
 
 export function spaceLeftOf(detail: RateDetail | undefined): SpaceLeft {
-  const flashSale = detail && isRecord(detail.flashSale) ? detail.flashSale : {};
-  return { volume: flashSale.transportSurplusVolume, weight: flashSale.transportSurplusWeight };
+  return { volume: detail?.flashSale.transportSurplusVolume, weight: detail?.flashSale.transportSurplusWeight };
 }
 
 /** Space can be booked only while both the volume and the weight left are above 0. */
@@ -63,7 +61,7 @@ export function useActivityDetail(productCode: string, priceCode: string) {
     });
   }, [dispatch, latest, priceCode, productCode]);
 
-  const endDate = detail && isRecord(detail.product) ? servedText(detail.product.endDate) : undefined;
+  const endDate = detail?.product.endDate;
   const countdown: ActivityCountdown = useCountdown(endDate, activityCountdownUntil, zeroActivityCountdown);
 
   const inquire = useCallback(async () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getProductList, serialize, type ServedRecord } from '../../api/linggeApi';
+import { getProductList, serialize } from '../../api/linggeApi';
+import { rateRowOf, type RateRow } from '../../api/rateRecords';
 import type { Result } from '../../api/result';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { showToastOnce as Toast } from '../../components/toastOnce';
@@ -57,7 +58,7 @@ function sentQueries() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(getProductList).mockImplementation(() => ok([rate]));
+  jest.mocked(getProductList).mockImplementation(() => ok([rateRowOf(rate)]));
 });
 
 describe('rate search query', () => {
@@ -113,7 +114,7 @@ describe('rate list', () => {
     ['an empty band', '', '-'],
     ['no band', undefined, '-'],
   ])('shows %s as the density %p', async (_case, density, shown) => {
-    jest.mocked(getProductList).mockImplementation(() => ok([{ ...rate, density }]));
+    jest.mocked(getProductList).mockImplementation(() => ok([rateRowOf({ ...rate, density })]));
     openSearch('', '');
     await screen.findByText('PVG-FRA');
     expect(screen.getByText('密度：').parent?.parent).toHaveTextContent(`密度：${shown}`);
@@ -132,19 +133,19 @@ describe('rate list', () => {
   });
 
   it('shows the later search when two answers arrive in reverse order', async () => {
-    let answerFirst: (value: Result<ServedRecord[]>) => void = () => {};
+    let answerFirst: (value: Result<RateRow[]>) => void = () => {};
     jest
       .mocked(getProductList)
-      .mockImplementationOnce(() => ok([rate]))
+      .mockImplementationOnce(() => ok([rateRowOf(rate)]))
       .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)))
-      .mockImplementationOnce(() => ok([{ ...rate, departure: 'CAN' }]));
+      .mockImplementationOnce(() => ok([rateRowOf({ ...rate, departure: 'CAN' })]));
     openSearch('', '');
     await screen.findByText('PVG-FRA');
     fireEvent.press(screen.getByRole('button', { name: '查询' }));
     fireEvent.press(screen.getByRole('button', { name: '查询' }));
     await screen.findByText('CAN-FRA');
     expect(getProductList).toHaveBeenCalledTimes(3);
-    await act(async () => answerFirst({ ok: true, data: [{ ...rate, departure: 'SHA' }] }));
+    await act(async () => answerFirst({ ok: true, data: [rateRowOf({ ...rate, departure: 'SHA' })] }));
     expect(screen.queryByText('SHA-FRA')).toBeNull();
     expect(screen.getByText('CAN-FRA')).toBeTruthy();
   });

@@ -5,7 +5,8 @@ import { Screen } from '../../components/Screen';
 import { PortPairSelector } from '../../components/PortPairSelector';
 import { colors, fontSizes } from '../../theme';
 import { RateCard } from './RateCard';
-import { useRateSearch, type RateFilter, type RateRecord } from './useRateSearch';
+import type { RateRow } from '../../api/rateRecords';
+import { useRateSearch, type RateFilter } from './useRateSearch';
 
 /** The rate search: the ports of the current search, two optional filters and the rates found. */
 export function AirTransportPage() {
@@ -45,7 +46,7 @@ export function AirTransportPage() {
   );
 }
 
-const renderRate = ({ item }: ListRenderItemInfo<RateRecord>) => <RateCard rate={item} />;
+const renderRate = ({ item }: ListRenderItemInfo<RateRow>) => <RateCard rate={item} />;
 
 interface FilterInputProps {
   label: string;

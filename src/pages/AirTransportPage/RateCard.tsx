@@ -3,25 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { cardFrame, colors, fontSizes } from '../../theme';
 import { routePaths, useHistory } from '../../router';
-import { servedText } from '../../utils/served';
 import { datePart, priceFields, priceText, totalText, valueText, weightBreaks } from '../../domain/rateText';
-import type { RateRecord } from './useRateSearch';
+import type { RateRow } from '../../api/rateRecords';
 
 /**
  * One rate of the search: route, carrier, headline price, weight-break prices and facts.
  * Memoised: a list of hundreds of rates draws each card once.
  */
-export const RateCard = memo(function RateCard({ rate: given }: { rate: RateRecord }) {
+export const RateCard = memo(function RateCard({ rate: given }: { rate: RateRow }) {
   // The card shows the rate it was created with.
   const [rate] = useState(given);
   const history = useHistory();
   const route = `${valueText(rate.departure)}-${valueText(rate.destination)}`;
-  const carrier = [rate.airline, rate.airlineCn].filter(part => part !== undefined && part !== '').join(' ');
+  const carrier = [rate.airline, rate.airlineCn].filter(part => part !== '').join(' ');
 
   const book = () =>
     history.push(routePaths.AIR_TRANSPORT_DETAIL, {
-      productCode: servedText(rate.productCode),
-      priceCode: servedText(rate.priceSyscode),
+      productCode: rate.productCode,
+      priceCode: rate.priceSyscode,
     });
 
   return (

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getProductDetail, getProductPhone, withEngine, type EngineSeries } from '../../api/linggeApi';
+import { rateDetailOf } from '../../api/rateRecords';
 import { broken, ok, refused, unanswered } from '../../api/testing/results';
 import { storeData } from '../../storage';
 import { showToastOnce as Toast } from '../../components/toastOnce';
@@ -78,7 +79,7 @@ function openDetail(store = createAppStore()) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.mocked(getProductDetail).mockImplementation(() => ok(detail));
+  jest.mocked(getProductDetail).mockImplementation(() => ok(rateDetailOf(detail)));
   jest.mocked(withEngine).mockImplementation(work => work({ token: 'zr-7' } as EngineSeries));
   jest.mocked(getProductPhone).mockImplementation(() => ok('021-5555'));
   await storeData('userInfo', JSON.stringify({ usrId: 7, phone: '13800000000' }));
@@ -109,7 +110,7 @@ describe('rate detail', () => {
     ['the answer cannot be read', () => jest.mocked(getProductDetail).mockImplementation(broken)],
     [
       'the record has no price row',
-      () => jest.mocked(getProductDetail).mockImplementation(() => ok({ priceList: [] })),
+      () => jest.mocked(getProductDetail).mockImplementation(() => ok(rateDetailOf({ priceList: [] }))),
     ],
   ])('says "该航班已失效" and goes back when %s', async (_case, arrange) => {
     arrange();
@@ -188,7 +189,7 @@ describe('rate detail sections', () => {
   });
 
   it('shows only the headings for a rate without flights, and "-" as its flight number', async () => {
-    jest.mocked(getProductDetail).mockImplementation(() => ok({ ...detail, flightInfo: { first: [] } }));
+    jest.mocked(getProductDetail).mockImplementation(() => ok(rateDetailOf({ ...detail, flightInfo: { first: [] } })));
     openDetail();
     await screen.findByText('1-2天');
     fireEvent.press(screen.getByRole('tab', { name: '航班信息' }));

@@ -6,7 +6,6 @@ import { Screen } from '../../components/Screen';
 import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { cardFrame, colors, fontSizes, sizes } from '../../theme';
 import { useRouteState } from '../../router';
-import { recordsOf } from '../../utils/served';
 import phoneIcon from './assets/img/phone.png';
 import priceIcon from './assets/img/price.png';
 import { DensityPriceTable } from '../../components/rate/DensityPriceTable';
@@ -14,14 +13,7 @@ import { FeeTable } from '../../components/rate/FeeTable';
 import { FlightPlanTable } from '../../components/rate/FlightPlanTable';
 import { FromTo } from '../../components/rate/FromTo';
 import { OtherNotesSection } from '../../components/rate/OtherNotesSection';
-import {
-  airlineText,
-  firstPriceRow,
-  recordRoute,
-  validityText,
-  type PriceRow,
-  type RateDetail,
-} from '../../domain/rateDetail';
+import { airlineText, firstPriceRow, recordRoute, validityText, type RateDetail } from '../../domain/rateDetail';
 import { valueText } from '../../domain/rateText';
 import { useRateDetail } from './useRateDetail';
 
@@ -97,9 +89,9 @@ function Summary({ rate }: { rate: RateDetail | undefined }) {
 function Section({ item, rate }: { item: RateSection; rate: RateDetail }) {
   switch (item) {
     case rateSection.prices:
-      return <DensityPriceTable list={recordsOf<PriceRow>(rate.priceList)} />;
+      return <DensityPriceTable list={rate.priceList} />;
     case rateSection.flights:
-      return <FlightPlanTable list={rate.flightInfo} />;
+      return <FlightPlanTable list={rate.flights} />;
     case rateSection.fees:
       return <FeeTable list={rate.chargeList} />;
     default:

@@ -5,7 +5,6 @@ import { dial } from '../../platform/urlOpener';
 import { useHistory } from '../../router';
 import { requireLogin } from '../../components/Toast';
 import { setFromCity, setToCity, useAppDispatch } from '../../store';
-import { isRecord, servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { startQuickOrder } from '../../domain/startQuickOrder';
 import { ratePorts, readableRateDetail, type RateDetail } from '../../domain/rateDetail';
@@ -38,10 +37,9 @@ export function useRateDetail(productCode: string, priceCode: string) {
       dispatch(setFromCity(origin));
       dispatch(setToCity(destination));
       setRate(detail);
-      const storeCode = isRecord(detail.product) ? servedText(detail.product.storeCode) : '';
       // Without a number the dialer opens empty.
       latestPhone(
-        withEngine(series => getProductPhone(storeCode, series.token)),
+        withEngine(series => getProductPhone(detail.product.storeCode, series.token)),
         phone => phone.ok && setCallPhone(phone.data),
       );
     });

@@ -1,30 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { getProductList } from '../../api/linggeApi';
+import type { RateRow } from '../../api/rateRecords';
 import { Toast } from '../../components/Toast';
 import { portId, type AppState } from '../../store';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
-
-/** One rate of the search answer, as the platform server sends it. */
-export interface RateRecord {
-  departure?: string;
-  destination?: string;
-  airline?: string;
-  airlineCn?: string;
-  total?: number | string;
-  q1Price?: number | string;
-  q2Price?: number | string;
-  q3Price?: number | string;
-  q4Price?: number | string;
-  q5Price?: number | string;
-  density?: string;
-  startDate?: string;
-  cargoType?: string;
-  flightTime?: string;
-  productCode?: string;
-  priceSyscode?: string;
-  [field: string]: unknown;
-}
 
 /** The query: the two port codes, then the filters in the order the user first typed them. */
 export type RateQuery = {
@@ -43,7 +23,7 @@ export function useRateSearch() {
     const { fromCity, toCity } = store.getState();
     return { departure: portId(fromCity), destination: portId(toCity) };
   });
-  const [productList, setProductList] = useState<RateRecord[]>([]);
+  const [productList, setProductList] = useState<RateRow[]>([]);
   // Each answer gets its own number: a card keeps the rate it was created with, so the
   // cards of a later answer must be new cards even where the rates look alike.
   const [answerNumber, setAnswerNumber] = useState(0);
@@ -61,7 +41,7 @@ export function useRateSearch() {
           Toast(rates.message);
           return;
         }
-        setProductList(rates.data as RateRecord[]);
+        setProductList(rates.data);
         setAnswerNumber(current => current + 1);
       });
     },

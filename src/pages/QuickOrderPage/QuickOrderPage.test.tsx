@@ -2,7 +2,8 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { json2xml } from '../../api/engine/json2xml';
-import { createOrders, getContacts, getPublishedList, type EngineRecord, type ServedRecord } from '../../api/linggeApi';
+import { createOrders, getContacts, getPublishedList, type EngineRecord } from '../../api/linggeApi';
+import { publishedPriceOf, type PublishedPrice } from '../../api/rateRecords';
 import type { Result } from '../../api/result';
 
 import { ok, refused, unanswered } from '../../api/testing/results';
@@ -308,11 +309,13 @@ describe('an order on a rate', () => {
 describe('the charges of an order on a rate', () => {
   const splitRate = { ...rate, priceList: [{ ...rate.priceList[0], separationRatio: '50.0' }] };
   // The split row's published prices at +100 kg: air leg 8, the other legs 1.5 and 0.5.
-  const publishedPrices = ok([
-    { type: 0, q2Price: 8 },
-    { type: '1', q2Price: 1.5 },
-    { type: 2, q2Price: 0.5 },
-  ]);
+  const publishedPrices = ok(
+    [
+      { type: 0, q2Price: 8 },
+      { type: '1', q2Price: 1.5 },
+      { type: 2, q2Price: 0.5 },
+    ].map(publishedPriceOf),
+  );
 
   it('shows the total of a restored draft at once', async () => {
     const draft = createOrderInfo(chooseOrderOrigin('NOR', rate), '', '');
@@ -327,7 +330,7 @@ describe('the charges of an order on a rate', () => {
   });
 
   it('prices cargo typed before the published prices arrive again when they do', async () => {
-    let answer: (value: Result<ServedRecord[]>) => void = () => {};
+    let answer: (value: Result<PublishedPrice[]>) => void = () => {};
     jest.mocked(getPublishedList).mockImplementation(() => new Promise(resolve => (answer = resolve)));
     openQuickOrder({ type: 'NOR', message: splitRate });
     await screen.findByText('基本信息');

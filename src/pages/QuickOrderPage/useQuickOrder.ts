@@ -5,7 +5,6 @@ import { getData, storeData } from '../../storage';
 import { Toast, toastSaveFailure } from '../../components/Toast';
 import type { RouteStates } from '../../router';
 import { portId, useAppState, type PortField } from '../../store';
-import { servedText } from '../../utils/served';
 import { useLatestAnswer } from '../../utils/useLatestAnswer';
 import { useHeldFlight } from '../../utils/useSingleFlight';
 import { orderPricing, type ChargeBreakdown } from '../../domain/charges';
@@ -25,7 +24,7 @@ import { restoreOrder } from '../../domain/orderState';
 import { placeOrder } from '../../domain/placeOrder';
 import { useNewOrderStore, type OrderStore } from '../../orderForm/orderStore';
 import { orderFormTab, type OrderFormTab } from '../../orderForm/OrderFormTabs';
-import { readPublishedPrices, type PublishedPriceEntry, type RateDetail } from '../../domain/bookableRate';
+import type { PublishedPriceEntry, RateDetail } from '../../domain/bookableRate';
 import { useBackKeyCloses } from '../../orderForm/useBackKeyCloses';
 
 function writeDraft(order: OrderInfo): void {
@@ -102,10 +101,10 @@ function usePublishedPrices(rate: RateDetail | null): PublishedPriceEntry[] {
       (async () => {
         const found: PublishedPriceEntry[] = [];
         for (const row of rate.priceList) {
-          const priceCode = servedText(row.priceCode);
+          const priceCode = row.priceCode ?? '';
           const prices = await getPublishedList(priceCode);
           // A row whose prices cannot be had is priced without them.
-          found.push({ priceCode, list: prices.ok ? readPublishedPrices(prices.data) : [] });
+          found.push({ priceCode, list: prices.ok ? prices.data : [] });
         }
         return found;
       })(),
