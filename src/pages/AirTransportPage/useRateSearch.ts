@@ -4,7 +4,7 @@ import { getProductList } from '../../api/linggeApi';
 import type { RateRow } from '../../api/rateRecords';
 import { Toast } from '../../components/Toast';
 import { portId, type AppState } from '../../store';
-import { useLatestAnswer } from '../../utils/useLatestAnswer';
+import { useLoadOnDemand } from '../../utils/useLoad';
 
 /** The query: the two port codes, then the filters in the order the user first typed them. */
 export type RateQuery = {
@@ -16,6 +16,12 @@ export type RateQuery = {
 
 export type RateFilter = 'grossWeight' | 'volume';
 
+const noRates: RateRow[] = [];
+
+function searchRates(_progress: unknown, query: RateQuery) {
+  return getProductList({ ...query });
+}
+
 /** The rate search: the query made from the store's ports and the filters, and the answer's rates. */
 export function useRateSearch() {
   const store = useStore<AppState>();
@@ -23,30 +29,17 @@ export function useRateSearch() {
     const { fromCity, toCity } = store.getState();
     return { departure: portId(fromCity), destination: portId(toCity) };
   });
-  const [productList, setProductList] = useState<RateRow[]>([]);
-  // Each answer gets its own number: a card keeps the rate it was created with, so the
-  // cards of a later answer must be new cards even where the rates look alike.
-  const [answerNumber, setAnswerNumber] = useState(0);
   // The handlers read the query of the latest render, typed text included.
   const latestParam = useRef(param);
   latestParam.current = param;
 
-  // A slower answer to an earlier search never replaces the list of a later one.
-  const latestSearch = useLatestAnswer();
-  const load = useCallback(
-    (query: RateQuery) => {
-      setProductList([]);
-      latestSearch(getProductList({ ...query }), rates => {
-        if (!rates.ok) {
-          Toast(rates.message);
-          return;
-        }
-        setProductList(rates.data);
-        setAnswerNumber(current => current + 1);
-      });
-    },
-    [latestSearch],
-  );
+  // A slower answer to an earlier search never replaces the list of a later one; a new
+  // search empties the list until its answer.
+  const [rates, load] = useLoadOnDemand(searchRates, { onFailure: Toast });
+  const productList = rates.status === 'ready' ? rates.data : noRates;
+  // A card keeps the rate it was created with, so the cards of a later answer must be new
+  // cards even where the rates look alike.
+  const answerNumber = rates.status === 'ready' ? rates.answer : 0;
 
   useEffect(() => {
     load(latestParam.current);
