@@ -4,7 +4,7 @@ import { images } from '../assets/img';
 import { TitledCard } from '../components/TitledCard';
 import { ChoiceDialog } from '../components/ChoiceDialog';
 import { colors, fontSizes } from '../theme';
-import { servedText, shownText } from '../utils/served';
+import { shownText } from '../utils/served';
 import { routePaths, useHistory } from '../router';
 import { quickOrderImages } from './assets/img';
 import { isEditable, type FormField, type OrderFormOptions } from '../domain/formOptions';
@@ -12,7 +12,7 @@ import { CardButton, ChoiceValue, RowText } from './FormParts';
 import { FormRow } from '../components/FormRow';
 import type { OrderInfo, PartyPrefix } from '../domain/orderInfo';
 import { OrderDateRow, OrderInputRow } from './OrderRows';
-import { choosePartyContact, patchField, type OrderAction } from '../domain/orderState';
+import { choosePartyContact, partyCompanyName, patchField, type OrderAction } from '../domain/orderState';
 import { useOrderDispatch, useOrderField, useOrderSelector } from './orderStore';
 import { useContacts } from './useContacts';
 
@@ -155,9 +155,7 @@ interface PartyRowProps {
 }
 
 const PartyRow = memo(function PartyRow({ label, prefix, editable, onChoose }: PartyRowProps) {
-  const companyName = useOrderSelector(state =>
-    servedText((state.order[`${prefix}Info`] as Record<string, unknown>)[`${prefix}CompanyName`]),
-  );
+  const companyName = useOrderSelector(state => partyCompanyName(state.order, prefix));
   return (
     <FormRow layout="valueAtEnd" label={label}>
       {editable ? (

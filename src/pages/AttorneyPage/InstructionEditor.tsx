@@ -6,7 +6,7 @@ import { Screen } from '../../components/Screen';
 import { Shadow } from '../../components/Shadow';
 import { useRouteState } from '../../router';
 import { RouteBand } from '../../components/rate/RouteBand';
-import { recordRoute } from '../../domain/rateDetail';
+import { orderRoute } from '../../domain/orderFacts';
 import { OrderFormTabs, orderFormTab } from '../../orderForm/OrderFormTabs';
 import { OrderStoreProvider } from '../../orderForm/orderStore';
 import { GoodsMessage } from './GoodsMessage';
@@ -24,7 +24,7 @@ export function AirTransportDetail() {
     <Screen>
       <OrderStoreProvider store={editor.store}>
         <GoBack name="编辑委托书" />
-        <RouteBand route={order ? recordRoute(order) : null} />
+        <RouteBand route={order ? orderRoute(order) : null} />
         <OrderFormTabs selected={switchItem} onSelect={editor.selectTab}>
           {order && switchItem === orderFormTab.cargo ? (
             <GoodsMessage key="cargo" options={editor.options} onEditDimension={editor.editDimension} />

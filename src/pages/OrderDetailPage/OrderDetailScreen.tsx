@@ -7,7 +7,7 @@ import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { useRouteState } from '../../router';
 import { AirMessage, EstimatedFreightBox, GoodsMessage, PeopleMessage } from './DetailBoxes';
 import { RouteBand } from '../../components/rate/RouteBand';
-import { recordRoute } from '../../domain/rateDetail';
+import { orderRoute } from '../../domain/orderFacts';
 import { useOrderLoad } from '../../orderForm/useOrderLoad';
 
 type DetailTab = 1 | 2 | 3;
@@ -31,7 +31,7 @@ export function OrderDetailDetail() {
   return (
     <Screen>
       <GoBack name="订单详情" />
-      <RouteBand route={order ? recordRoute(order) : null} />
+      <RouteBand route={order ? orderRoute(order) : null} />
       <TabStrip tabs={tabs} selected={switchItem} onSelect={setSwitchItem} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {order ? (
