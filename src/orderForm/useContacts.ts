@@ -14,9 +14,7 @@ export function useContacts(): PartyContact[] {
         Toast(contacts.message);
         return;
       }
-      setContactList(
-        contacts.data.map(({ CompanyName, Contact, Address }) => ({ CompanyName, Contact, Address })),
-      );
+      setContactList(contacts.data.map(({ CompanyName, Contact, Address }) => ({ CompanyName, Contact, Address })));
     });
   }, [latest]);
   return contactList;
