@@ -15,7 +15,7 @@ export const stageTabs: readonly { value: StageTab; title: string; stage: StageC
 ];
 
 /** The tab to open: the one asked for when it exists, else "全部". */
-export function firstTab(asked: unknown): StageTab {
+export function firstTab(asked: number | undefined): StageTab {
   return stageTabs.find(tab => tab.value === asked)?.value ?? 1;
 }
 
