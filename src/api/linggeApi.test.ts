@@ -325,9 +325,17 @@ describe('waybill traces', () => {
     },
   });
   const found = { HAVEDATA: 'true', PIECE: 12, DEPPORT: 'PVG', MIDPORT1: 'DXB', ARRPORT: 'AMS' };
+  const foundSummary = {
+    pieces: '12',
+    weight: '',
+    departure: 'PVG',
+    transitPorts: ['DXB', '', '', ''],
+    arrival: 'AMS',
+    flightNos: ['', '', '', '', ''],
+  };
 
   it.each<[string, TestReply, unknown]>([
-    ['the first record of a found waybill', trail({ RESULTDATA: [found, { HAVEDATA: 'true' }] }), found],
+    ['the first record of a found waybill', trail({ RESULTDATA: [found, { HAVEDATA: 'true' }] }), foundSummary],
     ['nothing for HAVEDATA "false"', trail({ RESULTDATA: [{ HAVEDATA: 'false', AWBNO: '999-1' }] }), null],
     ['nothing for HAVEDATA true as a flag', trail({ RESULTDATA: [{ ...found, HAVEDATA: true }] }), null],
     ['nothing for an empty or missing list', trail({ RESULTDATA: [] }), null],

@@ -60,38 +60,40 @@ describe('the order list query', () => {
     ['one stage', 60 as const, '60'],
   ])('asks for %s', async (_case, stage, sent) => {
     replyToEngine(engineAnswer('<OrderInfos></OrderInfos>'));
-    await expect(api.queryBuyerOrders(stage)).resolves.toEqual({ ok: true, data: [] });
+    await expect(api.queryOrderList(stage)).resolves.toEqual({ ok: true, data: [] });
     expect(server.requests[0].path).toBe(tokenPath);
     expect(sentEnvelope()).toBe(envelope('OrderInfo', 'UserWebQueryBuyer', listFields(sent)));
   });
 
-  it('reads a single order as a list of one, with its groups in the answer order', async () => {
+  it('reads a single order as a list of one item, its texts from the groups wherever they stand', async () => {
     replyToEngine(
       engineAnswer(
-        '<OrderInfos><OrderInfo><FreightInfo><Departure>PVG</Departure></FreightInfo>' +
-          '<BasicInfo><OrderCode>LG1</OrderCode><OrderStatus>20</OrderStatus></BasicInfo>' +
+        '<OrderInfos><OrderInfo><FreightInfo><Departure>PVG</Departure><FlightDate>2026-03-01</FlightDate></FreightInfo>' +
+          '<BasicInfo><OrderCode>LG1</OrderCode><OrderStatus>20</OrderStatus><ProductUnitPrice>12.5</ProductUnitPrice></BasicInfo>' +
           '<GoodsInfo><GoodsName><![CDATA[配件 & 线]]></GoodsName></GoodsInfo><InboundInfo></InboundInfo>' +
           '</OrderInfo></OrderInfos>',
       ),
     );
-    const answer = await api.queryBuyerOrders(null);
-    expect(answer).toEqual({
+    await expect(api.queryOrderList(null)).resolves.toEqual({
       ok: true,
       data: [
         {
-          FreightInfo: { Departure: 'PVG' },
-          BasicInfo: { OrderCode: 'LG1', OrderStatus: 20 },
-          GoodsInfo: { GoodsName: { __cdata: '配件 & 线' } },
-          InboundInfo: {},
+          orderCode: 'LG1',
+          status: 20,
+          unitPrice: '12.5',
+          flightDate: '2026-03-01',
+          mawbCode: '',
+          route: {
+            originCode: 'PVG',
+            originName: '-',
+            carrier: '-',
+            flightNo: '-',
+            destinationCode: '-',
+            destinationName: '-',
+          },
         },
       ],
     });
-    expect(Object.keys((answer as { data: object[] }).data[0])).toEqual([
-      'FreightInfo',
-      'BasicInfo',
-      'GoodsInfo',
-      'InboundInfo',
-    ]);
   });
 
   it.each<[string, TestReply, unknown]>([
@@ -103,7 +105,7 @@ describe('the order list query', () => {
     ],
   ])('reads %s as a failure', async (_case, reply, expected) => {
     replyToEngine(reply);
-    await expect(api.queryBuyerOrders(30)).resolves.toMatchObject(expected as object);
+    await expect(api.queryOrderList(30)).resolves.toMatchObject(expected as object);
   });
 });
 

@@ -3,7 +3,7 @@
  * the edge. Requests go through the platform client's engine operations.
  */
 
-import { isRecord, servedText, shownText } from '../utils/served';
+import { isRecord, servedCode, servedText, shownText } from '../utils/served';
 import type { EngineRecord } from './engine/engineAnswer';
 import type { FlightRouteTexts } from './flightRouteTexts';
 import type { XmlRecord } from './engine/json2xml';
@@ -104,8 +104,8 @@ export function readEngineOrder(value: unknown): EngineOrder | undefined {
 /** An order as the order list draws it, its texts read once from the served record. */
 export interface OrderListItem {
   orderCode: string;
-  /** The stage code as served. */
-  status: string;
+  /** The stage code; null when the engine sent none that reads as a number. */
+  status: number | null;
   /** The price per kilogram as served; empty before it is known. */
   unitPrice: string;
   flightDate: string;
@@ -115,8 +115,18 @@ export interface OrderListItem {
   route: FlightRouteTexts;
 }
 
+/** The fields of an order's `FreightInfo` that its route banner shows, as served or as held. */
+export interface FreightRouteFields {
+  Departure?: unknown;
+  DepCityCN?: unknown;
+  AreaName?: unknown;
+  FlightNo?: unknown;
+  Destination?: unknown;
+  DesCityCN?: unknown;
+}
+
 /** The route of an order's `FreightInfo` as the route banner shows it. */
-export function freightRoute(freight: Record<string, unknown>): FlightRouteTexts {
+export function freightRoute(freight: FreightRouteFields): FlightRouteTexts {
   return {
     originCode: shownText(freight.Departure),
     originName: shownText(freight.DepCityCN),
@@ -133,7 +143,7 @@ export function readOrderListItem(order: EngineOrder): OrderListItem {
   const freight = order.FreightInfo ?? {};
   return {
     orderCode: servedText(basic.OrderCode),
-    status: servedText(basic.OrderStatus),
+    status: servedCode(basic.OrderStatus),
     unitPrice: servedText(basic.ProductUnitPrice),
     flightDate: servedText(freight.FlightDate),
     mawbCode: servedText(freight.MawbCode),
@@ -149,11 +159,15 @@ const readOrderListEntry = (value: unknown) => {
 /** Stage codes as the order list asks for them; null lists every stage. */
 export type StageCode = 30 | 40 | 60 | 65 | 90 | null;
 
-function queryOrders<Item>(
+/**
+ * The buyer's orders of one stage (or all), the first 999 by placing time, newest first,
+ * each read into its list item as it is read. With `progress`, the first screenful is
+ * handed over before the rest is read.
+ */
+export function queryOrderList(
   stage: StageCode,
-  toItem: (record: EngineRecord) => Item | undefined,
-  progress?: ListProgress<Item>,
-): Promise<Result<Item[]>> {
+  progress?: ListProgress<OrderListItem>,
+): Promise<Result<OrderListItem[]>> {
   return engineListRequest(
     {
       ServiceURL: 'OrderInfo',
@@ -175,28 +189,9 @@ function queryOrders<Item>(
         PageSize: 999,
       },
     },
-    { list: 'OrderInfos', item: 'OrderInfo', toItem },
+    { list: 'OrderInfos', item: 'OrderInfo', toItem: readOrderListEntry },
     progress,
   );
-}
-
-/**
- * The buyer's orders of one stage (or all), the first 999 by placing time, newest first.
- * With `progress`, the first screenful is handed over before the rest is read.
- */
-export function queryBuyerOrders(
-  stage: StageCode,
-  progress?: ListProgress<EngineOrder>,
-): Promise<Result<EngineOrder[]>> {
-  return queryOrders(stage, readEngineOrder, progress);
-}
-
-/** The same orders as the order list draws them, each read into its item as it is read. */
-export function queryOrderList(
-  stage: StageCode,
-  progress?: ListProgress<OrderListItem>,
-): Promise<Result<OrderListItem[]>> {
-  return queryOrders(stage, readOrderListEntry, progress);
 }
 
 /** One order with its product, as the booking instruction shows it. */

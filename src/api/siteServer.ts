@@ -13,14 +13,16 @@ export const siteClient = createServiceClient({
   requestId: settings.platformRequestId,
 });
 
-/**
- * A waybill found by the simple trace: the first record of its `RESULTDATA`, as the site
- * server gives it (`PIECE`, `WEIGHT`, `DEPPORT`, `MIDPORT1`…`MIDPORT4`, `ARRPORT`,
- * `FLIGHTNO1`…`FLIGHTNO5`).
- */
+/** A waybill found by the simple trace, its fields as texts ('' where the site server sent none). */
 export interface WaybillSummary {
-  HAVEDATA: 'true';
-  [field: string]: unknown;
+  pieces: string;
+  weight: string;
+  departure: string;
+  /** `MIDPORT1`…`MIDPORT4` in order; a transit field that is no text is the empty text. */
+  transitPorts: string[];
+  arrival: string;
+  /** `FLIGHTNO1`…`FLIGHTNO5`: the first leg's flight, then the one after each transit port. */
+  flightNos: string[];
 }
 
 /** One event of the detail trace. */
@@ -30,11 +32,30 @@ export interface TrackingEvent {
   time: string;
 }
 
-/** The first `RESULTDATA` record when it says it holds data; null when the waybill is not found. */
+const transitFields = ['MIDPORT1', 'MIDPORT2', 'MIDPORT3', 'MIDPORT4'] as const;
+const flightFields = ['FLIGHTNO1', 'FLIGHTNO2', 'FLIGHTNO3', 'FLIGHTNO4', 'FLIGHTNO5'] as const;
+
+/** The summary of a `RESULTDATA` record (`PIECE`, `WEIGHT`, `DEPPORT`, the transit ports, `ARRPORT`, the flights). */
+export function readWaybillSummary(record: Record<string, unknown>): WaybillSummary {
+  return {
+    pieces: servedText(record.PIECE),
+    weight: servedText(record.WEIGHT),
+    departure: servedText(record.DEPPORT),
+    // A transit port only counts as a code the site server wrote as text.
+    transitPorts: transitFields.map(field => {
+      const port = record[field];
+      return typeof port === 'string' ? port : '';
+    }),
+    arrival: servedText(record.ARRPORT),
+    flightNos: flightFields.map(field => servedText(record[field])),
+  };
+}
+
+/** The summary of the first `RESULTDATA` record when it says it holds data; null when the waybill is not found. */
 function readSummary(resultData: unknown): WaybillSummary | null {
   const list = isRecord(resultData) ? resultData.RESULTDATA : undefined;
   const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  return isRecord(first) && first.HAVEDATA === 'true' ? (first as WaybillSummary) : null;
+  return isRecord(first) && first.HAVEDATA === 'true' ? readWaybillSummary(first) : null;
 }
 
 /** The events of `ResultData`, in the server's order; undefined (a broken answer) without that list. */
@@ -47,6 +68,37 @@ function readEvents(resultData: unknown): TrackingEvent[] | undefined {
     code: servedText(event.STATUSCODE),
     text: servedText(event.STATUSTEXT),
     time: servedText(event.TRACETIME),
+  }));
+}
+
+const textsOf = (value: unknown, length: number): string[] =>
+  Array.from({ length }, (_, index) => servedText(Array.isArray(value) ? value[index] : undefined));
+
+/**
+ * A summary handed on as it was read, in a navigation's state; the empty summary when
+ * there is none (a tracking page opened at its address).
+ */
+export function handedWaybillSummary(value: unknown): WaybillSummary {
+  const handed = isRecord(value) ? value : {};
+  return {
+    pieces: servedText(handed.pieces),
+    weight: servedText(handed.weight),
+    departure: servedText(handed.departure),
+    transitPorts: textsOf(handed.transitPorts, transitFields.length),
+    arrival: servedText(handed.arrival),
+    flightNos: textsOf(handed.flightNos, flightFields.length),
+  };
+}
+
+/** The events handed on as they were read, in a navigation's state; none when there are none. */
+export function handedTrackingEvents(value: unknown): TrackingEvent[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.filter(isRecord).map(event => ({
+    code: servedText(event.code),
+    text: servedText(event.text),
+    time: servedText(event.time),
   }));
 }
 

@@ -1,5 +1,5 @@
 import type { EngineOrder } from '../api/orderServices';
-import { estimatedTotal, shownFact } from './orderFacts';
+import { estimatedTotal, shownFact, type FactValue } from './orderFacts';
 import { normaliseOrder, readLoadedOrder } from './orderLoad';
 
 const withBasic = (basic: EngineOrder['BasicInfo'], goods?: EngineOrder['GoodsInfo']): EngineOrder =>
@@ -74,7 +74,7 @@ describe('readLoadedOrder', () => {
 });
 
 describe('the figures of the detail', () => {
-  it.each<[unknown, string]>([
+  it.each<[FactValue, string]>([
     ['LG1', 'LG1'],
     [12.5, '12.5'],
     ['0', '-'],
@@ -86,7 +86,7 @@ describe('the figures of the detail', () => {
     expect(shownFact(value)).toBe(shown);
   });
 
-  it.each<[unknown, unknown, string]>([
+  it.each<[FactValue, FactValue, string]>([
     ['12.5', 334, '4175'],
     [0.1, '0.2', '0.02'],
     ['24', '520.5', '12492'],

@@ -1,7 +1,8 @@
 import type { EngineRecord, EngineValue } from '../api/linggeApi';
 import type { EngineOrder, ViewedOrder } from '../api/orderServices';
 import { isRecord, servedCode, servedText } from '../utils/served';
-import { createOrderInfo, type DimensionLine, type OrderInfo } from './orderInfo';
+import type { XmlRecord } from '../api/engine/json2xml';
+import { createOrderInfo, engineOrderRecord, type DimensionLine, type OrderInfo } from './orderInfo';
 
 /**
  * The three steps every loaded order goes through: the product code without a leading
@@ -52,6 +53,9 @@ function parseLines(value: EngineValue): EngineRecord[] | null {
   return Array.isArray(parsed) ? (parsed.filter(isRecord) as EngineRecord[]) : null;
 }
 
+/** An order record as groups of fields, whatever their types. */
+type Groups = Record<string, Record<string, unknown>>;
+
 /** A loaded order in the form the order screens and the editor's forms work on. */
 export interface LoadedOrder {
   /** Groups and fields in the order the engine gave them, each typed as the forms expect it. */
@@ -96,11 +100,8 @@ export function readLoadedOrder({ order, product }: ViewedOrder): LoadedOrder | 
   if (!normalised) {
     return null;
   }
-  const blank = createOrderInfo({ type: 'DIR', rate: null }, '', '') as unknown as Record<
-    string,
-    Record<string, unknown>
-  >;
-  const record: Record<string, Record<string, unknown>> = {};
+  const blank = createOrderInfo({ type: 'DIR', rate: null }, '', '') as unknown as Groups;
+  const record: Groups = {};
   const given: Record<string, string[]> = {};
   for (const [groupName, group] of Object.entries(normalised)) {
     const blankGroup = blank[groupName];
@@ -127,4 +128,32 @@ export function readLoadedOrder({ order, product }: ViewedOrder): LoadedOrder | 
 
 function withoutKeys(source: Record<string, unknown>, present: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(source).filter(([key]) => !(key in present)));
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * What a save of the booking instruction sends: the groups and fields that the load gave,
+ * in its order, with their values as they now stand. A field that the load left out (and
+ * the forms show from a fresh order) goes only when the user has changed it, such as a
+ * first dimension line; nothing the user never saw is written over the engine's record.
+ */
+export function savedInstruction(loaded: LoadedOrder, current: OrderInfo): XmlRecord {
+  const written = engineOrderRecord(current) as unknown as Groups;
+  const now = current as unknown as Groups;
+  const shown = loaded.order as unknown as Groups;
+  const groups = [...Object.keys(loaded.given), ...Object.keys(now).filter(group => !(group in loaded.given))];
+  const sent: Groups = {};
+  for (const group of groups) {
+    const given = loaded.given[group] ?? [];
+    const changed = Object.keys(now[group] ?? {}).filter(
+      field => !given.includes(field) && !sameValue(now[group][field], shown[group]?.[field]),
+    );
+    if (group in loaded.given || changed.length > 0) {
+      sent[group] = Object.fromEntries([...given, ...changed].map(field => [field, written[group]?.[field]]));
+    }
+  }
+  return sent as unknown as XmlRecord;
 }

@@ -68,6 +68,9 @@ export interface FreightInfo {
   BookingNote: string;
   BookingAgent: string;
   BookingUnitPrice: string;
+  /** The port names a loaded order carries; a new order has none. */
+  DepCityCN?: string;
+  DesCityCN?: string;
 }
 
 export interface GoodsInfo {

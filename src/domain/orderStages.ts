@@ -1,5 +1,6 @@
 import { servedCode } from '../utils/served';
 import type { StageCode } from '../api/orderServices';
+import type { OrderInfo } from './orderRecord';
 
 export type StageTab = 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -14,7 +15,7 @@ export const stageTabs: readonly { value: StageTab; title: string; stage: StageC
 ];
 
 /** The tab to open: the one asked for when it exists, else "全部". */
-export function firstTab(asked: unknown): StageTab {
+export function firstTab(asked: number | undefined): StageTab {
   return stageTabs.find(tab => tab.value === asked)?.value ?? 1;
 }
 
@@ -33,7 +34,11 @@ const stageTexts: Record<number, string> = {
 };
 
 /** The stage an order card names; none for a cancelled order or an unknown code. */
-export function stageText(status: unknown): string {
-  const code = servedCode(status);
+export function stageText(code: number | null): string {
   return code === null ? '' : (stageTexts[code] ?? '');
+}
+
+/** The order's stage code; null when its status reads as no number. A loaded order may carry it as a text. */
+export function orderStageCode(order: OrderInfo): number | null {
+  return servedCode(order.BasicInfo.OrderStatus);
 }

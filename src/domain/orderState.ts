@@ -4,6 +4,7 @@
  * order in which the engine request writes them). The quick order and the booking
  * instruction editor both keep their record here.
  */
+import { servedText } from '../utils/served';
 import { densityOf } from './cargoRules';
 import { dimensionLinesOf, newDimensionLine, type DimensionLine, type OrderInfo, type PartyPrefix } from './orderInfo';
 
@@ -12,7 +13,7 @@ export type OrderGroup = keyof OrderInfo;
 /** One field of one group set to a value of its type. */
 export type FieldPatch = {
   [G in OrderGroup]: {
-    [F in keyof OrderInfo[G]]: { group: G; field: F; value: OrderInfo[G][F] };
+    [F in keyof OrderInfo[G]]-?: { group: G; field: F; value: OrderInfo[G][F] };
   }[keyof OrderInfo[G]];
 }[OrderGroup];
 
@@ -43,6 +44,17 @@ export function patchField<G extends OrderGroup, F extends keyof OrderInfo[G]>(
   value: OrderInfo[G][F],
 ): OrderAction {
   return { type: 'patch', patches: [{ group, field, value } as FieldPatch] };
+}
+
+/** One field of the record as text; a loaded order may carry a figure as a number. */
+export function orderFieldText<G extends OrderGroup>(order: OrderInfo, group: G, field: keyof OrderInfo[G]): string {
+  return servedText(order[group][field]);
+}
+
+/** The company a party of the order names; the empty text when none is chosen. */
+export function partyCompanyName(order: OrderInfo, prefix: PartyPrefix): string {
+  const party = order[`${prefix}Info`] as Record<string, unknown>;
+  return servedText(party[`${prefix}CompanyName`]);
 }
 
 /** The parts of an address-book entry that a party of the order takes. */

@@ -4,10 +4,8 @@
  */
 import type { PortRecord } from '../store';
 import type { FlightRouteTexts } from '../api/flightRouteTexts';
-import { freightRoute } from '../api/orderServices';
 import {
   priceRowOf,
-  rateDetailOf,
   type Charge,
   type Flight,
   type PriceRow,
@@ -15,7 +13,7 @@ import {
   type RateProduct,
   type ServedFigure,
 } from '../api/rateRecords';
-import { isRecord, shownText } from '../utils/served';
+import { shownText } from '../utils/served';
 import { parseDecimal, type Decimal } from '../utils/decimal';
 
 export type { Charge, Flight, PriceRow, RateDetail, RateProduct, ServedFigure };
@@ -89,25 +87,5 @@ export function recordRoute(detail: RateDetail): FlightRouteTexts {
     flightNo: shownText(detail.flights[0]?.flightNo),
     destinationCode: shownText(row.destination),
     destinationName: shownText(row.desCityCn),
-  };
-}
-
-/**
- * The route of an order record (`FreightInfo`), for the order screens. Where the record
- * also carries a rate's group (`priceList`, `product`, `flightInfo`), that group's values
- * come first.
- */
-export function orderRoute(record: unknown): FlightRouteTexts {
-  const fields = isRecord(record) ? record : {};
-  const ordered = freightRoute(isRecord(fields.FreightInfo) ? fields.FreightInfo : {});
-  const rated = recordRoute(rateDetailOf(fields));
-  const row = 'priceList' in fields;
-  return {
-    originCode: row ? rated.originCode : ordered.originCode,
-    originName: row ? rated.originName : ordered.originName,
-    carrier: 'product' in fields ? rated.carrier : ordered.carrier,
-    flightNo: 'flightInfo' in fields ? rated.flightNo : ordered.flightNo,
-    destinationCode: row ? rated.destinationCode : ordered.destinationCode,
-    destinationName: row ? rated.destinationName : ordered.destinationName,
   };
 }

@@ -7,12 +7,11 @@ import React, { memo, useCallback, useState } from 'react';
 import type { ImageSourcePropType, KeyboardTypeOptions } from 'react-native';
 import { DatePicker } from '../components/DatePicker';
 import { numberEditRefusal, type NumberKind } from '../utils/numberInput';
-import { servedText } from '../utils/served';
 import { ChoiceValue, FieldInput, FieldNotice, RowText } from './FormParts';
 import { FormRow } from '../components/FormRow';
 import type { OrderInfo } from '../domain/orderInfo';
-import { patchField, type OrderGroup } from '../domain/orderState';
-import { useOrderDispatch, useOrderField } from './orderStore';
+import { orderFieldText, patchField, type OrderGroup } from '../domain/orderState';
+import { useOrderDispatch, useOrderSelector } from './orderStore';
 
 /** The fields of a group that hold typed text. */
 export type TextFieldOf<G extends OrderGroup> = {
@@ -56,8 +55,7 @@ function OrderInputRowView<G extends OrderGroup>({
   emptyText = '',
 }: OrderInputRowProps<G>) {
   const dispatch = useOrderDispatch();
-  // A loaded order may carry a figure as a number.
-  const value = servedText(useOrderField(group, field));
+  const value = useOrderSelector(state => orderFieldText(state.order, group, field));
   const [refusal, setRefusal] = useState<string | null>(null);
   const onChangeText = useCallback(
     (text: string) => {
@@ -92,7 +90,7 @@ export const OrderInputRow = memo(OrderInputRowView) as typeof OrderInputRowView
 
 /** The density, computed by the state from the weight and the volume; never typed. */
 export const DensityRow = memo(function DensityRow({ emptyText }: { emptyText: string }) {
-  const density = servedText(useOrderField('GoodsInfo', 'Density'));
+  const density = useOrderSelector(state => orderFieldText(state.order, 'GoodsInfo', 'Density'));
   return (
     <FormRow layout="valueAtEnd" label="密度">
       <RowText alert text={density === '' ? emptyText : density} />
@@ -123,7 +121,7 @@ function OrderDateRowView<G extends OrderGroup>({
   emptyText = '请选择',
 }: OrderDateRowProps<G>) {
   const dispatch = useOrderDispatch();
-  const day = servedText(useOrderField(group, field));
+  const day = useOrderSelector(state => orderFieldText(state.order, group, field));
   const [picking, setPicking] = useState(false);
   return (
     <>

@@ -1,33 +1,20 @@
 import { useEffect, useState } from 'react';
-import { getContacts } from '../api/linggeApi';
+import { queryContacts } from '../api/orderServices';
 import { Toast } from '../components/Toast';
-import { servedText } from '../utils/served';
+import type { PartyContact } from '../domain/orderState';
 import { useLatestAnswer } from '../utils/useLatestAnswer';
 
-/** The parts of an address-book entry that a party of the order takes. */
-export interface ContactChoice {
-  CompanyName: string;
-  Contact: string;
-  Address: string;
-}
-
 /** The user's contacts from the freight engine; none, after a toast, when they cannot be had. */
-export function useContacts(): ContactChoice[] {
-  const [contactList, setContactList] = useState<ContactChoice[]>([]);
+export function useContacts(): PartyContact[] {
+  const [contactList, setContactList] = useState<PartyContact[]>([]);
   const latest = useLatestAnswer();
   useEffect(() => {
-    latest(getContacts(), contacts => {
+    latest(queryContacts(), contacts => {
       if (!contacts.ok) {
         Toast(contacts.message);
         return;
       }
-      setContactList(
-        contacts.data.map(item => ({
-          CompanyName: servedText(item.CompanyName),
-          Contact: servedText(item.Contact),
-          Address: servedText(item.Address),
-        })),
-      );
+      setContactList(contacts.data.map(({ CompanyName, Contact, Address }) => ({ CompanyName, Contact, Address })));
     });
   }, [latest]);
   return contactList;

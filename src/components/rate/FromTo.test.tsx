@@ -1,7 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { rateDetailOf } from '../../api/rateRecords';
-import { orderRoute, recordRoute } from '../../domain/rateDetail';
+import { orderRoute } from '../../domain/orderFacts';
+import { recordRoute } from '../../domain/rateDetail';
 import { FromTo } from './FromTo';
 
 describe('FromTo', () => {
@@ -20,18 +21,6 @@ describe('FromTo', () => {
     for (const text of ['CAN', '广州', 'CZ', 'CZ345', 'LAX', '洛杉矶']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-  });
-
-  it('takes each value from the rate group the record has and the rest from the order', () => {
-    const mixed = {
-      product: { airline: 'MU' },
-      FreightInfo: { Departure: 'CAN', DepCityCN: '广州', AreaName: 'CZ', FlightNo: 'CZ345' },
-    };
-    render(<FromTo route={orderRoute(mixed)} />);
-    for (const text of ['CAN', '广州', 'MU', 'CZ345']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(screen.queryByText('CZ')).toBeNull();
   });
 
   it('shows "-" for what a record lacks', () => {

@@ -6,7 +6,7 @@ import { Screen } from '../../components/Screen';
 import { Shadow } from '../../components/Shadow';
 import { useRouteState } from '../../router';
 import { RouteBand } from '../../components/rate/RouteBand';
-import { orderRoute } from '../../domain/rateDetail';
+import { orderRoute } from '../../domain/orderFacts';
 import { OrderFormTabs, orderFormTab } from '../../orderForm/OrderFormTabs';
 import { OrderStoreProvider } from '../../orderForm/orderStore';
 import { GoodsMessage } from './GoodsMessage';

@@ -30,15 +30,13 @@ describe('the stage rules of the booking instruction', () => {
     expect(Object.keys(editableFields(10)).sort()).toEqual(table.map(([field]) => field).sort());
   });
 
-  it.each<[unknown, boolean, boolean]>([
-    ['10', true, true],
-    ['64', false, true],
+  it.each<[number | null, boolean, boolean]>([
+    [10, true, true],
+    [64, false, true],
     [65, false, false],
     [40, false, true],
-    ['', false, false],
-    [undefined, false, false],
-    ['已暂存', false, false],
-  ])('reads the status %j as open %s, before the warehouse %s', (status, open, beforeWarehouse) => {
-    expect(stageRules(status)).toEqual({ open, beforeWarehouse });
+    [null, false, false],
+  ])('reads the stage %j as open %s, before the warehouse %s', (code, open, beforeWarehouse) => {
+    expect(stageRules(code)).toEqual({ open, beforeWarehouse });
   });
 });

@@ -1,4 +1,3 @@
-import { servedCode } from '../../utils/served';
 import type { EditableFields, FormField } from '../../domain/formOptions';
 
 /** What an order's stage still allows. */
@@ -9,9 +8,8 @@ export interface StageRules {
   beforeWarehouse: boolean;
 }
 
-/** The stage rules of an order status, read as a number; a status that is no number allows nothing. */
-export function stageRules(status: unknown): StageRules {
-  const code = servedCode(status);
+/** The stage rules of an order's stage code; no code allows nothing. */
+export function stageRules(code: number | null): StageRules {
   if (code === null) {
     return { open: false, beforeWarehouse: false };
   }
@@ -37,9 +35,9 @@ export const editableWhile: Record<FormField, keyof StageRules> = {
   Parties: 'beforeWarehouse',
 };
 
-/** The forms' editable fields for an order status. */
-export function editableFields(status: unknown): EditableFields {
-  const rules = stageRules(status);
+/** The forms' editable fields for an order's stage code. */
+export function editableFields(code: number | null): EditableFields {
+  const rules = stageRules(code);
   const fields: EditableFields = {};
   for (const field of Object.keys(editableWhile) as FormField[]) {
     fields[field] = rules[editableWhile[field]];

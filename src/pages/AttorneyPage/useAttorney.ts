@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { updateBuyerOrder } from '../../api/orderServices';
 import { Toast, toastSaveFailure } from '../../components/Toast';
-import type { LoadedOrder } from '../../domain/orderLoad';
+import { savedInstruction, type LoadedOrder } from '../../domain/orderLoad';
+import { orderStageCode } from '../../domain/orderStages';
 import { useOrderLoad } from '../../orderForm/useOrderLoad';
 import type { OrderFormOptions } from '../../domain/formOptions';
 import { orderFormTab, type OrderFormTab } from '../../orderForm/OrderFormTabs';
@@ -9,7 +10,6 @@ import { createOrderInfo, dimensionLinesOf, type DimensionLine } from '../../dom
 import { restoreOrder } from '../../domain/orderState';
 import { useNewOrderStore } from '../../orderForm/orderStore';
 import { useBackKeyCloses } from '../../orderForm/useBackKeyCloses';
-import { savedInstruction } from './savedInstruction';
 import { editableFields } from './stageRules';
 
 /** Shown when a save got no answer: it may or may not have reached the engine. */
@@ -36,10 +36,10 @@ export function useAttorney(orderCode: string) {
     }
   }, [loaded, store]);
 
-  const status = restored?.order.BasicInfo.OrderStatus;
+  const stage = restored ? orderStageCode(restored.order) : null;
   const options = useMemo<OrderFormOptions>(
-    () => ({ layout: 'instruction', editable: editableFields(status) }),
-    [status],
+    () => ({ layout: 'instruction', editable: editableFields(stage) }),
+    [stage],
   );
 
   const closeSheet = useCallback(() => setEditing(null), []);

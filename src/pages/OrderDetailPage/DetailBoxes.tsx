@@ -5,12 +5,11 @@ import { LabelValueRow } from '../../components/LabelValueRow';
 import { TitledCard } from '../../components/TitledCard';
 import { colors, fontSizes } from '../../theme';
 import type { OrderInfo } from '../../domain/orderInfo';
-import { amountText } from '../../utils/served';
-import { estimatedTotal, shownFact } from '../../domain/orderFacts';
+import { freightEstimate, shownFact, type FactValue } from '../../domain/orderFacts';
 
 interface FactBoxProps {
   title: string;
-  rows: [label: string, value: unknown][];
+  rows: [label: string, value: FactValue][];
   children?: React.ReactNode;
 }
 
@@ -79,21 +78,20 @@ export function PeopleMessage({ order }: BoxProps) {
 
 /** The freight to expect: the unit price times the chargeable weight. */
 export function EstimatedFreightBox({ order }: BoxProps) {
-  const unitPrice = order.BasicInfo.ProductUnitPrice;
-  const weight = order.GoodsInfo.ChargeableWeight;
+  const estimate = freightEstimate(order);
   return (
     <FactBox
       title="预估运费"
       rows={[
-        ['单价(元/KG)', amountText(unitPrice)],
-        ['数量(KG)', weight],
+        ['单价(元/KG)', estimate.unitPrice],
+        ['数量(KG)', estimate.weight],
       ]}
     >
       <View style={styles.hintRow}>
         <Image source={images.star} style={styles.star} />
         <Text style={styles.hint}>具体价格已实际订舱价格为准</Text>
       </View>
-      <LabelValueRow label="总费用(元)" value={estimatedTotal(unitPrice, weight)} valueStyle={styles.total} />
+      <LabelValueRow label="总费用(元)" value={estimate.total} valueStyle={styles.total} />
     </FactBox>
   );
 }

@@ -7,7 +7,7 @@ import { TabStrip, type TabOption } from '../../components/TabStrip';
 import { useRouteState } from '../../router';
 import { AirMessage, EstimatedFreightBox, GoodsMessage, PeopleMessage } from './DetailBoxes';
 import { RouteBand } from '../../components/rate/RouteBand';
-import { orderRoute } from '../../domain/rateDetail';
+import { orderRoute } from '../../domain/orderFacts';
 import { useOrderLoad } from '../../orderForm/useOrderLoad';
 
 type DetailTab = 1 | 2 | 3;

@@ -5,7 +5,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { FlightRoute, routeWords } from '../../components/FlightRoute';
 import { OutlineButton } from '../../components/OutlineButton';
 import { colors, fontSizes } from '../../theme';
-import { amountText, servedText } from '../../utils/served';
+import { amountText } from '../../utils/served';
 import { stageText } from '../../domain/orderStages';
 
 interface OrderListCardProps {
@@ -21,8 +21,8 @@ export const orderCardHeight = 236;
 export const orderCardGap = 12;
 
 /** The estimated freight of a card: per kilogram once the price is known. */
-export function estimatedFreightText(unitPrice: unknown): string {
-  if (servedText(unitPrice) === '') {
+export function estimatedFreightText(unitPrice: string): string {
+  if (unitPrice === '') {
     return '￥待确认';
   }
   const price = amountText(unitPrice);

@@ -14,7 +14,7 @@ const noOrders: readonly OrderListItem[] = [];
  * query that arrives after a later one was started is dropped, and so is the rest of a
  * long answer still being read. A long answer shows its first screenful at once.
  */
-export function useOrderList(askedTab: unknown) {
+export function useOrderList(askedTab: number | undefined) {
   const [switchItem, setSwitchItem] = useState(() => firstTab(askedTab));
   const load = useCallback(
     ({ wanted, onSlice }: LoadProgress<readonly OrderListItem[]>) =>

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets/img';
+import { handedTrackingEvents, handedWaybillSummary } from '../../api/siteServer';
 import { Screen } from '../../components/Screen';
 import { useHistory, useParams, useRouteState } from '../../router';
 import { colors, fontSizes, hitSlopFor, sizes } from '../../theme';
-import { eventsOf, summaryOf } from './tracking';
 import { TrackingTimeline } from './TrackingTimeline';
 import { WaybillCard } from './WaybillCard';
 
@@ -30,8 +30,8 @@ export function OrderSearchPage() {
       </View>
       {/* Focusable: the trace holds no control, so a keyboard scrolls it only this way. */}
       <ScrollView focusable style={styles.body}>
-        <WaybillCard info={summaryOf(state?.orderInfo)} />
-        <TrackingTimeline detail={eventsOf(state?.orderDetail)} />
+        <WaybillCard info={handedWaybillSummary(state?.orderInfo)} />
+        <TrackingTimeline detail={handedTrackingEvents(state?.orderDetail)} />
       </ScrollView>
     </Screen>
   );

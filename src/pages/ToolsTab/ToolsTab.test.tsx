@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { searchMAWB } from '../../api/linggeApi';
+import { searchMAWB, type WaybillSummary } from '../../api/linggeApi';
 import { getCarouselMap } from '../../api/messageApi';
 import { ok, refused, unanswered } from '../../api/testing/results';
 import { Root } from '../../app/Root';
@@ -27,17 +27,13 @@ const routes: RouteRecord[] = [
   { key: 'H5_PAGE', path: routePaths.H5_PAGE, screen: H5Page },
 ];
 
-const summary = {
-  HAVEDATA: 'true' as const,
-  PIECE: 80,
-  WEIGHT: 2300,
-  DEPPORT: 'PVG',
-  MIDPORT1: 'ANC',
-  MIDPORT2: 'ORD',
-  ARRPORT: 'MIA',
-  FLIGHTNO1: 'CK221',
-  FLIGHTNO2: 'CK222',
-  FLIGHTNO3: 'CK261',
+const summary: WaybillSummary = {
+  pieces: '80',
+  weight: '2300',
+  departure: 'PVG',
+  transitPorts: ['ANC', 'ORD', '', ''],
+  arrival: 'MIA',
+  flightNos: ['CK221', 'CK222', 'CK261', '', ''],
 };
 const events = [
   { code: 'RCF', text: '航班CK221已到达芝加哥', time: '2026-03-02 10:00' },

@@ -1,18 +1,19 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { cardFrame, colors, fontSizes } from '../../theme';
+import type { WaybillSummary } from '../../api/linggeApi';
 import { shownText } from '../../utils/served';
 import legLine from './assets/img/leg-line.png';
 import plane from './assets/img/plane.png';
 import { routeItems } from './tracking';
 
 /** The waybill's pieces and weight over its chain of ports and flights. */
-export function WaybillCard({ info = {} }: { info?: Record<string, unknown> }) {
+export function WaybillCard({ info }: { info: WaybillSummary }) {
   return (
     <View style={styles.card}>
       <View style={styles.figures}>
-        <Text style={styles.figure}>{`${shownText(info.PIECE)}件货物`}</Text>
-        <Text style={styles.figure}>{`${shownText(info.WEIGHT)}KG`}</Text>
+        <Text style={styles.figure}>{`${shownText(info.pieces)}件货物`}</Text>
+        <Text style={styles.figure}>{`${shownText(info.weight)}KG`}</Text>
       </View>
       <View style={styles.route}>
         {routeItems(info).map((item, index) =>

@@ -1,26 +1,22 @@
-import type { TrackingEvent } from '../../api/linggeApi';
-import { isRecord, servedText } from '../../utils/served';
+import type { WaybillSummary } from '../../api/linggeApi';
 
 /** One item of a waybill's route row: a port, or a leg flown with its flight number. */
 export type RouteItem = { kind: 'port'; code: string } | { kind: 'leg'; flightNo: string };
 
-const transitFields = ['MIDPORT1', 'MIDPORT2', 'MIDPORT3', 'MIDPORT4'] as const;
-
 /**
- * The route row of a waybill summary: the origin, a leg with `FLIGHTNO1`, then each transit
- * port that is there with the leg after it (`FLIGHTNO2` after `MIDPORT1`, … `FLIGHTNO5` after
- * `MIDPORT4`), and the destination. An empty transit field is no transit port.
+ * The route row of a waybill summary: the origin, the first leg, then each transit port
+ * that is there with the leg after it (the second flight after the first transit port, …
+ * the fifth after the fourth), and the destination. A blank transit port is no port.
  */
-export function routeItems(summary: Record<string, unknown>): RouteItem[] {
-  const leg = (index: number): RouteItem => ({ kind: 'leg', flightNo: servedText(summary[`FLIGHTNO${index}`]) });
-  const items: RouteItem[] = [{ kind: 'port', code: servedText(summary.DEPPORT) }, leg(1)];
-  transitFields.forEach((field, index) => {
-    const port = summary[field];
-    if (typeof port === 'string' && port.trim() !== '') {
-      items.push({ kind: 'port', code: port }, leg(index + 2));
+export function routeItems(summary: WaybillSummary): RouteItem[] {
+  const leg = (index: number): RouteItem => ({ kind: 'leg', flightNo: summary.flightNos[index] ?? '' });
+  const items: RouteItem[] = [{ kind: 'port', code: summary.departure }, leg(0)];
+  summary.transitPorts.forEach((port, index) => {
+    if (port.trim() !== '') {
+      items.push({ kind: 'port', code: port }, leg(index + 1));
     }
   });
-  items.push({ kind: 'port', code: servedText(summary.ARRPORT) });
+  items.push({ kind: 'port', code: summary.arrival });
   return items;
 }
 
@@ -35,20 +31,4 @@ const statusTags: Record<string, string> = {
 /** The tag of a tracking event's status code; an empty tag for a code not in the table. */
 export function statusTag(code: string): string {
   return Object.prototype.hasOwnProperty.call(statusTags, code) ? statusTags[code] : '';
-}
-
-/** The summary handed to the tracking page; an empty record when there is none. */
-export function summaryOf(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
-}
-
-/** The events handed to the tracking page; none when there are none. */
-export function eventsOf(value: unknown): TrackingEvent[] {
-  return Array.isArray(value)
-    ? value.filter(isRecord).map(event => ({
-        code: servedText(event.code),
-        text: servedText(event.text),
-        time: servedText(event.time),
-      }))
-    : [];
 }
