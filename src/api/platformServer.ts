@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { isRecord, servedText } from '../utils/served';
-import { listField, recordData, type ServedRecord } from './answerReader';
+import { listField, recordData } from './answerReader';
 import { readFlashSaleList, type Deal } from './flashSales';
 import { ask, createServiceClient } from './httpClient';
 import { prefetch } from './prefetch';
