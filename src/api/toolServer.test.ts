@@ -42,3 +42,20 @@ describe('hot lines', () => {
     await expect(api.getHotLine()).resolves.toMatchObject({ ok: false, reason: 'broken' });
   });
 });
+
+describe('contact cards', () => {
+  it('reads each titled card into texts and leaves out a card without a title', async () => {
+    server.reply({
+      body: [
+        { title: '华东', qrcode_url: 'https://x/q.png', linkman: '王', phone: 13800000000, email: null },
+        { title: 7, linkman: '李' },
+        { linkman: '赵' },
+        null,
+      ],
+    });
+    await expect(api.getContactCard()).resolves.toEqual({
+      ok: true,
+      data: [{ title: '华东', qrcode_url: 'https://x/q.png', linkman: '王', phone: '13800000000', email: '' }],
+    });
+  });
+});

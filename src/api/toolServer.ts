@@ -49,9 +49,21 @@ function toolList<Item>(path: string, params?: Record<string, string>): Promise<
   );
 }
 
-/** The service desks' contact cards. */
-export function getContactCard(): Promise<Result<ContactCard[]>> {
-  return toolList('/setting/kpmd/activity/contact/list');
+function readContactCard(card: ServedRecord): ContactCard {
+  return {
+    title: servedText(card.title),
+    qrcode_url: servedText(card.qrcode_url),
+    linkman: servedText(card.linkman),
+    phone: servedText(card.phone),
+    email: servedText(card.email),
+  };
+}
+
+/** The service desks' contact cards; a card without a title (its tab's name) is left out. */
+export async function getContactCard(): Promise<Result<ContactCard[]>> {
+  return mapResult(await toolList<ServedRecord>('/setting/kpmd/activity/contact/list'), cards =>
+    cards.filter(card => typeof card.title === 'string').map(readContactCard),
+  );
 }
 
 /** Popular origin ports. */

@@ -1,4 +1,4 @@
-import { isRecord, servedText } from '../utils/served';
+import { isRecord, parseStoredRecord, servedText } from '../utils/served';
 
 /** An id the servers hand out as a number or as its text. */
 export type UserId = number | string;
@@ -89,4 +89,9 @@ export function readUserRecord(value: unknown): UserInfo {
     }
   }
   return user;
+}
+
+/** The user record as the cache keeps it (a JSON text); an empty record when there is none or it does not parse. */
+export function readStoredUserRecord(text: string | null | undefined): UserInfo {
+  return readUserRecord(parseStoredRecord(text));
 }

@@ -1,6 +1,5 @@
-import { readUserRecord, type UserInfo } from '../api/userRecord';
+import { readStoredUserRecord, type UserInfo } from '../api/userRecord';
 import { getData, logout, storeData } from '../storage';
-import { parseStoredRecord } from '../utils/served';
 
 /** Who is logged in, as every screen that shows it watches it. */
 export interface SessionState {
@@ -42,7 +41,7 @@ function show(user: UserInfo): void {
 /** The cached user record; an empty record when nobody is logged in or the cache is unreadable. */
 export async function getLoginInfo(): Promise<UserInfo> {
   const changesBefore = changes;
-  const user = readUserRecord(parseStoredRecord(await getData('userInfo')));
+  const user = readStoredUserRecord(await getData('userInfo'));
   if (changes === changesBefore) {
     show(user);
   }

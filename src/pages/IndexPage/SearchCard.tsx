@@ -28,8 +28,7 @@ export function SearchCard() {
         Toast(cards.message);
         return;
       }
-      const titled = cards.data.filter(card => typeof card.title === 'string');
-      setTabs([searchTab, ...titled.map(card => ({ title: card.title, card }))]);
+      setTabs([searchTab, ...cards.data.map(card => ({ title: card.title, card }))]);
     });
   }, [latestCards]);
 
