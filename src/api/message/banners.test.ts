@@ -26,7 +26,35 @@ describe('answers', () => {
   });
 });
 
+describe('pop-ups', () => {
+  it('yields the picture and the codes of each pop-up with a picture', async () => {
+    server().reply({
+      body: { code: 200, data: [{ imgUrl: 'p.png', productCode: 5, priceCode: 'Q', extra: 1 }, { imgUrl: '' }] },
+    });
+    await expect(api().getIndexMsg()).resolves.toEqual({
+      ok: true,
+      data: [{ imgUrl: 'p.png', productCode: '5', priceCode: 'Q' }],
+    });
+  });
+});
+
 describe('toBannerItem', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'codes and a title served as numbers',
+      { title: 12, priceCode: 88, productCode: 'P1', contentType: '2' },
+      { title: '12', priceCode: '88', productCode: 'P1', contentType: '2' },
+    ],
+    [
+      'values of the wrong kind',
+      { title: null, content: { html: 'x' }, contentType: [1], priceCode: {}, productCode: null },
+      { title: '', content: null, contentType: undefined, priceCode: null, productCode: null },
+    ],
+    ['empty codes kept empty', { content: '', priceCode: '' }, { content: '', priceCode: '' }],
+  ])('reads %s', (_case, served, read) => {
+    expect(api().toBannerItem({ imgUrl: 'b.png', ...served })).toMatchObject(read);
+  });
+
   it('fills what a banner lacks', () => {
     expect(api().toBannerItem({ imgUrl: 'b.png', contentType: 1 })).toEqual({
       imgUrl: 'b.png',

@@ -1,16 +1,16 @@
-import { isRecord } from '../../utils/served';
+import { isRecord, servedText } from '../../utils/served';
 import { pathSegment } from '../httpClient';
 import type { Result } from '../result';
 import { cachedUserId, message, messageClient } from './messageClient';
 
-/** A banner as the message server sends it (items of `getCarouselMap`). */
+/** A banner as the message server sends it (items of `getCarouselMap`): a picture, the rest as served. */
 export interface BannerRecord {
   imgUrl: string;
-  title?: string;
-  content?: string;
-  contentType?: number | string;
-  priceCode?: string;
-  productCode?: string;
+  title?: unknown;
+  content?: unknown;
+  contentType?: unknown;
+  priceCode?: unknown;
+  productCode?: unknown;
 }
 
 /** The record every banner carousel shows, built from a `BannerRecord` by `toBannerItem`. */
@@ -23,15 +23,22 @@ export interface BannerItem {
   productCode: string | null;
 }
 
-/** Copies a banner record into a carousel item: missing title as "", missing content and codes as null. */
+/** A served product or price code as text; undefined when it is missing or no plain value. */
+function codeOf(value: unknown): string | undefined {
+  const code = servedText(value);
+  return code === '' && value !== '' ? undefined : code;
+}
+
+/** Reads a banner record into a carousel item: missing title as "", missing content and codes as null. */
 export function toBannerItem(banner: BannerRecord): BannerItem {
+  const { contentType } = banner;
   return {
     imgUrl: banner.imgUrl,
-    title: banner.title ?? '',
-    content: banner.content ?? null,
-    contentType: banner.contentType,
-    priceCode: banner.priceCode ?? null,
-    productCode: banner.productCode ?? null,
+    title: servedText(banner.title),
+    content: typeof banner.content === 'string' ? banner.content : null,
+    contentType: typeof contentType === 'number' || typeof contentType === 'string' ? contentType : undefined,
+    priceCode: codeOf(banner.priceCode) ?? null,
+    productCode: codeOf(banner.productCode) ?? null,
   };
 }
 
@@ -64,6 +71,11 @@ export function getCarouselMap(position: number): Promise<Result<BannerItem[]>> 
 export function getIndexMsg(): Promise<Result<PopUpRecord[]>> {
   return message(
     async () => messageClient.get(`/api/app/getIndexMsg/${pathSegment(await cachedUserId())}`),
-    data => pictureItems<PopUpRecord>(data),
+    data =>
+      pictureItems<BannerRecord>(data).map(item => ({
+        imgUrl: item.imgUrl,
+        productCode: codeOf(item.productCode),
+        priceCode: codeOf(item.priceCode),
+      })),
   );
 }
